@@ -1,0 +1,23 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+import type { Person, SavedList, Settings } from '../storage/records';
+
+export type AppStackParamList = {
+  Home: { savedPlayers?: string } | undefined;
+  Result: { players: Person[]; teamAmount: number; settings: Settings; balanceTeams: boolean };
+  Load: { settings: Settings };
+  Settings: undefined;
+  History: { settings: Settings };
+  Edit: { settings: Settings; players: SavedList };
+};
+
+export type AppRoute = keyof AppStackParamList;
+
+export type ScreenProps<R extends AppRoute> = NativeStackScreenProps<AppStackParamList, R>;
+
+export type HomeScreenProps = ScreenProps<'Home'>;
+export type ResultScreenProps = ScreenProps<'Result'>;
+export type LoadScreenProps = ScreenProps<'Load'>;
+export type SettingsScreenProps = ScreenProps<'Settings'>;
+export type HistoryScreenProps = ScreenProps<'History'>;
+export type EditScreenProps = ScreenProps<'Edit'>;

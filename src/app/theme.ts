@@ -1,0 +1,17 @@
+export const COLORS = {
+  Primary: '#7f2ac9',
+  Accent: '#7f2ac9',
+  PrimaryDark: '#6a24a8',
+  pickedItem: '#b681e4',
+  Light_Accent: '#607D8B',
+  Min_Accent: '#dac0f2',
+  black: '#000',
+  selectedList: '#e7d5f6',
+  red: '#ff0000',
+  PrimaryTextColor: '#000000',
+  SecondaryTextColor: '#666666',
+  listItemTextColor: '#000',
+  bottomSheetBackground: '#607D8B',
+  seperatorColor: '#ababab',
+  toastColor: '#000000',
+} as const;
