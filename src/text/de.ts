@@ -1,0 +1,133 @@
+import type { Catalogue } from './en';
+
+export const de: Catalogue = {
+  Settings: {
+    nameTitle: 'Team Namen',
+    nameSimple: 'einfache Namen',
+    nameRandom: 'zufällige Namen',
+    numerationTitle: 'Nummerierung der Teams anzeigen',
+    materialTitle: 'Material Design',
+    sizeTitle: 'Errechnete Teamgröße anzeigen',
+    colorTitle: 'Zufällige Team Farben',
+    deleteAllTitle: 'Daten löschen',
+    deleteAllDialogTitle: 'Alles löschen?',
+    deleteAllDialogText:
+      'ACHTUNG! Damit werden alle Daten (gespeicherte Listen, Einstellungen, Verlauf...) gelöscht. Bist du sicher dass du das möchtest ? Dies kann später nicht wiederhergestellt werden.',
+    deleted: ' Daten wurden gelöscht',
+    expertModeTitle: 'Experten Modus',
+    infoDialogOkBtn: 'OK',
+    infoDialogTitle: 'Experten Modus',
+    infoDialogDescription:
+      ' Wenn du den Experten Modus aktiviert hast, kannst du Personen ein Fähigkeitslevel zuweisen. Dadurch hast du die möglichkeit Teams ausgeglichen generieren zu lassen, um fairere Teams zu erzeugen',
+    showChangelog: 'Changelog anzeigen',
+    showDataPolicies: 'Datenschutzrichtlienien anzeigen',
+    credits: 'Referenzen',
+  },
+  Menu: {
+    title_home: 'Home',
+    title_settings: 'Einstellungen',
+    title_history: 'Verlauf',
+    title_result: 'Deine Teams!',
+    title_edit: 'Bearbeiten',
+  },
+  Home: {
+    bottomSheetTitle: 'Wie willst du speichern?',
+    bottomSheetAsList: 'Als Liste speichern',
+    bottomSheetNames: 'Namen speichern',
+    bottomSheetBoth: 'Beides',
+    helperText: 'Starte indem du der Liste Personen hinzufügst',
+    personAlreadyInList: 'Person ist bereits vorhanden',
+    textEmpty: 'Eingabefeld ist leer',
+    saved: 'gespeichert',
+    savedList: 'Liste gespeichert',
+    ListAlreadyExisting: 'Diese Liste existiert bereits',
+    addPlayerMissingPersonsWarning: 'Es müssen zuerst Personen hinzugefügt werden',
+    addPlayerTextHint: 'Name eingeben',
+    addPlayerGenerateTeams: 'Teams generieren',
+    itemAlreadyExisting: 'Wert existiert bereits',
+  },
+  Result: {
+    clipboardTitle: 'Schau dir meine Teams an:',
+    clipboardActionText: 'in Zwischenablage kopiert!',
+  },
+  Load: {
+    nothingToDelete: 'Hier ist nichts zu löschen',
+    titlePersons: 'Personen laden',
+    titleLists: 'Liste laden',
+    deleteAllDialogTitle: 'Alle Einträge löschen?',
+    deleteAllDialogText:
+      'Bist du sicher das du alle Einträge löschen willst ? Du kannst dies danach nicht mehr rückganging machen.',
+    personHelperText: 'Füge einige Personen auf der Home Seite hinzu',
+    listHelperText: 'Füge eine Liste auf der Home Seite hinzu',
+    listDeleted: 'Liste wurde gelöscht',
+    listSaved: 'Liste wurde gespeichert',
+    bottomSheetRename: 'Liste umbenennen',
+    bottomSheetEdit: 'Liste bearbeiten',
+    bottomSheetDelete: 'Liste löschen',
+    bottomSheetTitle: 'Was möchtest du tun?',
+    renameDialogTitle: 'Umbenennen',
+    renameDialogBtnCancel: 'Abbrechen',
+    renameDialogBtnSave: 'Speichern',
+    btnSelectAll: 'Alle Auswählen',
+    btnDeselectAll: 'Alle Entwählen',
+    bottomNavPersons: 'Personen',
+    bottomNavLists: 'Listen',
+  },
+  History: {
+    autoDelete: 'Auto Löschen',
+    shareBtnTitle: 'Team teilen',
+    deleteBtnTitle: 'Eintrag löschen',
+    deleteDialogTitle: 'Alle Einträge löschen?',
+    deleteDialogText:
+      'Bist du sicher das du alle Einträge löschen willst ? Du kannst dies danach nicht mehr rückganging machen.',
+    hintText: 'Einträge werden hinzugefügt wenn ein Team generiert wurde...',
+    bottomSheetTitle: 'Was möchtest du tun ?',
+    deleted: 'gelöscht',
+    deleteError: 'Items konnten nicht gelöscht werden :(',
+    autoDeleteTitle: 'Einträge automatisch löschen, die älter sind als',
+    oneDay: 'ein Tag',
+    oneWeek: 'eine Woche',
+    oneMonth: 'einen Monat',
+    oneYear: 'ein Jahr',
+    Never: 'Niemals',
+  },
+  EditList: {
+    emptyValue: 'Wert ist leer',
+    savedList: 'liste gespeichert',
+    itemAlreadyExisting: 'Wert existiert bereits',
+  },
+  Components: {
+    deleteAllDialogCancelBtn: 'Abbrechen',
+    deleteAllDialogSaveBtn: 'Speichern',
+    deleteAllDialogDeleteBtn: 'Löschen',
+    dialogRenameTitle: 'Umbenennen',
+    dialogRenameBtnCancel: 'Abbrechen',
+    dialogRenameBtnSave: 'Speichern',
+    teamSizeTitle: 'Wie viele Teams?',
+    teamSizeBtnCancel: 'Abbrechen',
+    teamSizeBtnConfirm: 'bestätigen',
+    teamSizeWarningSmaller: 'Anzahl Teams muss kleiner sein als ',
+    teamSizeTipSize: 'Teamgröße: ',
+    teamSizeTipError: 'nicht möglich',
+    dialogEdit: 'Bearbeiten',
+    balanceTeams: 'gleichstarke Teams',
+  },
+  Changelog: {
+    changelogDialogOkBtn: 'OK',
+    changelogDialogTitle: 'Änderungen',
+    changelogNewTitle: 'Neu',
+    changelogNew:
+      '- Wechsel zwischen dem Standard-Layout und dem Material Design Layout\n' +
+      '- Zufällige Team Namen\n' +
+      '- Gleichstarke Teams, ausgeglichen nach Fähigkeitslevel\n' +
+      '- Zufällige Team Farben\n' +
+      '- Ein Rechner, der die Teamgröße anzeigt',
+    changelogChangedTitle: 'Geändert',
+    changelogChanged: '- Das Standard-Layout ist jetzt freundlicher',
+    changelogFixedTitle: 'Repariert',
+    changelogFixed:
+      '- Bessere Stabilität\n' +
+      '- Ein Fehler, durch den die App einfror, wurde behoben\n' +
+      '- Sehr lange Texte können jetzt zu Personenlisten hinzugefügt werden',
+  },
+};

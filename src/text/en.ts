@@ -1,0 +1,139 @@
+// English is the default language and the fallback for every other one.
+export const en = {
+  Settings: {
+    nameTitle: 'Team Names',
+    nameSimple: 'simple names',
+    nameRandom: 'random names',
+    numerationTitle: 'Enable team numbering',
+    materialTitle: 'Material Design Mode',
+    sizeTitle: 'Show calculated Teamsize',
+    colorTitle: 'Enable random Team colors',
+    deleteAllTitle: 'Delete Data',
+    deleteAllDialogTitle: 'Delete Everything?',
+    deleteAllDialogText:
+      'WARNING! You will delete everything in this App ( Saved Lists, Saved People, settings...). Are you sure you want to do this ? You will not be able to restore these Items afterwards',
+    deleted: 'Data was deleted',
+    expertModeTitle: 'Expert Mode',
+    infoDialogOkBtn: 'OK',
+    infoDialogTitle: 'Expert Mode',
+    infoDialogDescription:
+      'If the expert mode is activated, you can set different skill level to each Person. Thereby you can generate Teams that are more fair, and evenly strong or weak.',
+    showChangelog: 'Show Changelog',
+    showDataPolicies: 'Show Datapolicies',
+    credits: 'Credits',
+  },
+  Menu: {
+    title_home: 'Home',
+    title_settings: 'Settings',
+    title_history: 'History',
+    title_result: 'Your Teams!',
+    title_edit: 'Edit',
+  },
+  Home: {
+    bottomSheetTitle: 'How do you want to save?',
+    bottomSheetAsList: 'Save as a list',
+    bottomSheetNames: 'Save names',
+    bottomSheetBoth: 'Both',
+    helperText: 'Start by adding some Names to the list',
+    personAlreadyInList: 'Person is already existing',
+    textEmpty: 'Inputfield is empty',
+    saved: 'saved',
+    savedList: 'saved List',
+    ListAlreadyExisting: 'This list is already existing',
+    addPlayerMissingPersonsWarning: 'You need to add some Persons first',
+    addPlayerTextHint: 'type a name',
+    addPlayerGenerateTeams: 'Generate Teams',
+    itemAlreadyExisting: 'Item already existing',
+  },
+  Result: {
+    clipboardTitle: 'See my Generated Teams:',
+    clipboardActionText: 'Copied to Clipboard!',
+  },
+  Load: {
+    nothingToDelete: 'Nothing to delete here',
+    titlePersons: 'Load Persons',
+    titleLists: 'Load lists',
+    deleteAllDialogTitle: 'Delete All Entries?',
+    deleteAllDialogText:
+      'Are you sure you want to delete All items ? You will not be able to restore these Items afterwards',
+    personHelperText: 'Add some People at the Home page first',
+    listHelperText: 'Add a list at the Home page first',
+    listDeleted: 'list was deleted',
+    listSaved: 'list was saved',
+    bottomSheetRename: 'rename list',
+    bottomSheetEdit: 'edit list',
+    bottomSheetDelete: 'delete list',
+    bottomSheetTitle: 'What do you want to do?',
+    renameDialogTitle: 'Rename',
+    renameDialogBtnCancel: 'cancel',
+    renameDialogBtnSave: 'save',
+    btnSelectAll: 'Select All',
+    btnDeselectAll: 'Deselect All',
+    bottomNavPersons: 'Persons',
+    bottomNavLists: 'Lists',
+  },
+  History: {
+    autoDelete: 'Auto Delete',
+    shareBtnTitle: 'Share Team',
+    deleteBtnTitle: 'delete Entry',
+    deleteDialogTitle: 'delete all enrties?',
+    deleteDialogText:
+      'Are you sure you want to delete All items ? You will not be able to restore these Items afterwards',
+    hintText: 'Items will be added when you generate a team...',
+    bottomSheetTitle: 'What do you want to do ?',
+    deleted: 'deleted',
+    deleteError: 'Items could not be deleted :(',
+    autoDeleteTitle: 'Delete entries automatically, which older than',
+    oneDay: 'one Day',
+    oneWeek: 'one Week',
+    oneMonth: 'one Month',
+    oneYear: 'one Year',
+    Never: 'Never',
+  },
+  EditList: {
+    emptyValue: 'value is empty',
+    savedList: 'list saved',
+    itemAlreadyExisting: 'Item already existing',
+  },
+  Components: {
+    deleteAllDialogCancelBtn: 'cancel',
+    deleteAllDialogSaveBtn: 'save',
+    deleteAllDialogDeleteBtn: 'delete',
+    dialogRenameTitle: 'Rename',
+    dialogRenameBtnCancel: 'cancel',
+    dialogRenameBtnSave: 'save',
+    teamSizeTitle: 'How many Teams?',
+    teamSizeBtnCancel: 'cancel',
+    teamSizeBtnConfirm: 'confirm',
+    teamSizeWarningSmaller: 'Amount of teams must be smaller than ',
+    teamSizeTipSize: 'Teamsize: ',
+    teamSizeTipError: 'not possible',
+    dialogEdit: 'Edit',
+    balanceTeams: 'balance Teams',
+  },
+  Changelog: {
+    changelogDialogOkBtn: 'OK',
+    changelogDialogTitle: 'Changelog',
+    changelogNewTitle: 'New',
+    changelogNew:
+      '- Switch between the default layout and the Material Design layout\n' +
+      '- Random team names\n' +
+      '- Evenly strong teams, balanced by skill level\n' +
+      '- Random team colors\n' +
+      '- A calculator that shows the team size',
+    changelogChangedTitle: 'Changed',
+    changelogChanged: '- The default layout is now friendlier',
+    changelogFixedTitle: 'Fixed',
+    changelogFixed:
+      '- Better stability\n' +
+      '- Fixed a bug that made the app freeze\n' +
+      '- Very long texts can now be added to person lists',
+  },
+} as const;
+
+type Sections = typeof en;
+
+// Every table has exactly the English sections and keys, each holding a plain text.
+export type Catalogue = {
+  readonly [S in keyof Sections]: { readonly [K in keyof Sections[S]]: string };
+};
