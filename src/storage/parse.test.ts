@@ -1,0 +1,230 @@
+import {
+  parseHistory,
+  parseHistoryOption,
+  parsePersons,
+  parseSavedLists,
+  parseSettings,
+} from './parse';
+import { DEFAULT_SETTINGS, HISTORY_OPTIONS } from './records';
+import {
+  serializeHistory,
+  serializePersons,
+  serializeSavedLists,
+  serializeSettings,
+} from './serialize';
+
+describe.each([
+  ['not JSON', '[{"text":"Anna"'],
+  ['a number', '42'],
+  ['null', 'null'],
+  ['a bare text', '"Anna"'],
+])('damaged value: %s', (_, text) => {
+  test.each([
+    ['persons', () => parsePersons(text)],
+    ['saved lists', () => parseSavedLists(text)],
+    ['saved lists, single accepted', () => parseSavedLists(text, { acceptSingle: true })],
+    ['settings', () => parseSettings(text)],
+    ['history', () => parseHistory(text)],
+  ])('%s fails to read', (__, read) => {
+    expect(read().ok).toBe(false);
+  });
+});
+
+describe('persons', () => {
+  test.each([
+    ['an object where the array belongs', '{"text":"Anna","level":0}'],
+    ['a person without text', '[{"text":"Anna","level":0},{"level":1}]'],
+    ['a text that is a number', '[{"text":7,"level":1}]'],
+    ['a bare name in the array', '["Anna"]'],
+  ])('%s fails the read', (_, text) => {
+    expect(parsePersons(text).ok).toBe(false);
+  });
+
+  test.each([
+    ['7', 3],
+    ['-9', -3],
+    ['1.6', 2],
+    ['-0.4', 0],
+    ['"x"', 0],
+    ['"2"', 0],
+    ['null', 0],
+    ['true', 0],
+  ])('level %s reads as %d', (level, expected) => {
+    expect(parsePersons(`[{"text":"Anna","level":${level}}]`)).toEqual({
+      ok: true,
+      value: [{ text: 'Anna', level: expected }],
+    });
+  });
+
+  test('a missing level reads as 0 and extra members are dropped', () => {
+    expect(parsePersons('[{"text":"Anna"},{"isSelected":false,"text":"Ben","level":-2}]')).toEqual({
+      ok: true,
+      value: [
+        { text: 'Anna', level: 0 },
+        { text: 'Ben', level: -2 },
+      ],
+    });
+  });
+
+  test('names are kept exactly as stored', () => {
+    const stored = '[{"text":" Zoë 🦊 ","level":1},{"text":"","level":0}]';
+    const read = parsePersons(stored);
+    expect(read.ok && serializePersons(read.value)).toBe(stored);
+  });
+
+  test('an empty array is a list, not absent', () => {
+    expect(parsePersons('[]')).toEqual({ ok: true, value: [] });
+  });
+});
+
+describe('saved lists', () => {
+  const single = '{"name":"Friday","list":[{"text":"Anna","level":1}]}';
+
+  test('a stored array reads back to the same text', () => {
+    const stored = `[${single},{"name":"Empty","list":[]}]`;
+    const read = parseSavedLists(stored);
+    expect(read.ok && serializeSavedLists(read.value)).toBe(stored);
+  });
+
+  test('a single list is taken as one list only when asked for', () => {
+    expect(parseSavedLists(single).ok).toBe(false);
+    expect(parseSavedLists(single, { acceptSingle: true })).toEqual({
+      ok: true,
+      value: [{ name: 'Friday', list: [{ text: 'Anna', level: 1 }] }],
+    });
+  });
+
+  test.each([
+    ['a list without name', '[{"list":[]}]'],
+    ['a list without members', '[{"name":"Friday"}]'],
+    ['a member without text', '[{"name":"Friday","list":[{"level":1}]}]'],
+    ['a non-object entry', '[null]'],
+  ])('%s fails the read', (_, text) => {
+    expect(parseSavedLists(text).ok).toBe(false);
+    expect(parseSavedLists(text, { acceptSingle: true }).ok).toBe(false);
+  });
+});
+
+describe('settings', () => {
+  test('the default record reads back unchanged', () => {
+    expect(parseSettings(serializeSettings(DEFAULT_SETTINGS))).toEqual({
+      ok: true,
+      value: DEFAULT_SETTINGS,
+    });
+  });
+
+  test('a record is taken whole: missing members are off and names are simple', () => {
+    const read = parseSettings('{"materialMode":true,"expertMode":true}');
+    expect(read).toEqual({
+      ok: true,
+      value: {
+        ...DEFAULT_SETTINGS,
+        teamNameOptions: '',
+        teamNumeration: false,
+        materialMode: true,
+        teamSize: false,
+        colorizeTeams: false,
+        expertMode: true,
+      },
+    });
+  });
+
+  test('only true counts as on, and only a text counts as a name choice', () => {
+    const read = parseSettings(
+      '{"teamNameOptions":1,"teamNumeration":"true","materialMode":1,"colorizeTeams":null,"teamSize":true}',
+    );
+    expect(read.ok && read.value).toMatchObject({
+      teamNameOptions: '',
+      teamNumeration: false,
+      materialMode: false,
+      colorizeTeams: false,
+      teamSize: true,
+    });
+  });
+
+  test('a stored name choice other than random is kept as stored', () => {
+    const read = parseSettings('{"teamNameOptions":"simple"}');
+    expect(read.ok && read.value.teamNameOptions).toBe('simple');
+  });
+
+  test.each([['[]'], ['[{"teamNameOptions":"random"}]']])('%s is no record', (text) => {
+    expect(parseSettings(text).ok).toBe(false);
+  });
+});
+
+describe('history', () => {
+  const stored =
+    '[{"date":1709456707000,"list":[{"list":[{"text":"Anna","level":2}],"level":"2 Ø","name":"Team 1"}]},' +
+    '{"date":1709456708000,"list":[{"name":"Brave Owls","list":[{"text":"Carl"}]}]}]';
+
+  test('random and balanced entries read back to the same text', () => {
+    const read = parseHistory(stored);
+    expect(read.ok && serializeHistory(read.value)).toBe(stored);
+  });
+
+  test('an entry with odd teams is shown as far as it can be', () => {
+    const read = parseHistory(
+      JSON.stringify([
+        {
+          date: 5,
+          list: [
+            { name: 'No members' },
+            { list: [{ text: 'Anna' }, { name: 'no text' }, 'Ben', null] },
+            { level: '1.5 Ø', list: [{ text: 'Dora', level: 9 }, { text: 'Eli' }] },
+            7,
+          ],
+        },
+      ]),
+    );
+    expect(read).toEqual({
+      ok: true,
+      value: [
+        {
+          date: 5,
+          list: [
+            { name: 'No members', list: [] },
+            { name: '', list: [{ text: 'Anna' }, { text: '' }] },
+            {
+              list: [
+                { text: 'Dora', level: 3 },
+                { text: 'Eli', level: 0 },
+              ],
+              level: '1.5 Ø',
+              name: '',
+            },
+          ],
+        },
+      ],
+    });
+  });
+
+  test('entries without a usable date are left out, the others stay', () => {
+    const read = parseHistory(
+      '[{"list":[]},{"date":"1709456707000","list":[]},null,[1],{"date":3,"list":"x"},{"date":4,"list":[]}]',
+    );
+    expect(read).toEqual({
+      ok: true,
+      value: [
+        { date: 3, list: [] },
+        { date: 4, list: [] },
+      ],
+    });
+  });
+
+  test.each([['{"date":1,"list":[]}'], ['{}']])('%s is no history', (text) => {
+    expect(parseHistory(text).ok).toBe(false);
+  });
+});
+
+describe('history option', () => {
+  test.each(HISTORY_OPTIONS.map((option) => [option]))('%s is a choice', (option) => {
+    expect(parseHistoryOption(option)).toBe(option);
+  });
+
+  test.each([['"One Week"'], ['one week'], ['One Week '], [''], ['Forever']])(
+    '%j prunes nothing',
+    (text) => {
+      expect(parseHistoryOption(text)).toBeNull();
+    },
+  );
+});

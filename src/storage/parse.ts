@@ -1,0 +1,168 @@
+// Readers for stored values: they take members by name, ignore the rest, and never throw.
+import {
+  HISTORY_OPTIONS,
+  type BalancedTeam,
+  type HistoryEntry,
+  type HistoryOption,
+  type Person,
+  type RandomTeam,
+  type SavedList,
+  type Settings,
+  type Team,
+} from './records';
+
+export type ParseResult<T> = { ok: true; value: T } | { ok: false; error: string };
+
+type Fields = Record<string, unknown>;
+
+const MIN_LEVEL = -3;
+const MAX_LEVEL = 3;
+
+function parseJson(text: string): ParseResult<unknown> {
+  try {
+    return { ok: true, value: JSON.parse(text) };
+  } catch (error) {
+    return { ok: false, error: error instanceof Error ? error.message : String(error) };
+  }
+}
+
+function isObject(value: unknown): value is Fields {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function failed(error: string): { ok: false; error: string } {
+  return { ok: false, error };
+}
+
+/** Levels come from older versions and hand edits too, so anything odd is brought into range. */
+export function readLevel(value: unknown): number {
+  if (typeof value !== 'number' || !Number.isFinite(value)) return 0;
+  const level = Math.min(MAX_LEVEL, Math.max(MIN_LEVEL, Math.round(value)));
+  // Math.round(-0.4) is -0; keep it a plain 0
+  return level === 0 ? 0 : level;
+}
+
+function readPerson(value: unknown): Person | null {
+  if (!isObject(value) || typeof value.text !== 'string') return null;
+  return { text: value.text, level: readLevel(value.level) };
+}
+
+function readPersonArray(value: unknown, where: string): ParseResult<Person[]> {
+  if (!Array.isArray(value)) return failed(`${where} is not an array`);
+  const persons: Person[] = [];
+  for (let i = 0; i < value.length; i++) {
+    const person = readPerson(value[i]);
+    if (person === null) return failed(`${where}[${i}] is not a person with a text`);
+    persons.push(person);
+  }
+  return { ok: true, value: persons };
+}
+
+export function parsePersons(text: string): ParseResult<Person[]> {
+  const json = parseJson(text);
+  if (!json.ok) return json;
+  return readPersonArray(json.value, 'persons');
+}
+
+function readSavedList(value: unknown, where: string): ParseResult<SavedList> {
+  if (!isObject(value) || typeof value.name !== 'string') {
+    return failed(`${where} is not a list with a name`);
+  }
+  const list = readPersonArray(value.list, `${where}.list`);
+  if (!list.ok) return list;
+  return { ok: true, value: { name: value.name, list: list.value } };
+}
+
+export function parseSavedLists(
+  text: string,
+  options: { acceptSingle?: boolean } = {},
+): ParseResult<SavedList[]> {
+  const json = parseJson(text);
+  if (!json.ok) return json;
+  if (options.acceptSingle && isObject(json.value)) {
+    const single = readSavedList(json.value, 'list');
+    return single.ok ? { ok: true, value: [single.value] } : single;
+  }
+  if (!Array.isArray(json.value)) return failed('lists is not an array');
+  const lists: SavedList[] = [];
+  for (let i = 0; i < json.value.length; i++) {
+    const list = readSavedList(json.value[i], `lists[${i}]`);
+    if (!list.ok) return list;
+    lists.push(list.value);
+  }
+  return { ok: true, value: lists };
+}
+
+/**
+ * The record is taken whole: a flag counts only when it is exactly true, and a missing or
+ * non-text team name choice becomes '' (which is not "random", so names are simple).
+ */
+export function parseSettings(text: string): ParseResult<Settings> {
+  const json = parseJson(text);
+  if (!json.ok) return json;
+  const stored = json.value;
+  if (!isObject(stored)) return failed('settings is not an object');
+  return {
+    ok: true,
+    value: {
+      teamNameOptions: typeof stored.teamNameOptions === 'string' ? stored.teamNameOptions : '',
+      teamNumeration: stored.teamNumeration === true,
+      materialMode: stored.materialMode === true,
+      teamSize: stored.teamSize === true,
+      colorizeTeams: stored.colorizeTeams === true,
+      isDialogVisible: stored.isDialogVisible === true,
+      expertMode: stored.expertMode === true,
+      languageLoaded: stored.languageLoaded === true,
+      isInfoDialogVisible: stored.isInfoDialogVisible === true,
+      isChangelogDialogVisible: stored.isChangelogDialogVisible === true,
+      isCreditsDialogVisible: stored.isCreditsDialogVisible === true,
+    },
+  };
+}
+
+function textOf(value: Fields): string {
+  return typeof value.text === 'string' ? value.text : '';
+}
+
+// Inside an entry we show what we can: values that are not objects carry nothing and are
+// skipped, objects with a missing member get an empty one.
+function readTeam(value: Fields): Team {
+  const members = Array.isArray(value.list) ? value.list.filter(isObject) : [];
+  const name = typeof value.name === 'string' ? value.name : '';
+  if (typeof value.level === 'string') {
+    const team: BalancedTeam = {
+      list: members.map((member) => ({ text: textOf(member), level: readLevel(member.level) })),
+      level: value.level,
+      name,
+    };
+    return team;
+  }
+  const team: RandomTeam = { name, list: members.map((member) => ({ text: textOf(member) })) };
+  return team;
+}
+
+function readHistoryEntry(value: unknown): HistoryEntry | null {
+  if (!isObject(value)) return null;
+  const { date } = value;
+  if (typeof date !== 'number' || !Number.isFinite(date)) return null;
+  const teams = Array.isArray(value.list) ? value.list.filter(isObject) : [];
+  return { date, list: teams.map(readTeam) };
+}
+
+/** Fails only on text that is not a JSON array; entries without a usable date are left out. */
+export function parseHistory(text: string): ParseResult<HistoryEntry[]> {
+  const json = parseJson(text);
+  if (!json.ok) return json;
+  if (!Array.isArray(json.value)) return failed('history is not an array');
+  const entries: HistoryEntry[] = [];
+  for (const item of json.value) {
+    const entry = readHistoryEntry(item);
+    if (entry !== null) entries.push(entry);
+  }
+  return { ok: true, value: entries };
+}
+
+/** The choice is stored as bare text; anything but the known values prunes nothing. */
+export function parseHistoryOption(text: string): HistoryOption | null {
+  return (HISTORY_OPTIONS as readonly string[]).includes(text) ? (text as HistoryOption) : null;
+}
