@@ -1,0 +1,17 @@
+export { getFormattedTeams } from './format';
+export { generateRandomTeam, NEUTRAL_TEAM_COLOR, type TeamDraw } from './generate';
+export { getLevelAverage, getLevelText, roundToTwo } from './level';
+export { getTeamName } from './names';
+export {
+  arrayContains,
+  getRandomColor,
+  getRandomNumber,
+  shuffleArray,
+  type RandomSource,
+} from './random';
+export {
+  getArrayWithoutThisItem,
+  getBalancedTeams,
+  MAX_SPARE_DRAWS,
+  splitIntoTeams,
+} from './split';
