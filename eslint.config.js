@@ -7,6 +7,16 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist*/**', 'node_modules/**', 'coverage/**', 'bench/bare/**', 'scripts/icons/node_modules/**'],
+    files: ['**/*.mjs', 'scripts/**', 'bench/**', 'e2e/**', '*.config.*'],
+    languageOptions: { globals: require('globals').node },
+  },
+  {
+    ignores: [
+      'dist*/**',
+      'node_modules/**',
+      'coverage/**',
+      'bench/bare/**',
+      'scripts/icons/node_modules/**',
+    ],
   },
 ]);

@@ -8,5 +8,12 @@ test('storage keys keep their exact names', () => {
     CONSTANTS.STORAGE_SETTINGS,
     CONSTANTS.STORAGE_HISTORY,
     CONSTANTS.STORAGE_HISTORY_OPTION,
-  ]).toEqual(['PLayerList', 'savedPersons', 'savedGroups', 'Settings', 'History', 'History_Option']);
+  ]).toEqual([
+    'PLayerList',
+    'savedPersons',
+    'savedGroups',
+    'Settings',
+    'History',
+    'History_Option',
+  ]);
 });

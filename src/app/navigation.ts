@@ -21,3 +21,20 @@ export type LoadScreenProps = ScreenProps<'Load'>;
 export type SettingsScreenProps = ScreenProps<'Settings'>;
 export type HistoryScreenProps = ScreenProps<'History'>;
 export type EditScreenProps = ScreenProps<'Edit'>;
+
+type Navigator = { navigate(...args: never[]): void };
+
+/**
+ * Go to a route; when it is already on the stack, return to it (closing the screens above)
+ * and merge the params into its own, so there is only ever one Home.
+ */
+export function initNavigator<R extends AppRoute>(
+  navigation: Navigator,
+  name: R,
+  params?: AppStackParamList[R],
+): void {
+  (navigation.navigate as (n: R, p: unknown, o: object) => void)(name, params, {
+    merge: true,
+    pop: true,
+  });
+}

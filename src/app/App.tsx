@@ -1,0 +1,59 @@
+import { NavigationContainer } from '@react-navigation/native';
+import * as Font from 'expo-font';
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect, useState } from 'react';
+import { StatusBar } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { applyDeviceLocale } from '../text/i18n';
+import { AppNavigator } from './AppNavigator';
+import { CONSTANTS } from './constants';
+import { log } from './log';
+import { COLORS } from './theme';
+
+// Keep the launch screen until the font is in; ignore the promise, it only fails where
+// there is no native splash screen (tests, some browsers).
+SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+export function loadAppFont(): Promise<void> {
+  return Font.loadAsync({ [CONSTANTS.FONT_NAME]: require('../../assets/fonts/Varela.ttf') }).catch(
+    (error: unknown) => log('error in font loading', error),
+  );
+}
+
+function loadTraslation(): boolean {
+  applyDeviceLocale();
+  return true;
+}
+
+export default function App() {
+  const [fontLoaded, setFontLoaded] = useState(false);
+  // loadTraslation: applied once, before the first draw, so every header title is in the
+  // device language from the first frame.
+  useState(loadTraslation);
+
+  useEffect(() => {
+    let alive = true;
+    loadAppFont().finally(() => {
+      if (alive) setFontLoaded(true);
+    });
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (fontLoaded) SplashScreen.hideAsync().catch(() => undefined);
+  }, [fontLoaded]);
+
+  if (!fontLoaded) return null;
+
+  return (
+    <SafeAreaProvider>
+      <StatusBar barStyle="light-content" backgroundColor={COLORS.PrimaryDark} />
+      <NavigationContainer>
+        <AppNavigator />
+      </NavigationContainer>
+    </SafeAreaProvider>
+  );
+}

@@ -1,0 +1,50 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { act, screen } from '@testing-library/react-native';
+
+import { renderWithProviders } from '../test/render';
+import { AppNavigator } from './AppNavigator';
+import { initNavigator, type AppStackParamList } from './navigation';
+
+function renderStack(routes: { name: keyof AppStackParamList; params?: object }[]) {
+  const ref = createNavigationContainerRef<AppStackParamList>();
+  renderWithProviders(
+    <NavigationContainer ref={ref} initialState={{ index: routes.length - 1, routes } as never}>
+      <AppNavigator />
+    </NavigationContainer>,
+  );
+  return ref;
+}
+
+const settings = { materialMode: true } as never;
+
+describe('navigation', () => {
+  it('returns to the one Home with merged params instead of stacking a second', async () => {
+    const ref = renderStack([
+      { name: 'Home', params: { savedPlayers: undefined } },
+      { name: 'Load', params: { settings } },
+    ]);
+    await act(async () => initNavigator(ref, 'Home', { savedPlayers: '[{"text":"a","level":0}]' }));
+    const state = ref.getRootState();
+    if (!state) throw new Error('no navigation state');
+    expect(state.routes.map((r) => r.name)).toEqual(['Home']);
+    expect(state?.routes[0].params).toEqual({ savedPlayers: '[{"text":"a","level":0}]' });
+  });
+
+  it('pushes a route that is not on the stack yet', async () => {
+    const ref = renderStack([{ name: 'Home' }]);
+    await act(async () => initNavigator(ref, 'Settings'));
+    expect(ref.getRootState()?.routes.map((r) => r.name)).toEqual(['Home', 'Settings']);
+  });
+
+  it.each([
+    ['Result', 'Your Teams!', { players: [], teamAmount: 1, settings, balanceTeams: false }],
+    ['Load', 'Load', { settings }],
+    ['Settings', 'Settings', undefined],
+    ['History', 'History', { settings }],
+    ['Edit', 'Edit', { settings, players: { name: 'x', list: [] } }],
+  ] as const)('%s shows the header title %s', async (name, title, params) => {
+    renderStack([{ name: 'Home' }, { name, params }]);
+    await act(async () => {});
+    expect(screen.UNSAFE_queryAllByProps({ title }).length).toBeGreaterThan(0);
+  });
+});

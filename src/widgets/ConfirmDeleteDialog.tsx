@@ -1,0 +1,54 @@
+import { Image, StyleSheet, Text, type ImageSourcePropType } from 'react-native';
+
+import { CONSTANTS } from '../app/constants';
+import { COLORS } from '../app/theme';
+import { t } from '../text/i18n';
+import { Dialog, DialogActions, DialogButton } from './Dialog';
+
+interface ConfirmDeleteDialogProps {
+  isVisible: boolean;
+  toggleDialog: () => void;
+  callBackFunction: () => void;
+  passedTitle: string;
+  passedText: string;
+  passedIcon?: ImageSourcePropType;
+}
+
+/** The question asked before something is deleted for good. */
+export function ConfirmDeleteDialog({
+  isVisible,
+  toggleDialog,
+  callBackFunction,
+  passedTitle,
+  passedText,
+  passedIcon,
+}: ConfirmDeleteDialogProps) {
+  return (
+    <Dialog isVisible={isVisible} onDismiss={toggleDialog} title={passedTitle}>
+      {passedIcon ? <Image source={passedIcon} style={styles.icon} aria-hidden /> : null}
+      <Text style={styles.text}>{passedText}</Text>
+      <DialogActions>
+        <DialogButton
+          testID="confirmDelete.cancel"
+          title={t('Components.deleteAllDialogCancelBtn')}
+          color={COLORS.black}
+          onPress={toggleDialog}
+        />
+        <DialogButton
+          testID="confirmDelete.delete"
+          title={t('Components.deleteAllDialogDeleteBtn')}
+          color={COLORS.red}
+          onPress={() => {
+            callBackFunction();
+            toggleDialog();
+          }}
+        />
+      </DialogActions>
+    </Dialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  icon: { width: 50, height: 50, alignSelf: 'center', marginBottom: 12 },
+  text: { fontFamily: CONSTANTS.FONT_NAME, color: 'grey', fontSize: 16 },
+});

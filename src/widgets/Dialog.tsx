@@ -1,0 +1,128 @@
+import type { ReactNode } from 'react';
+import {
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { CONSTANTS } from '../app/constants';
+import { COLORS } from '../app/theme';
+
+interface DialogProps {
+  isVisible: boolean;
+  /** Called on a tap outside the card and on the system back action. */
+  onDismiss: () => void;
+  title?: string;
+  children: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** A centred modal card; its owner decides when it is visible. */
+export function Dialog({ isVisible, onDismiss, title, children, style, testID }: DialogProps) {
+  return (
+    <Modal transparent visible={isVisible} animationType="fade" onRequestClose={onDismiss}>
+      <View style={styles.backdrop}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onDismiss}
+          accessible={false}
+          focusable={false}
+          importantForAccessibility="no"
+        />
+        <View style={[styles.card, style]} testID={testID} role="dialog" aria-modal>
+          {title ? (
+            <Text style={styles.title} role="heading">
+              {title}
+            </Text>
+          ) : null}
+          {children}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+interface DialogButtonProps {
+  title: string;
+  onPress: () => void;
+  color?: string;
+  testID?: string;
+  disabled?: boolean;
+}
+
+/** A flat text button for the bottom row of a dialog. */
+export function DialogButton({
+  title,
+  onPress,
+  color = COLORS.Primary,
+  testID,
+  disabled,
+}: DialogButtonProps) {
+  return (
+    <Pressable
+      testID={testID}
+      onPress={onPress}
+      disabled={disabled}
+      role="button"
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+    >
+      <Text style={[styles.buttonText, { color }, disabled && styles.disabled]}>{title}</Text>
+    </Pressable>
+  );
+}
+
+export function DialogActions({ children }: { children: ReactNode }) {
+  return <View style={styles.actions}>{children}</View>;
+}
+
+export const dialogText: StyleProp<TextStyle> = {
+  fontFamily: CONSTANTS.FONT_NAME,
+  color: COLORS.PrimaryTextColor,
+  fontSize: 16,
+};
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  card: {
+    backgroundColor: '#fff',
+    borderRadius: 8,
+    padding: 20,
+    width: '100%',
+    maxWidth: 420,
+    maxHeight: '90%',
+  },
+  title: {
+    fontFamily: CONSTANTS.FONT_NAME,
+    fontSize: 20,
+    color: COLORS.PrimaryTextColor,
+    marginBottom: 12,
+  },
+  actions: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    marginTop: 16,
+    gap: 8,
+  },
+  button: {
+    paddingVertical: 8,
+    paddingHorizontal: 12,
+    borderRadius: 4,
+    minHeight: 44,
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.6 },
+  buttonText: { fontFamily: CONSTANTS.FONT_NAME, fontSize: 16, textTransform: 'uppercase' },
+  disabled: { opacity: 0.4 },
+});

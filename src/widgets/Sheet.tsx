@@ -1,0 +1,81 @@
+import type { ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { CONSTANTS } from '../app/constants';
+import { COLORS } from '../app/theme';
+
+interface SheetProps {
+  isVisible: boolean;
+  onDismiss: () => void;
+  title?: string;
+  children: ReactNode;
+  testID?: string;
+}
+
+/** A bottom sheet: a modal that slides up and sits at the bottom edge. */
+export function Sheet({ isVisible, onDismiss, title, children, testID }: SheetProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <Modal transparent visible={isVisible} animationType="slide" onRequestClose={onDismiss}>
+      <View style={styles.backdrop}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onDismiss}
+          accessible={false}
+          focusable={false}
+          importantForAccessibility="no"
+        />
+        <View
+          style={[styles.sheet, { paddingBottom: 16 + insets.bottom }]}
+          testID={testID}
+          role="dialog"
+          aria-modal
+        >
+          {title ? (
+            <Text style={styles.title} role="heading">
+              {title}
+            </Text>
+          ) : null}
+          {children}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+interface SheetRowProps {
+  title: string;
+  onPress: () => void;
+  testID?: string;
+  icon?: ReactNode;
+}
+
+export function SheetRow({ title, onPress, testID, icon }: SheetRowProps) {
+  return (
+    <Pressable
+      testID={testID}
+      onPress={onPress}
+      role="button"
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      {icon}
+      <Text style={styles.rowText}>{title}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.3)' },
+  sheet: {
+    backgroundColor: COLORS.bottomSheetBackground,
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    paddingTop: 16,
+    paddingHorizontal: 16,
+  },
+  title: { color: '#fff', fontFamily: CONSTANTS.FONT_NAME, fontSize: 18, marginBottom: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 48, gap: 16 },
+  pressed: { opacity: 0.6 },
+  rowText: { color: '#fff', fontFamily: CONSTANTS.FONT_NAME, fontSize: 16 },
+});
