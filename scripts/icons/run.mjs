@@ -306,6 +306,11 @@ console.log(
 );
 
 // --- attributions ---
+// The sets' own licence texts travel with the repo, as both licences ask.
+const licenses = join(here, 'licenses');
+mkdirSync(licenses, { recursive: true });
+copyFileSync(join(PKG.material, 'LICENSE'), join(licenses, 'material-symbols-LICENSE.txt'));
+copyFileSync(join(PKG.phosphor, 'LICENSE'), join(licenses, 'phosphor-icons-LICENSE.txt'));
 const version = (pkg) => JSON.parse(readFileSync(join(PKG[pkg], 'package.json'), 'utf8')).version;
 const versions = {
   material: version('material'),
@@ -338,6 +343,7 @@ ${rows.join('\n')}
 | icon.png, android-icon-*.png, splash-icon.png, favicon.png | ${SETS.phosphor.title} | users-three (fill) | white on purple #7f2ac9 | launcher, splash, browser tab | ${SETS.phosphor.author} | ${SETS.phosphor.site} | ${SETS.phosphor.license} |
 
 npm packages: ${SETS.material.npm}@${versions.material}, ${SETS.phosphor.npm}@${versions.phosphor}, ${FONT.npm}@${versions.varela}.
+Licence texts: scripts/icons/licenses/ (icon sets) and fonts/OFL.txt (font).
 
 ## Colours
 
