@@ -1,0 +1,102 @@
+// Bundle size and cold start of the app beside a bare Expo web app built by the same toolchain.
+import { execFileSync } from 'node:child_process';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { chromium } from 'playwright-core';
+
+import { findChromium } from '../e2e/chromium.mjs';
+import { serve } from '../e2e/serve.mjs';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 10);
+
+function exportWeb(cwd: string, out: string) {
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
+    cwd,
+    stdio: 'ignore',
+    env: { ...process.env, CI: '1' },
+  });
+}
+
+function mainBundle(dist: string) {
+  const dir = join(dist, '_expo/static/js/web');
+  const files = readdirSync(dir).filter((f) => f.endsWith('.js'));
+  const main = files.sort((a, b) => statSync(join(dir, b)).size - statSync(join(dir, a)).size)[0];
+  const bytes = readFileSync(join(dir, main));
+  return { file: main, raw: bytes.length, gzip: gzipSync(bytes).length };
+}
+
+function median(values: number[]) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+/** Milliseconds from navigation start until `selector` is in the page, over fresh contexts. */
+async function coldStart(dist: string, selector: string) {
+  const server = await serve(dist, 0);
+  const port = (server.address() as { port: number }).port;
+  const browser = await chromium.launch({
+    executablePath: findChromium() ?? undefined,
+    args: ['--disable-gpu', '--disable-background-networking', '--no-first-run'],
+  });
+  const times: number[] = [];
+  try {
+    for (let i = 0; i < RUNS + 1; i++) {
+      const context = await browser.newContext();
+      const page = await context.newPage();
+      // A string, not a function: the runner's transpiler would add helpers the page lacks.
+      await page.addInitScript({
+        content: `new MutationObserver(() => {
+          if (window.__shownAt === undefined && document.querySelector(${JSON.stringify(selector)})) {
+            window.__shownAt = performance.now();
+          }
+        }).observe(document, { childList: true, subtree: true });`,
+      });
+      await page.goto(`http://127.0.0.1:${port}/`);
+      await page.waitForSelector(selector);
+      const shownAt = Number(await page.evaluate('window.__shownAt'));
+      // The first run warms the server and the browser's own start-up; it is not counted.
+      if (i > 0) times.push(shownAt);
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+    server.close();
+  }
+  return median(times);
+}
+
+async function main() {
+  const appDist = 'dist-web-bench';
+  const bareDist = 'dist-bare-bench';
+  exportWeb('.', appDist);
+  exportWeb('bench/bare', join('..', '..', bareDist));
+
+  const app = mainBundle(appDist);
+  const bare = mainBundle(bareDist);
+  const kb = (n: number) => (n / 1024).toFixed(1);
+  console.log(`bundle.app.raw_kb ${kb(app.raw)}`);
+  console.log(`bundle.app.gzip_kb ${kb(app.gzip)}`);
+  console.log(`bundle.bare.raw_kb ${kb(bare.raw)}`);
+  console.log(`bundle.bare.gzip_kb ${kb(bare.gzip)}`);
+  const sizeRatio = app.gzip / bare.gzip;
+  console.log(
+    `bundle.gzip_ratio ${sizeRatio.toFixed(2)} (goal <= 1.5) ${sizeRatio <= 1.5 ? 'met' : 'MISSED'}`,
+  );
+
+  const appStart = await coldStart(appDist, '[role="heading"]');
+  const bareStart = await coldStart(bareDist, '[data-testid="bare.text"]');
+  console.log(`start.app.first_home_ms ${appStart.toFixed(0)}`);
+  console.log(`start.bare.first_text_ms ${bareStart.toFixed(0)}`);
+  const startRatio = appStart / bareStart;
+  console.log(
+    `start.ratio ${startRatio.toFixed(2)} (goal <= 1.3) ${startRatio <= 1.3 ? 'met' : 'MISSED'}`,
+  );
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
