@@ -1,14 +1,10 @@
 import { HeaderBackButton } from '@react-navigation/elements';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { lazy, Suspense, type ComponentType } from 'react';
 import { Platform } from 'react-native';
 
-import { EditListScreen } from '../screens/edit/EditListScreen';
-import { HistoryScreen } from '../screens/history/HistoryScreen';
 import { HomeScreen } from '../screens/home/HomeScreen';
-import { LoadScreen } from '../screens/load/LoadScreen';
-import { ResultScreen } from '../screens/result/ResultScreen';
-import { SettingsScreen } from '../screens/settings/SettingsScreen';
 import { label } from '../text/labels';
 import { t } from '../text/i18n';
 import { CONSTANTS } from './constants';
@@ -16,6 +12,36 @@ import type { AppStackParamList } from './navigation';
 import { COLORS } from './theme';
 
 const Stack = createNativeStackNavigator<AppStackParamList>();
+
+/**
+ * Screens other than Home load on first use: on the web they become their own chunks, which
+ * keeps the code needed for the first frame small.
+ */
+function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  const Lazy = lazy(async () => ({ default: await load() }));
+  function LazyScreen(props: P) {
+    return (
+      <Suspense fallback={null}>
+        <Lazy {...props} />
+      </Suspense>
+    );
+  }
+  return LazyScreen;
+}
+
+const ResultScreen = lazyScreen(
+  async () => (await import('../screens/result/ResultScreen')).ResultScreen,
+);
+const LoadScreen = lazyScreen(async () => (await import('../screens/load/LoadScreen')).LoadScreen);
+const SettingsScreen = lazyScreen(
+  async () => (await import('../screens/settings/SettingsScreen')).SettingsScreen,
+);
+const HistoryScreen = lazyScreen(
+  async () => (await import('../screens/history/HistoryScreen')).HistoryScreen,
+);
+const EditListScreen = lazyScreen(
+  async () => (await import('../screens/edit/EditListScreen')).EditListScreen,
+);
 
 const headerTitleStyle = { fontFamily: CONSTANTS.FONT_NAME, fontWeight: '200' as const };
 
