@@ -1,0 +1,80 @@
+// Lighthouse accessibility scores of Home, Result and Settings, in the same Chromium the journeys use.
+// Snapshot mode audits each screen as it stands, after walking there like a user.
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+
+import { snapshot } from 'lighthouse';
+import puppeteer, { type Page } from 'puppeteer-core';
+
+import { findChromium } from '../e2e/chromium.mjs';
+import { serve } from '../e2e/serve.mjs';
+
+const DIST = 'dist-web-bench';
+
+const PEOPLE = JSON.stringify(
+  ['Ada', 'Ben', 'Cleo', 'Dan', 'Eve', 'Finn', 'Gus'].map((text) => ({ text, level: 0 })),
+);
+
+async function audit(page: Page, name: string) {
+  const result = await snapshot(page, {
+    config: { extends: 'lighthouse:default', settings: { onlyCategories: ['accessibility'] } },
+  });
+  const lhr = result?.lhr;
+  const score = Math.round((lhr?.categories.accessibility?.score ?? 0) * 100);
+  const failed = Object.values(lhr?.audits ?? {})
+    .filter((a) => a.score === 0 && a.scoreDisplayMode === 'binary')
+    .map((a) => a.id);
+  console.log(
+    `lighthouse.a11y.${name} ${score}${failed.length ? ` (failed: ${failed.join(', ')})` : ''}`,
+  );
+}
+
+const tap = (page: Page, testId: string) => page.click(`[data-testid="${testId}"]`);
+const shown = (page: Page, testId: string) => page.waitForSelector(`[data-testid="${testId}"]`);
+
+async function main() {
+  if (!existsSync(`${DIST}/index.html`)) {
+    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', DIST], {
+      stdio: 'ignore',
+      env: { ...process.env, CI: '1' },
+    });
+  }
+  const server = await serve(DIST, 0);
+  const base = `http://127.0.0.1:${(server.address() as { port: number }).port}/`;
+  const browser = await puppeteer.launch({
+    executablePath: findChromium() ?? undefined,
+    args: [
+      '--disable-gpu',
+      '--disable-background-networking',
+      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+    ],
+  });
+  try {
+    const page = await browser.newPage();
+    await page.setViewport({ width: 420, height: 860 });
+    await page.goto(base);
+    await page.evaluate((people) => localStorage.setItem('PLayerList', people), PEOPLE);
+
+    await page.goto(base);
+    await shown(page, 'nameEntry.input');
+    await audit(page, 'home');
+
+    await tap(page, 'nameEntry.generate');
+    await tap(page, 'teamCount.confirm');
+    await shown(page, 'result.team');
+    await audit(page, 'result');
+
+    await page.goto(base);
+    await tap(page, 'home.settings');
+    await shown(page, 'settings.deleteAll');
+    await audit(page, 'settings');
+  } finally {
+    await browser.close();
+    server.close();
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
