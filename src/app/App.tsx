@@ -2,10 +2,10 @@ import { NavigationContainer } from '@react-navigation/native';
 import * as Font from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
-import { StatusBar } from 'react-native';
+import { Platform, StatusBar } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { applyDeviceLocale } from '../text/i18n';
+import { applyDeviceLocale, getLocale } from '../text/i18n';
 import { AppNavigator } from './AppNavigator';
 import { CONSTANTS } from './constants';
 import { log } from './log';
@@ -23,6 +23,10 @@ export function loadAppFont(): Promise<void> {
 
 function loadTraslation(): boolean {
   applyDeviceLocale();
+  // Screen readers pick the voice by the page's language.
+  if (Platform.OS === 'web' && typeof document !== 'undefined') {
+    document.documentElement.lang = getLocale().split('-')[0] === 'de' ? 'de' : 'en';
+  }
   return true;
 }
 
