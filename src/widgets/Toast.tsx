@@ -10,7 +10,6 @@ import {
 import {
   Animated,
   Easing,
-  Platform,
   StyleSheet,
   Text,
   View,
@@ -47,7 +46,8 @@ interface Shown {
   position: PositionValue;
 }
 
-const useNativeDriver = Platform.OS !== 'web';
+// JS-driven: the toast's timer starts when its fade-in ends, which needs the JS callback.
+const useNativeDriver = false;
 
 function ToastInner(
   {
