@@ -1,7 +1,160 @@
-import { View } from 'react-native';
+import { memo, useLayoutEffect } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { ScreenProps } from '../../app/navigation';
+import type { Clock } from '../../app/clock';
+import { CONSTANTS } from '../../app/constants';
+import type { ResultScreenProps } from '../../app/navigation';
+import type { Team } from '../../storage/records';
+import type { RandomSource } from '../../teams';
+import { label } from '../../text/labels';
+import { IconButton } from '../../widgets/IconButton';
+import { iconFor, THEMED_ICON_PAIRS } from '../../widgets/icons';
+import { appToastStyle, Toast } from '../../widgets/Toast';
+import { getMemberLine, getTeamLevelText } from './resultText';
+import type { ShareEnv } from './shareTeams';
+import { useResult } from './useResult';
 
-export function ResultScreen(_props: ScreenProps<'Result'>) {
-  return <View style={{ flex: 1, backgroundColor: '#fff' }} />;
+interface HeaderButtonsProps {
+  materialMode: boolean;
+  onCopy: () => void;
+  onShare: () => void;
+  onRefresh: () => void;
 }
+
+function HeaderButtons({ materialMode, onCopy, onShare, onRefresh }: HeaderButtonsProps) {
+  const size = materialMode ? 25 : 30;
+  return (
+    <View style={styles.headerButtons}>
+      <IconButton
+        testID="result.copy"
+        label={label('copy')}
+        icon={iconFor(THEMED_ICON_PAIRS.copy, materialMode)}
+        size={size}
+        onPress={onCopy}
+      />
+      <IconButton
+        testID="result.share"
+        label={label('share')}
+        icon={iconFor(THEMED_ICON_PAIRS.share, materialMode)}
+        size={size}
+        onPress={onShare}
+      />
+      <IconButton
+        testID="result.refresh"
+        label={label('refresh')}
+        icon={iconFor(THEMED_ICON_PAIRS.refresh, materialMode)}
+        size={size}
+        onPress={onRefresh}
+      />
+    </View>
+  );
+}
+
+interface TeamBoxProps {
+  team: Team;
+  color: string | undefined;
+  teamNumeration: boolean;
+  expertMode: boolean;
+}
+
+const TeamBox = memo(function TeamBox({ team, color, teamNumeration, expertMode }: TeamBoxProps) {
+  const lineSettings = { teamNumeration, expertMode };
+  return (
+    <View
+      testID="result.team"
+      style={[styles.team, color ? { backgroundColor: color, borderColor: color } : null]}
+    >
+      <Text testID="result.teamName" style={styles.teamName} role="heading">
+        {team.name}
+      </Text>
+      {expertMode ? (
+        <Text testID="result.teamLevel" style={styles.teamLevel}>
+          {getTeamLevelText(team)}
+        </Text>
+      ) : null}
+      {team.list.map((member, index) => (
+        <Text key={index} testID="result.member" style={styles.member}>
+          {getMemberLine(member, index + 1, lineSettings)}
+        </Text>
+      ))}
+    </View>
+  );
+});
+
+type Props = ResultScreenProps & {
+  /** Fixed in tests; the device clock otherwise. */
+  clock?: Clock;
+  random?: RandomSource;
+  shareEnv?: ShareEnv;
+};
+
+/** The drawn teams as coloured boxes, with copy, share and draw again in the header. */
+export function ResultScreen({ navigation, route, clock, random, shareEnv }: Props) {
+  const {
+    teamList,
+    colorArray,
+    settings,
+    toastRef,
+    generateRandomClick,
+    handleClipboardClick,
+    handleShareClick,
+  } = useResult(route, { clock, random, shareEnv });
+  const { materialMode, teamNumeration, expertMode } = settings;
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerRight: () => (
+        <HeaderButtons
+          materialMode={materialMode}
+          onCopy={handleClipboardClick}
+          onShare={handleShareClick}
+          onRefresh={generateRandomClick}
+        />
+      ),
+    });
+  }, [navigation, materialMode, handleClipboardClick, handleShareClick, generateRandomClick]);
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.list}>
+        {teamList.map((team, index) => (
+          <TeamBox
+            key={index}
+            team={team}
+            color={colorArray[index]}
+            teamNumeration={teamNumeration}
+            expertMode={expertMode}
+          />
+        ))}
+      </ScrollView>
+      <Toast ref={toastRef} style={appToastStyle.box} textStyle={appToastStyle.text} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  list: { padding: 12, gap: 12 },
+  headerButtons: { flexDirection: 'row', alignItems: 'center' },
+  team: {
+    borderRadius: 10,
+    borderWidth: 2,
+    borderColor: 'transparent',
+    paddingVertical: 10,
+    paddingHorizontal: 14,
+    minHeight: 48,
+  },
+  teamName: {
+    fontFamily: CONSTANTS.FONT_NAME,
+    color: '#fff',
+    fontSize: 22,
+    textAlign: 'center',
+  },
+  teamLevel: {
+    fontFamily: CONSTANTS.FONT_NAME,
+    color: '#fff',
+    fontSize: 14,
+    textAlign: 'center',
+  },
+  member: { fontFamily: CONSTANTS.FONT_NAME, color: '#fff', fontSize: 16, marginTop: 4 },
+});

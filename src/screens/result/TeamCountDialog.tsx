@@ -1,4 +1,14 @@
+import { Checkbox } from 'expo-checkbox';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { CONSTANTS } from '../../app/constants';
+import { COLORS } from '../../app/theme';
 import type { Person, Settings } from '../../storage/records';
+import { t } from '../../text/i18n';
+import { Dialog, DialogActions, DialogButton, dialogText } from '../../widgets/Dialog';
+import { StepSlider } from './StepSlider';
+import { calcTeamAmount, getTeamAmountWarning } from './teamCountText';
+import { MAX_TEAMS, MIN_TEAMS, useTeamCountDialog } from './useTeamCountDialog';
 
 export interface TeamCountDialogProps {
   isVisible: boolean;
@@ -9,7 +19,100 @@ export interface TeamCountDialogProps {
   onConfirm: (teamAmount: number, balanceTeams: boolean) => void;
 }
 
-// Placeholder until the dialog is built.
-export function TeamCountDialog(_props: TeamCountDialogProps) {
-  return null;
+/** Asks how many teams to make; keep it mounted so its choices survive closing. */
+export function TeamCountDialog({
+  isVisible,
+  dialogVisibilityHandler,
+  players,
+  settings,
+  onConfirm,
+}: TeamCountDialogProps) {
+  const personCount = players.length;
+  const {
+    pickerValue,
+    isWarningVisible,
+    balanceTeams,
+    handleSliderChange,
+    toggleBalanceTeams,
+    closeDialog,
+    passDataToResult,
+  } = useTeamCountDialog({ personCount, dialogVisibilityHandler, onConfirm });
+
+  return (
+    <Dialog isVisible={isVisible} onDismiss={closeDialog} title={t('Components.teamSizeTitle')}>
+      <Text testID="teamCount.value" style={styles.value}>
+        {pickerValue}
+      </Text>
+      {settings.teamSize ? (
+        <Text testID="teamCount.tip" style={styles.tip}>
+          {calcTeamAmount(personCount, pickerValue)}
+        </Text>
+      ) : null}
+      <StepSlider
+        testID="teamCount.slider"
+        accessibilityLabel={t('Components.teamSizeTitle')}
+        value={pickerValue}
+        minimumValue={MIN_TEAMS}
+        maximumValue={MAX_TEAMS}
+        onValueChange={handleSliderChange}
+      />
+      {isWarningVisible ? (
+        <Text testID="teamCount.warning" style={styles.warning} role="alert">
+          {getTeamAmountWarning(personCount)}
+        </Text>
+      ) : null}
+      {settings.expertMode ? (
+        <View style={styles.balanceRow}>
+          {/* The label takes the tap too, so the small box is not the only target. */}
+          <Pressable onPress={toggleBalanceTeams} style={styles.balanceLabel} accessible={false}>
+            <Text style={dialogText}>{t('Components.balanceTeams')}</Text>
+          </Pressable>
+          <Checkbox
+            testID="teamCount.balance"
+            accessibilityLabel={t('Components.balanceTeams')}
+            value={balanceTeams}
+            onValueChange={toggleBalanceTeams}
+            color={balanceTeams ? COLORS.Primary : undefined}
+          />
+        </View>
+      ) : null}
+      <DialogActions>
+        <DialogButton
+          testID="teamCount.cancel"
+          title={t('Components.teamSizeBtnCancel')}
+          color={COLORS.black}
+          onPress={closeDialog}
+        />
+        <DialogButton
+          testID="teamCount.confirm"
+          title={t('Components.teamSizeBtnConfirm')}
+          onPress={passDataToResult}
+        />
+      </DialogActions>
+    </Dialog>
+  );
 }
+
+const styles = StyleSheet.create({
+  value: {
+    fontFamily: CONSTANTS.FONT_NAME,
+    fontSize: 48,
+    textAlign: 'center',
+    color: COLORS.PrimaryTextColor,
+  },
+  tip: {
+    fontFamily: CONSTANTS.FONT_NAME,
+    fontSize: 13,
+    textAlign: 'center',
+    color: 'grey',
+    marginBottom: 8,
+  },
+  warning: { fontFamily: CONSTANTS.FONT_NAME, color: COLORS.red, fontSize: 14, marginTop: 4 },
+  balanceRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: 12,
+  },
+  balanceLabel: { flex: 1, paddingVertical: 8 },
+});
