@@ -28,7 +28,9 @@ const clock: Clock = { now: () => NOON_UTC - TWO_HOURS, utcOffsetMs: () => TWO_H
 const zero = () => 0;
 
 function renderResult(
-  params: Partial<AppStackParamList['Result']> & { settings?: Partial<Settings> } = {},
+  params: Partial<Omit<AppStackParamList['Result'], 'settings'>> & {
+    settings?: Partial<Settings>;
+  } = {},
   shareEnv?: ShareEnv,
 ) {
   const full: AppStackParamList['Result'] = {
