@@ -1,0 +1,94 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { CONSTANTS } from '../../app/constants';
+import { COLORS } from '../../app/theme';
+import type { HistoryEntry } from '../../storage/records';
+import { getDateText } from './entryDate';
+
+interface HistoryEntrySectionProps {
+  entry: HistoryEntry;
+  open: boolean;
+  onToggle: (entry: HistoryEntry) => void;
+  onAction: (entry: HistoryEntry) => void;
+}
+
+/** One draw: its date as the title; opened, the names of its teams and their members. */
+export const HistoryEntrySection = memo(function HistoryEntrySection({
+  entry,
+  open,
+  onToggle,
+  onAction,
+}: HistoryEntrySectionProps) {
+  return (
+    <View style={styles.section}>
+      <Pressable
+        testID="history.entryTitle"
+        role="button"
+        aria-expanded={open}
+        onPress={() => onToggle(entry)}
+        style={({ pressed }) => [styles.title, pressed && styles.pressed]}
+      >
+        <Text style={styles.titleText}>{getDateText(entry.date)}</Text>
+        <Text style={styles.chevron} aria-hidden>
+          {open ? '▲' : '▼'}
+        </Text>
+      </Pressable>
+      {open ? (
+        <Pressable
+          testID="history.entryBody"
+          onPress={() => onAction(entry)}
+          onLongPress={() => onAction(entry)}
+          style={styles.body}
+        >
+          {entry.list.map((team, teamIndex) => (
+            <View key={teamIndex} style={styles.team}>
+              <Text style={styles.teamName}>{team.name}</Text>
+              {team.list.map((member, memberIndex) => (
+                <Text key={memberIndex} style={styles.member}>
+                  {member.text}
+                </Text>
+              ))}
+            </View>
+          ))}
+        </Pressable>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  section: {
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: COLORS.seperatorColor,
+  },
+  title: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    minHeight: 52,
+  },
+  pressed: { backgroundColor: COLORS.selectedList },
+  titleText: {
+    flexShrink: 1,
+    fontFamily: CONSTANTS.FONT_NAME,
+    fontSize: 16,
+    color: COLORS.PrimaryTextColor,
+  },
+  chevron: { color: COLORS.Accent, fontSize: 12, marginLeft: 8 },
+  body: { paddingBottom: 12, paddingHorizontal: 16 },
+  team: { marginTop: 8, alignItems: 'center' },
+  teamName: {
+    fontFamily: CONSTANTS.FONT_NAME,
+    fontSize: 20,
+    color: COLORS.PrimaryTextColor,
+    textAlign: 'center',
+  },
+  member: {
+    fontFamily: CONSTANTS.FONT_NAME,
+    fontSize: 15,
+    color: COLORS.SecondaryTextColor,
+    textAlign: 'center',
+  },
+});
