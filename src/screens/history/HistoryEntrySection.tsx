@@ -30,9 +30,8 @@ export const HistoryEntrySection = memo(function HistoryEntrySection({
         style={({ pressed }) => [styles.title, pressed && styles.pressed]}
       >
         <Text style={styles.titleText}>{getDateText(entry.date)}</Text>
-        <Text style={styles.chevron} aria-hidden>
-          {open ? '▲' : '▼'}
-        </Text>
+        {/* drawn, not a glyph, so the title's text is the date alone */}
+        <View style={[styles.chevron, open && styles.chevronOpen]} aria-hidden />
       </Pressable>
       {open ? (
         <Pressable
@@ -76,7 +75,17 @@ const styles = StyleSheet.create({
     fontSize: 16,
     color: COLORS.PrimaryTextColor,
   },
-  chevron: { color: COLORS.Accent, fontSize: 12, marginLeft: 8 },
+  chevron: {
+    width: 9,
+    height: 9,
+    marginLeft: 12,
+    marginBottom: 4,
+    borderRightWidth: 2,
+    borderBottomWidth: 2,
+    borderColor: COLORS.Accent,
+    transform: [{ rotate: '45deg' }],
+  },
+  chevronOpen: { marginBottom: 0, marginTop: 4, transform: [{ rotate: '225deg' }] },
   body: { paddingBottom: 12, paddingHorizontal: 16 },
   team: { marginTop: 8, alignItems: 'center' },
   teamName: {

@@ -1,0 +1,152 @@
+import type { Page } from '@playwright/test';
+
+import { getDateText } from '../src/screens/history/entryDate';
+import { expect, openApp, stored, test } from './fixtures';
+
+type Entry = { date: number; list: { name: string; list: { text: string }[] }[] };
+
+const PLAYERS = ['Anna', 'Ben', 'Cem', 'Dana', 'Eli'].map((text) => ({ text, level: 0 }));
+const RULE = '-'.repeat(27);
+const DAY = 86_400_000;
+
+async function storedHistory(page: Page): Promise<Entry[]> {
+  return JSON.parse((await stored(page, 'History')) ?? 'null') as Entry[];
+}
+
+function shareText(entry: Entry): string {
+  let body = '';
+  for (const team of entry.list) {
+    body += `${RULE}\n${team.name}\n\n${team.list.map((m) => `${m.text}\n`).join('')}`;
+  }
+  return `See my Generated Teams: \n\n${body}${RULE}\n`;
+}
+
+/**
+ * axe over what is on screen, without the landmark rule: the stack header's title sits outside
+ * any landmark on every screen, which is the navigator's business, not this screen's.
+ */
+async function expectAccessible(page: Page, what: string): Promise<void> {
+  const { default: AxeBuilder } = await import('@axe-core/playwright');
+  const results = await new AxeBuilder({ page }).disableRules(['region']).analyze();
+  expect(results.violations.map((v) => `${what}: ${v.id} ${v.nodes.map((n) => n.target)}`)).toEqual(
+    [],
+  );
+}
+
+const newestFirst = (entries: Entry[]) => [...entries].sort((a, b) => b.date - a.date);
+
+async function openHistory(page: Page) {
+  await page.getByTestId('home.history').click();
+  await expect(page.getByRole('heading', { name: 'History' })).toBeVisible();
+}
+
+async function openSheetOf(page: Page, index: number) {
+  await page.getByTestId('history.entryTitle').nth(index).click();
+  await page.getByTestId('history.entryBody').first().click();
+  await expect(page.getByText('What do you want to do ?')).toBeVisible();
+}
+
+test('three draws: listed newest first, share one, delete one, auto-delete a week', async ({
+  page,
+}) => {
+  // A share sheet that records what it was given, so sharing can be checked anywhere
+  await page.addInitScript(() => {
+    const shared: string[] = [];
+    Object.assign(window, { __shared: shared });
+    Object.defineProperty(Navigator.prototype, 'share', {
+      configurable: true,
+      value: async (data: { text?: string }) => {
+        shared.push(data.text ?? '');
+      },
+    });
+  });
+  await openApp(page, { PLayerList: JSON.stringify(PLAYERS) });
+
+  await page.getByTestId('nameEntry.generate').click();
+  await page.getByTestId('teamCount.confirm').click();
+  await expect(page.getByTestId('result.team')).toHaveCount(2);
+  for (const drawn of [2, 3]) {
+    await expect.poll(async () => (await storedHistory(page))?.length).toBe(drawn - 1);
+    await page.getByTestId('result.refresh').click();
+  }
+  await expect.poll(async () => (await storedHistory(page))?.length).toBe(3);
+  const draws = newestFirst(await storedHistory(page));
+  await page.getByTestId('header.back').click();
+
+  await openHistory(page);
+  const titles = page.getByTestId('history.entryTitle');
+  await expect(titles).toHaveText(draws.map((entry) => getDateText(entry.date)));
+  await expectAccessible(page, 'history list');
+
+  await titles.first().click();
+  // Names of the teams and their members, nothing else
+  await expect(page.getByTestId('history.entryBody')).toHaveText(
+    draws[0].list.map((team) => team.name + team.list.map((m) => m.text).join('')).join(''),
+  );
+  await titles.first().click();
+  await expect(page.getByTestId('history.entryBody')).toHaveCount(0);
+
+  await openSheetOf(page, 1);
+  await page.getByTestId('history.share').click();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __shared: string[] }).__shared))
+    .toEqual([shareText(draws[1])]);
+
+  await titles.nth(1).click();
+  await openSheetOf(page, 2);
+  await page.getByTestId('history.delete').click();
+  await expect(page.getByTestId('toast.message')).toHaveText('deleted');
+  await expect(titles).toHaveText([getDateText(draws[0].date), getDateText(draws[1].date)]);
+  await expect.poll(() => storedHistory(page)).toEqual(draws.slice(0, 2));
+
+  await page.getByTestId('history.autoDelete').click();
+  await expect(page.getByTestId('autoDelete.never')).toHaveAttribute('aria-checked', 'true');
+  await page.getByTestId('autoDelete.oneWeek').click();
+  await expect(page.getByTestId('autoDelete.oneWeek')).toHaveAttribute('aria-checked', 'true');
+  await page.getByTestId('autoDelete.save').click();
+  await expect.poll(() => stored(page, 'History_Option')).toBe('One Week');
+  await expect(titles).toHaveCount(2);
+
+  // An entry drawn eight days ago, stored with this zone's offset as a draw would be
+  const old = await page.evaluate((age) => {
+    const drawnAt = Date.now() - age;
+    return drawnAt - new Date(drawnAt).getTimezoneOffset() * 60_000;
+  }, 8 * DAY);
+  const seeded = [{ date: old, list: [{ name: 'Old', list: [{ text: 'Zoe' }] }] }, ...draws];
+  await page.evaluate((text) => localStorage.setItem('History', text), JSON.stringify(seeded));
+
+  await page.getByTestId('header.back').click();
+  await openHistory(page);
+  await expect(titles).toHaveText(draws.map((entry) => getDateText(entry.date)));
+  await expect.poll(() => storedHistory(page)).toEqual(draws);
+});
+
+test('a failed share shows its message in an alert box', async ({ page }) => {
+  await page.addInitScript(() => {
+    delete (Navigator.prototype as { share?: unknown }).share;
+  });
+  const entry = { date: Date.UTC(2024, 2, 3, 9, 5, 7), list: [{ name: 'Red', list: [] }] };
+  await openApp(page, { History: JSON.stringify([entry]) });
+  await openHistory(page);
+  await expect(page.getByTestId('history.entryTitle')).toHaveText('Sun, 03 Mar 2024 09:05:07 ');
+
+  const alerts: string[] = [];
+  page.on('dialog', (dialog) => {
+    alerts.push(`${dialog.type()}: ${dialog.message()}`);
+    void dialog.accept();
+  });
+  await openSheetOf(page, 0);
+  await page.getByTestId('history.share').click();
+  await expect.poll(() => alerts).toEqual(['alert: Share is not supported in this browser']);
+});
+
+test('delete all removes the stored history', async ({ page }) => {
+  const entry = { date: Date.UTC(2024, 1, 29, 12, 0, 0), list: [{ name: 'Red', list: [] }] };
+  await openApp(page, { History: JSON.stringify([entry]) });
+  await openHistory(page);
+  await page.getByTestId('history.deleteAll').click();
+  await page.getByTestId('confirmDelete.delete').click();
+  await expect(page.getByTestId('history.hint')).toBeVisible();
+  await expect(page.getByTestId('history.deleteAll')).toHaveCount(0);
+  await expect.poll(() => stored(page, 'History')).toBeNull();
+});
