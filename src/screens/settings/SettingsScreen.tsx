@@ -1,7 +1,240 @@
-import { View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { ScreenProps } from '../../app/navigation';
+import { CONSTANTS } from '../../app/constants';
+import type { SettingsScreenProps } from '../../app/navigation';
+import { COLORS } from '../../app/theme';
+import { t, type TextKey } from '../../text/i18n';
+import { label } from '../../text/labels';
+import { ConfirmDeleteDialog } from '../../widgets/ConfirmDeleteDialog';
+import { Dialog, DialogActions, DialogButton } from '../../widgets/Dialog';
+import { IconButton } from '../../widgets/IconButton';
+import { ICONS, THEMED_ICON_PAIRS, iconFor, type ThemedIconPlace } from '../../widgets/icons';
+import { ThemedIcon } from '../../widgets/ThemedIcon';
+import { Toast, appToastStyle } from '../../widgets/Toast';
+import { ChangelogDialog } from './ChangelogDialog';
+import { CreditsDialog } from './CreditsDialog';
+import { SettingSwitchRow } from './SettingSwitchRow';
+import { TeamNameRadio } from './TeamNameRadio';
+import { useSettings } from './useSettings';
 
-export function SettingsScreen(_props: ScreenProps<'Settings'>) {
-  return <View style={{ flex: 1, backgroundColor: '#fff' }} />;
+const DELETE_RED = '#c22d2d';
+
+interface LinkRowProps {
+  place: ThemedIconPlace;
+  title: TextKey;
+  testID: string;
+  materialMode: boolean;
+  onPress: () => void;
+  role?: 'button' | 'link';
 }
+
+function LinkRow({ place, title, testID, materialMode, onPress, role = 'button' }: LinkRowProps) {
+  const pair = THEMED_ICON_PAIRS[place];
+  return (
+    <Pressable
+      testID={testID}
+      role={role}
+      onPress={onPress}
+      style={({ pressed }) => [styles.linkRow, pressed && styles.pressed]}
+    >
+      <ThemedIcon
+        testID={`${testID}Icon`}
+        materialMode={materialMode}
+        materialIcon={ICONS[pair.material]}
+        defaultIcon={ICONS[pair.default]}
+        customStyle={styles.linkIcon}
+      />
+      <Text style={styles.linkText}>{t(title)}</Text>
+    </Pressable>
+  );
+}
+
+export function SettingsScreen(_props: SettingsScreenProps) {
+  const {
+    settings,
+    changeColorizeTeamsHandler,
+    changeExpertModeHandler,
+    changeMaterialModeHandler,
+    changeTeamNameHandler,
+    changeTeamNumerationHandler,
+    changeTeamSizeHandler,
+    clearAllData,
+    loaded,
+    openDataPolicy,
+    toastRef,
+    toggleChangelogDialog,
+    toggleCreditsDialog,
+    toggleDeleteAllDialog,
+    toggleInfoDialog,
+  } = useSettings();
+  const insets = useSafeAreaInsets();
+
+  return (
+    <View style={styles.screen} role="main">
+      {loaded ? (
+        <>
+          <ScrollView style={styles.column}>
+            <TeamNameRadio value={settings.teamNameOptions} onChange={changeTeamNameHandler} />
+            <SettingSwitchRow
+              testID="settings.numeration"
+              title={t('Settings.numerationTitle')}
+              contextValue={settings.teamNumeration}
+              onValueChange={changeTeamNumerationHandler}
+            />
+            <SettingSwitchRow
+              testID="settings.material"
+              title={t('Settings.materialTitle')}
+              contextValue={settings.materialMode}
+              onValueChange={changeMaterialModeHandler}
+            />
+            <SettingSwitchRow
+              testID="settings.teamSize"
+              title={t('Settings.sizeTitle')}
+              contextValue={settings.teamSize}
+              onValueChange={changeTeamSizeHandler}
+            />
+            <SettingSwitchRow
+              testID="settings.colorize"
+              title={t('Settings.colorTitle')}
+              contextValue={settings.colorizeTeams}
+              onValueChange={changeColorizeTeamsHandler}
+            />
+            <SettingSwitchRow
+              testID="settings.expertMode"
+              title={t('Settings.expertModeTitle')}
+              contextValue={settings.expertMode}
+              onValueChange={changeExpertModeHandler}
+              titleAccessory={
+                <IconButton
+                  testID="settings.expertInfo"
+                  icon={ICONS.information}
+                  label={label('expertInfo')}
+                  size={20}
+                  onPress={toggleInfoDialog}
+                />
+              }
+            />
+            <View style={styles.links}>
+              <LinkRow
+                place="changelog"
+                title="Settings.showChangelog"
+                testID="settings.changelog"
+                materialMode={settings.materialMode}
+                onPress={toggleChangelogDialog}
+              />
+              <LinkRow
+                place="dataPolicy"
+                title="Settings.showDataPolicies"
+                testID="settings.dataPolicy"
+                materialMode={settings.materialMode}
+                onPress={openDataPolicy}
+                role="link"
+              />
+              <LinkRow
+                place="credits"
+                title="Settings.credits"
+                testID="settings.credits"
+                materialMode={settings.materialMode}
+                onPress={toggleCreditsDialog}
+              />
+            </View>
+          </ScrollView>
+          <View style={[styles.bottomBar, { paddingBottom: 12 + insets.bottom }]}>
+            <Pressable
+              testID="settings.deleteAll"
+              role="button"
+              onPress={toggleDeleteAllDialog}
+              style={({ pressed }) => [styles.deleteButton, pressed && styles.pressed]}
+            >
+              <Image
+                source={iconFor(THEMED_ICON_PAIRS.delete, settings.materialMode)}
+                style={styles.deleteIcon}
+                aria-hidden
+              />
+              <Text style={styles.deleteText}>{t('Settings.deleteAllTitle')}</Text>
+            </Pressable>
+          </View>
+        </>
+      ) : null}
+
+      <Dialog
+        isVisible={settings.isInfoDialogVisible}
+        onDismiss={toggleInfoDialog}
+        title={t('Settings.infoDialogTitle')}
+      >
+        <Text style={styles.infoText}>{t('Settings.infoDialogDescription')}</Text>
+        <DialogActions>
+          <DialogButton
+            testID="settings.infoOk"
+            title={t('Settings.infoDialogOkBtn')}
+            color={COLORS.black}
+            onPress={toggleInfoDialog}
+          />
+        </DialogActions>
+      </Dialog>
+      <ChangelogDialog
+        isVisible={settings.isChangelogDialogVisible}
+        toggleDialog={toggleChangelogDialog}
+      />
+      <CreditsDialog
+        isVisible={settings.isCreditsDialogVisible}
+        toggleDialog={toggleCreditsDialog}
+      />
+      <ConfirmDeleteDialog
+        isVisible={settings.isDialogVisible}
+        toggleDialog={toggleDeleteAllDialog}
+        callBackFunction={clearAllData}
+        passedTitle={t('Settings.deleteAllDialogTitle')}
+        passedText={t('Settings.deleteAllDialogText')}
+        passedIcon={ICONS.warning}
+      />
+      <Toast ref={toastRef} style={appToastStyle.box} textStyle={appToastStyle.text} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  column: { flex: 1 },
+  pressed: { opacity: 0.6 },
+  links: { paddingVertical: 8 },
+  linkRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 14,
+    paddingHorizontal: 16,
+    minHeight: 48,
+  },
+  linkIcon: { width: 25, height: 25, marginRight: 16 },
+  linkText: { fontFamily: CONSTANTS.FONT_NAME, fontSize: 16, color: COLORS.PrimaryTextColor },
+  bottomBar: {
+    paddingTop: 12,
+    paddingHorizontal: 16,
+    alignItems: 'center',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: COLORS.seperatorColor,
+    backgroundColor: '#fff',
+  },
+  deleteButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: DELETE_RED,
+    borderRadius: 4,
+    paddingVertical: 8,
+    paddingHorizontal: 16,
+    minHeight: 40,
+  },
+  deleteIcon: { width: 20, height: 20, marginRight: 8 },
+  deleteText: {
+    fontFamily: CONSTANTS.FONT_NAME,
+    fontSize: 15,
+    color: '#fff',
+    textTransform: 'uppercase',
+  },
+  infoText: {
+    fontFamily: CONSTANTS.FONT_NAME,
+    fontSize: 16,
+    color: COLORS.SecondaryTextColor,
+  },
+});
