@@ -2,7 +2,11 @@
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
-/** The page shipped with the web build, beside the app. */
+/**
+ * The page shipped with the web build (public/privacy/). A phone has no page to resolve a
+ * relative address against, so a phone build needs an absolute DATA_POLICY_URL in app.json,
+ * such as the address the web build is served from followed by "/privacy/".
+ */
 const DEFAULT_DATA_POLICY_URL = '/privacy/';
 
 function extraValue(name: string): unknown {
