@@ -1,7 +1,55 @@
-import { View } from 'react-native';
+import { useCallback } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
-import type { ScreenProps } from '../../app/navigation';
+import type { LoadScreenProps } from '../../app/navigation';
+import { DEFAULT_SETTINGS } from '../../storage/records';
+import { Toast, useToast } from '../../widgets/Toast';
+import { ListsPage } from './ListsPage';
+import { LoadTabBar } from './LoadTabBar';
+import { PersonsPage } from './PersonsPage';
+import { LISTS_PAGE, LOAD_ROUTES, PERSONS_PAGE, useLoad } from './useLoad';
 
-export function LoadScreen(_props: ScreenProps<'Load'>) {
-  return <View style={{ flex: 1, backgroundColor: '#fff' }} />;
+/** Saved persons and saved lists on two pages, with the tabs in a bar at the bottom. */
+export function LoadScreen({ navigation, route }: LoadScreenProps) {
+  const settings = route.params?.settings ?? DEFAULT_SETTINGS;
+  const { index, changePageHandler } = useLoad();
+  const { ref: toastRef, show: showToast } = useToast();
+  const { width } = useWindowDimensions();
+
+  const renderScene = useCallback(
+    ({ route: page }: SceneRendererProps & { route: { key: string } }) => {
+      const shared = { settings, navigation, showToast };
+      return page.key === 'persons' ? (
+        <PersonsPage {...shared} isShown={index === PERSONS_PAGE} />
+      ) : (
+        <ListsPage {...shared} isShown={index === LISTS_PAGE} />
+      );
+    },
+    [settings, navigation, showToast, index],
+  );
+
+  return (
+    <View style={styles.screen}>
+      <TabView
+        navigationState={{ index, routes: LOAD_ROUTES }}
+        renderScene={renderScene}
+        onIndexChange={changePageHandler}
+        initialLayout={{ width }}
+        tabBarPosition="bottom"
+        renderTabBar={({ navigationState, jumpTo }) => (
+          <LoadTabBar
+            index={navigationState.index}
+            materialMode={settings.materialMode}
+            jumpTo={jumpTo}
+          />
+        )}
+      />
+      <Toast ref={toastRef} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+});

@@ -1,0 +1,197 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { DEFAULT_SETTINGS, type SavedList } from '../../storage/records';
+import { seedStore, storedValue } from '../../test/render';
+import { renderLoad, renderStack, settle } from '../load/testStack';
+
+const WEEK: SavedList = {
+  name: 'Week',
+  list: [
+    { text: 'Anna', level: 1 },
+    { text: 'Ben', level: -2 },
+  ],
+};
+const FRIDAY: SavedList = { name: 'Friday', list: [{ text: 'Carl', level: 0 }] };
+const SAVED = JSON.stringify([FRIDAY, WEEK]);
+
+async function openEditor({
+  saved = SAVED as string | null,
+  list = WEEK,
+  listIndex = 1 as number | undefined,
+  expertMode = false,
+} = {}) {
+  if (saved !== null) await seedStore({ savedGroups: saved });
+  const settings = { ...DEFAULT_SETTINGS, expertMode };
+  const stack = renderStack([
+    { name: 'Home' },
+    { name: 'Load', params: { settings } },
+    { name: 'Edit', params: { settings, players: list, listIndex } },
+  ]);
+  await screen.findByTestId('nameEntry.input');
+  await settle();
+  return stack;
+}
+
+// The name is the row's last text; matching by text would trim a name of blanks away.
+const members = () =>
+  screen
+    .getAllByTestId('edit.row')
+    .map((row) => within(row).UNSAFE_getAllByType(Text).pop()!.props.children);
+const rowOf = (name: string) =>
+  screen.getAllByTestId('edit.row').find((row) => within(row).queryByText(name))!;
+const toastText = () => screen.getByTestId('toast.message').props.children;
+
+function add(name: string) {
+  fireEvent.changeText(screen.getByTestId('nameEntry.input'), name);
+  fireEvent.press(screen.getByTestId('nameEntry.add'));
+}
+
+function editMember(name: string, newName?: string) {
+  fireEvent.press(within(rowOf(name)).getByText(name));
+  if (newName !== undefined) fireEvent.changeText(screen.getByTestId('edit.editName'), newName);
+  fireEvent.press(screen.getByTestId('edit.editSave'));
+}
+
+async function save() {
+  fireEvent.press(screen.getByTestId('edit.save'));
+  await settle();
+}
+
+describe('list editor', () => {
+  it('shows the members under the list name, without a Generate button', async () => {
+    await openEditor();
+    expect(members()).toEqual(['Anna', 'Ben']);
+    expect(screen.UNSAFE_queryAllByProps({ title: 'Week' }).length).toBeGreaterThan(0);
+    expect(screen.queryByTestId('nameEntry.generate')).toBeNull();
+  });
+
+  it.each([
+    ['a new name', 'Cem', ['Anna', 'Ben', 'Cem'], null],
+    ['a name in other capitals', 'anna', ['Anna', 'Ben', 'anna'], null],
+    ['a name with a trailing blank', 'Anna ', ['Anna', 'Ben', 'Anna '], null],
+    ['an empty name', '', ['Anna', 'Ben'], 'value is empty'],
+    ['a name already in the list', 'Anna', ['Anna', 'Ben'], 'Item already existing'],
+  ])('adding %s', async (_case, name, expected, toast) => {
+    await openEditor();
+    add(name);
+    expect(members()).toEqual(expected);
+    if (toast) expect(toastText()).toBe(toast);
+    else expect(screen.queryByTestId('toast.message')).toBeNull();
+  });
+
+  it.each([
+    ['to a new name: moved to the end', 'Anna', 'Ann', ['Ben', 'Ann'], null],
+    ['unchanged: moved to the end all the same', 'Anna', undefined, ['Ben', 'Anna'], null],
+    ['to an empty name', 'Anna', '', ['Anna', 'Ben'], 'value is empty'],
+    ["to another member's name", 'Anna', 'Ben', ['Anna', 'Ben'], 'Item already existing'],
+  ])('editing a member %s', async (_case, name, newName, expected, toast) => {
+    await openEditor();
+    editMember(name, newName);
+    expect(screen.queryByTestId('edit.editName')).toBeNull();
+    expect(members()).toEqual(expected);
+    if (toast) expect(toastText()).toBe(toast);
+  });
+
+  it('in expert mode shows the level in the dialog and keeps it on an unchanged save', async () => {
+    await openEditor({ expertMode: true });
+    fireEvent.press(within(rowOf('Ben')).getByText('Ben'));
+    expect(screen.getByText('Level')).toBeTruthy();
+    expect(screen.getByTestId('edit.editLevel').props['aria-valuenow']).toBe(-2);
+    fireEvent.press(screen.getByTestId('edit.editSave'));
+    expect(members()).toEqual(['Anna', 'Ben']);
+    expect(within(rowOf('Ben')).getByTestId('edit.rowLevel').props.children).toBe('-2');
+    await save();
+    expect(await storedValue('savedGroups')).toBe(
+      JSON.stringify([FRIDAY, { name: 'Week', list: WEEK.list }]),
+    );
+  });
+
+  it('saves into the opened list at its place and returns to Load', async () => {
+    const stack = await openEditor();
+    add('Cem');
+    fireEvent.press(within(rowOf('Anna')).getByTestId('edit.rowDelete'));
+    await save();
+    expect(await storedValue('savedGroups')).toBe(
+      JSON.stringify([FRIDAY, { name: 'Week', list: [WEEK.list[1], { text: 'Cem', level: 0 }] }]),
+    );
+    expect(stack.routeNames()).toEqual(['Home', 'Load']);
+  });
+
+  it('saving with every member deleted stores the list with no members', async () => {
+    await openEditor();
+    fireEvent.press(within(rowOf('Anna')).getByTestId('edit.rowDelete'));
+    fireEvent.press(within(rowOf('Ben')).getByTestId('edit.rowDelete'));
+    await save();
+    expect(await storedValue('savedGroups')).toBe(
+      JSON.stringify([FRIDAY, { name: 'Week', list: [] }]),
+    );
+  });
+
+  it('writes into the list opened, not into an earlier one of the same name', async () => {
+    const twin = { name: 'Week', list: [{ text: 'Zoe', level: 0 }] };
+    await openEditor({ saved: JSON.stringify([twin, WEEK]) });
+    add('Cem');
+    await save();
+    expect(await storedValue('savedGroups')).toBe(
+      JSON.stringify([twin, { name: 'Week', list: [...WEEK.list, { text: 'Cem', level: 0 }] }]),
+    );
+  });
+
+  it('the back arrow discards the changes', async () => {
+    const stack = await openEditor();
+    add('Cem');
+    await act(async () => stack.ref.goBack());
+    expect(stack.routeNames()).toEqual(['Home', 'Load']);
+    expect(await storedValue('savedGroups')).toBe(SAVED);
+  });
+
+  it.each([
+    ['the read fails on a damaged value', 'nope'],
+    ['the list was deleted meanwhile', JSON.stringify([FRIDAY])],
+    ['nothing is stored any more', null],
+  ])('when %s the save writes nothing, says nothing and keeps the edits', async (_case, saved) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const stack = await openEditor({ saved });
+    add('Cem');
+    expect(screen.getByTestId('edit.save')).toBeDisabled();
+    await save();
+    expect(await storedValue('savedGroups')).toBe(saved);
+    expect(screen.queryByText('list saved')).toBeNull();
+    expect(stack.routeNames()).toEqual(['Home', 'Load', 'Edit']);
+    expect(members()).toEqual(['Anna', 'Ben', 'Cem']);
+    log.mockRestore();
+  });
+
+  it('shows names with emoji, right-to-left text, blanks and 500 letters', async () => {
+    const names = ['Zoë 🏐', 'مريم', '   ', 'x'.repeat(500)];
+    const list = { name: 'مريم 🏐', list: names.map((text) => ({ text, level: 0 })) };
+    await openEditor({ saved: JSON.stringify([list]), list, listIndex: 0 });
+    expect(members()).toEqual(names);
+    await save();
+    expect(await storedValue('savedGroups')).toBe(JSON.stringify([list]));
+  });
+});
+
+describe('from the saved lists page and back', () => {
+  it('opens the long-pressed list and shows it saved at its place, the pick kept', async () => {
+    await seedStore({ savedGroups: SAVED });
+    const stack = renderLoad();
+    fireEvent.press(await screen.findByTestId('load.tabLists'));
+    await settle();
+    const tiles = () => screen.getAllByTestId('lists.tile');
+    fireEvent.press(tiles()[1]);
+    fireEvent(tiles()[1], 'longPress');
+    fireEvent.press(screen.getByTestId('lists.edit'));
+    await screen.findByTestId('nameEntry.input');
+    await settle();
+    add('Cem');
+    await save();
+    expect(stack.routeNames()).toEqual(['Home', 'Load']);
+    fireEvent.press(screen.getByTestId('lists.load'));
+    await settle();
+    expect(stack.savedPlayersGiven()).toEqual([
+      JSON.stringify([...WEEK.list, { text: 'Cem', level: 0 }]),
+    ]);
+  });
+});

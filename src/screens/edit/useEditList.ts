@@ -1,0 +1,136 @@
+import { useCallback, useEffect, useState } from 'react';
+
+import { CONSTANTS } from '../../app/constants';
+import { log } from '../../app/log';
+import { initNavigator, type EditScreenProps } from '../../app/navigation';
+import { COLORS } from '../../app/theme';
+import { parseSavedLists } from '../../storage/parse';
+import { DEFAULT_SETTINGS, type Person, type SavedList } from '../../storage/records';
+import { serializeSavedLists } from '../../storage/serialize';
+import { readRecord, writeKey } from '../../storage/store';
+import { t } from '../../text/i18n';
+import { addPerson, editPerson, removePerson } from '../home/currentList';
+import type { EditParams } from './editParams';
+import { getIndexOfEntry, replaceEntry } from './editTarget';
+
+const parseGroups = (text: string) => parseSavedLists(text, { acceptSingle: true });
+
+/** Where the editor stands with the stored lists it will write into. */
+export type StoreState =
+  | { status: 'reading' }
+  | { status: 'ready'; allLists: SavedList[]; index: number }
+  // The read failed, or the opened list is no longer stored: a save would have nowhere to go.
+  | { status: 'unavailable' };
+
+export function useEditList(
+  { navigation, route }: EditScreenProps,
+  showToast: (text: string) => void,
+) {
+  const params = route.params as EditParams | undefined;
+  const settings = params?.settings ?? DEFAULT_SETTINGS;
+  const [opened] = useState<SavedList>(() => params?.players ?? { name: '', list: [] });
+  const [listIndex] = useState(() =>
+    typeof params?.listIndex === 'number' ? params.listIndex : undefined,
+  );
+  const listName = opened.name;
+  const [players, setPlayers] = useState<Person[]>(() => [...opened.list]);
+  const [store, setStore] = useState<StoreState>({ status: 'reading' });
+  const [oldValue, setOldValue] = useState('');
+  const [newValue, setNewValue] = useState('');
+  const [pickerValue, setPickerValue] = useState(0);
+  const [editDialogVisibility, setEditDialogVisibility] = useState(false);
+
+  // loadPrevDataFromDb: once, when the editor opens
+  useEffect(() => {
+    let alive = true;
+    readRecord(CONSTANTS.STORAGE_GROUPS, parseGroups).then((result) => {
+      if (!alive) return;
+      if (!result.ok) {
+        log('no Data found', result.error);
+        setStore({ status: 'unavailable' });
+        return;
+      }
+      const allLists = result.value ?? [];
+      const index = getIndexOfEntry(allLists, opened, listIndex);
+      if (index === -1) {
+        log('the edited list is no longer stored');
+        setStore({ status: 'unavailable' });
+        return;
+      }
+      setStore({ status: 'ready', allLists, index });
+    });
+    return () => {
+      alive = false;
+    };
+  }, [opened, listIndex]);
+
+  const submitHandler = useCallback(
+    (text: string) => {
+      const added = addPerson(players, text, 0);
+      if (added.ok) setPlayers(added.list);
+      else
+        showToast(
+          t(added.reason === 'empty' ? 'EditList.emptyValue' : 'EditList.itemAlreadyExisting'),
+        );
+    },
+    [players, showToast],
+  );
+
+  const handleListClick = useCallback((member: Person) => {
+    setOldValue(member.text);
+    setNewValue(member.text);
+    setPickerValue(member.level);
+    setEditDialogVisibility(true);
+  }, []);
+
+  const closeEditDialog = useCallback(() => setEditDialogVisibility(false), []);
+
+  const submitDialogHandler = useCallback(() => {
+    setEditDialogVisibility(false);
+    const edited = editPerson(players, oldValue, newValue, pickerValue);
+    if (edited.ok) setPlayers(edited.list);
+    else
+      showToast(
+        t(edited.reason === 'empty' ? 'EditList.emptyValue' : 'EditList.itemAlreadyExisting'),
+      );
+  }, [players, oldValue, newValue, pickerValue, showToast]);
+
+  const deleteItemHandler = useCallback(
+    (member: Person) => setPlayers((current) => removePerson(current, member.text)),
+    [],
+  );
+
+  const canSave = store.status === 'ready';
+
+  const handleSaveClick = useCallback(() => {
+    // Without the stored lists there is nowhere to write: the edits stay on the screen.
+    if (store.status !== 'ready') return;
+    showToast(t('EditList.savedList'));
+    const next = replaceEntry(store.allLists, store.index, listName, players);
+    // Issued before the Load screen's read when it comes to the front, so that read sees it.
+    void writeKey(CONSTANTS.STORAGE_GROUPS, serializeSavedLists(next)).then((write) => {
+      if (!write.ok) log('could not store list', write.error);
+    });
+    initNavigator(navigation, 'Load', { settings });
+    navigation.setOptions({ headerStyle: { backgroundColor: COLORS.Primary } });
+  }, [store, listName, players, navigation, settings, showToast]);
+
+  return {
+    settings,
+    listName,
+    players,
+    canSave,
+    oldValue,
+    newValue,
+    setNewValue,
+    pickerValue,
+    setPickerValue,
+    editDialogVisibility,
+    submitHandler,
+    handleListClick,
+    closeEditDialog,
+    submitDialogHandler,
+    deleteItemHandler,
+    handleSaveClick,
+  };
+}

@@ -1,0 +1,35 @@
+import { useState } from 'react';
+
+import { COLORS } from '../../app/theme';
+import { Dialog, DialogActions, DialogButton } from '../../widgets/Dialog';
+import { NameField } from '../load/NameField';
+
+interface ListNameDialogProps {
+  isVisible: boolean;
+  toggleDialog: () => void;
+  action: (text: string) => void;
+}
+
+/** Asks for a list's name; keeps the last name typed while its owner lives. */
+export function ListNameDialog({ isVisible, toggleDialog, action }: ListNameDialogProps) {
+  const [text, setText] = useState('');
+  return (
+    <Dialog isVisible={isVisible} onDismiss={toggleDialog} title="Whats the Name of the List?">
+      <NameField testID="listName.input" value={text} onChangeText={setText} />
+      <DialogActions>
+        <DialogButton
+          testID="listName.cancel"
+          title="cancel"
+          color={COLORS.black}
+          onPress={toggleDialog}
+        />
+        <DialogButton
+          testID="listName.save"
+          title="Save"
+          color={COLORS.Primary}
+          onPress={() => action(text)}
+        />
+      </DialogActions>
+    </Dialog>
+  );
+}

@@ -1,0 +1,173 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Pressable } from 'react-native';
+
+import type { Person } from '../../storage/records';
+import { renderWithProviders, seedStore, storedValue } from '../../test/render';
+import { SaveSheet } from './SaveSheet';
+
+const CURRENT: Person[] = [
+  { text: 'Anna', level: 3 },
+  { text: 'Ben', level: 0 },
+];
+
+function Harness({
+  showToast,
+  onToggle,
+}: {
+  showToast: (t: string) => void;
+  onToggle: () => void;
+}) {
+  const [isVisible, setVisible] = useState(true);
+  return (
+    <>
+      {/* Home's save button */}
+      <Pressable testID="test.openSheet" onPress={() => setVisible(true)} />
+      <SaveSheet
+        isVisible={isVisible}
+        toggleSheet={() => {
+          onToggle();
+          setVisible((v) => !v);
+        }}
+        players={CURRENT}
+        showToast={showToast}
+      />
+    </>
+  );
+}
+
+async function openSheet(seed: Record<string, string> = {}) {
+  await seedStore(seed);
+  const showToast = jest.fn();
+  const onToggle = jest.fn();
+  renderWithProviders(<Harness showToast={showToast} onToggle={onToggle} />);
+  await act(async () => {});
+  return { showToast, onToggle };
+}
+
+async function press(testID: string) {
+  fireEvent.press(screen.getByTestId(testID));
+  await act(async () => {});
+}
+
+async function saveList(name: string) {
+  await press('home.saveAsList');
+  fireEvent.changeText(screen.getByTestId('listName.input'), name);
+  await press('listName.save');
+}
+
+const quiet = () => jest.spyOn(console, 'log').mockImplementation(() => {});
+
+describe('save names', () => {
+  it.each([
+    ['nothing saved yet', null, '[{"text":"Anna","level":3},{"text":"Ben","level":0}]'],
+    ['"[]"', '[]', '[{"text":"Anna","level":3},{"text":"Ben","level":0}]'],
+    [
+      'Anna saved with another level',
+      '[{"text":"Carl","level":0},{"text":"Anna","level":1}]',
+      '[{"text":"Carl","level":0},{"text":"Anna","level":1},{"text":"Ben","level":0}]',
+    ],
+    [
+      'anna in small letters',
+      '[{"text":"anna","level":0}]',
+      '[{"text":"anna","level":0},{"text":"Anna","level":3},{"text":"Ben","level":0}]',
+    ],
+  ])('with %s appends the new names only', async (_case, before, after) => {
+    const { showToast, onToggle } = await openSheet(
+      before === null ? {} : { savedPersons: before },
+    );
+    await press('home.saveNames');
+    expect(await storedValue('savedPersons')).toBe(after);
+    expect(showToast).toHaveBeenCalledWith('saved');
+    expect(onToggle).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['not JSON', '[{"text":'],
+    ['not an array', '{"text":"Anna","level":1}'],
+  ])('leaves a damaged value (%s) alone and reports no success', async (_case, damaged) => {
+    const log = quiet();
+    const { showToast, onToggle } = await openSheet({ savedPersons: damaged });
+    await press('home.saveNames');
+    expect(await storedValue('savedPersons')).toBe(damaged);
+    expect(showToast).not.toHaveBeenCalled();
+    expect(onToggle).toHaveBeenCalledTimes(1);
+    log.mockRestore();
+  });
+});
+
+describe('save as a list', () => {
+  const WEEK = '{"name":"Week","list":[{"text":"Anna","level":3},{"text":"Ben","level":0}]}';
+  const FRIDAY = '{"name":"Friday","list":[{"text":"Carl","level":0}]}';
+
+  it.each([
+    ['nothing saved yet', null, 'Week', `[${WEEK}]`, 'saved List'],
+    ['"[]"', '[]', 'Week', `[${WEEK}]`, 'saved List'],
+    ['another list', `[${FRIDAY}]`, 'Week', `[${WEEK},${FRIDAY}]`, 'saved List'],
+    ['one list in place of the array', FRIDAY, 'Week', `[${WEEK},${FRIDAY}]`, 'saved List'],
+    [
+      'a list of that name',
+      `[${FRIDAY}]`,
+      'Friday',
+      `[${FRIDAY}]`,
+      'This list is already existing',
+    ],
+    [
+      'a list of that name in other capitals',
+      `[${FRIDAY}]`,
+      'FRIDAY',
+      `[{"name":"FRIDAY","list":[{"text":"Anna","level":3},{"text":"Ben","level":0}]},${FRIDAY}]`,
+      'saved List',
+    ],
+    [
+      'an empty name',
+      null,
+      '',
+      '[{"name":"","list":[{"text":"Anna","level":3},{"text":"Ben","level":0}]}]',
+      'saved List',
+    ],
+  ])('with %s', async (_case, before, name, after, toast) => {
+    const { showToast, onToggle } = await openSheet(before === null ? {} : { savedGroups: before });
+    await saveList(name);
+    expect(await storedValue('savedGroups')).toBe(after);
+    expect(showToast).toHaveBeenCalledWith(toast);
+    expect(onToggle).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('listName.input')).toBeNull();
+  });
+
+  it('leaves a damaged value alone, reports no success and closes the dialog', async () => {
+    const log = quiet();
+    const { showToast } = await openSheet({ savedGroups: 'nope' });
+    await saveList('Week');
+    expect(await storedValue('savedGroups')).toBe('nope');
+    expect(showToast).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('listName.input')).toBeNull();
+    log.mockRestore();
+  });
+
+  it('keeps the name typed last, so saving again is refused', async () => {
+    const { showToast } = await openSheet();
+    await saveList('Week');
+    await press('test.openSheet');
+    await press('home.saveAsList');
+    expect(screen.getByTestId('listName.input').props.value).toBe('Week');
+    await press('listName.save');
+    expect(showToast).toHaveBeenLastCalledWith('This list is already existing');
+    expect(await storedValue('savedGroups')).toBe(`[${WEEK}]`);
+  });
+});
+
+describe('both', () => {
+  it('saves the names at once and the list only on "Save"; cancel keeps just the names', async () => {
+    const { showToast, onToggle } = await openSheet();
+    await press('home.saveBoth');
+    expect(onToggle).toHaveBeenCalledTimes(1);
+    expect(await storedValue('savedPersons')).toBe(
+      '[{"text":"Anna","level":3},{"text":"Ben","level":0}]',
+    );
+    expect(showToast).toHaveBeenCalledWith('saved');
+    await press('listName.cancel');
+    expect(await storedValue('savedGroups')).toBeNull();
+    expect(onToggle).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,56 @@
+import { StyleSheet, View } from 'react-native';
+
+import { CONSTANTS } from '../../app/constants';
+import { label } from '../../text/labels';
+import { FadeView } from '../../widgets/FadeView';
+import { IconButton } from '../../widgets/IconButton';
+import { iconFor, THEMED_ICON_PAIRS } from '../../widgets/icons';
+
+interface HeaderIconsProps {
+  materialMode: boolean;
+  showDelete: boolean;
+  showLoad: boolean;
+  onDelete: () => void;
+  onLoad: () => void;
+  /** "persons" or "lists": the prefix of the two testIDs. */
+  page: 'persons' | 'lists';
+}
+
+/** Delete-all and load of a Load page, each fading in and out with what the page holds. */
+export function HeaderIcons({
+  materialMode,
+  showDelete,
+  showLoad,
+  onDelete,
+  onLoad,
+  page,
+}: HeaderIconsProps) {
+  return (
+    <View style={styles.row}>
+      <FadeView visible={showDelete} duration={CONSTANTS.ANIM_DURATION_SHORT}>
+        <IconButton
+          testID={`${page}.deleteAll`}
+          icon={iconFor(THEMED_ICON_PAIRS.delete, materialMode)}
+          label={label('deleteAll')}
+          onPress={onDelete}
+          disabled={!showDelete}
+          size={25}
+        />
+      </FadeView>
+      <FadeView visible={showLoad} duration={CONSTANTS.ANIM_DURATION_SHORT}>
+        <IconButton
+          testID={`${page}.load`}
+          icon={iconFor(THEMED_ICON_PAIRS.check, materialMode)}
+          label={label('loadSelection')}
+          onPress={onLoad}
+          disabled={!showLoad}
+          size={25}
+        />
+      </FadeView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+});

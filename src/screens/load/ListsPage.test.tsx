@@ -1,0 +1,205 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { seedStore, storedValue } from '../../test/render';
+import { headerHasTitle, renderLoad, settle } from './testStack';
+
+const WEEK = { name: 'Week', list: [{ text: 'Anna', level: 1 }] };
+const FRIDAY = {
+  name: 'Friday',
+  list: [
+    { text: 'Ben', level: 0 },
+    { text: 'Carl', level: -1 },
+  ],
+};
+const SAVED = JSON.stringify([WEEK, FRIDAY]);
+
+async function openLists(saved: string | null = SAVED) {
+  if (saved !== null) await seedStore({ savedGroups: saved });
+  const stack = renderLoad();
+  fireEvent.press(await screen.findByTestId('load.tabLists'));
+  await settle();
+  return stack;
+}
+
+const tiles = () => screen.queryAllByTestId('lists.tile');
+const tileTexts = () => tiles().map((tile) => within(tile).getByText(/.*/).props.children);
+const toastText = () => screen.getByTestId('toast.message').props.children;
+
+async function sheetAction(tileIndex: number, row: 'lists.rename' | 'lists.edit' | 'lists.delete') {
+  fireEvent(tiles()[tileIndex], 'longPress');
+  fireEvent.press(screen.getByTestId(row));
+  await act(async () => {});
+}
+
+async function rename(tileIndex: number, name: string | null) {
+  await sheetAction(tileIndex, 'lists.rename');
+  if (name !== null) fireEvent.changeText(screen.getByTestId('lists.renameInput'), name);
+  fireEvent.press(screen.getByTestId('lists.renameSave'));
+  await act(async () => {});
+}
+
+describe('saved lists page', () => {
+  it('shows the lists in stored order under its own title', async () => {
+    await openLists();
+    expect(headerHasTitle('Load lists')).toBe(true);
+    expect(tileTexts()).toEqual(['Week', 'Friday']);
+    expect(screen.getByTestId('lists.deleteAll')).toBeTruthy();
+    expect(screen.queryByTestId('lists.load')).toBeNull();
+  });
+
+  it('hands Home the members of the picked list and closes', async () => {
+    const stack = await openLists();
+    fireEvent.press(tiles()[1]);
+    fireEvent.press(screen.getByTestId('lists.load'));
+    await act(async () => {});
+    expect(stack.savedPlayersGiven()).toEqual([JSON.stringify(FRIDAY.list)]);
+    expect(stack.routeNames()).toEqual(['Home']);
+  });
+
+  it('moves the pick to another tile, and unpicks a picked tile', async () => {
+    const stack = await openLists();
+    fireEvent.press(tiles()[0]);
+    fireEvent.press(tiles()[1]);
+    expect(tiles()[1].props.accessibilityState).toMatchObject({ selected: true });
+    expect(tiles()[0].props.accessibilityState).toMatchObject({ selected: false });
+    fireEvent.press(tiles()[1]);
+    expect(screen.queryByTestId('lists.load')).toBeNull();
+    expect(stack.savedPlayersGiven()).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a new name',
+      'Monday',
+      JSON.stringify([WEEK, { ...FRIDAY, name: 'Monday' }]),
+      'list was saved',
+    ],
+    ['its own name', null, SAVED, 'list was saved'],
+    ['an empty name', '', SAVED, 'value is empty'],
+    ["another list's name", 'Week', SAVED, 'This list is already existing'],
+    [
+      'the name in other capitals',
+      'WEEK',
+      JSON.stringify([WEEK, { ...FRIDAY, name: 'WEEK' }]),
+      'list was saved',
+    ],
+  ])('renaming to %s', async (_case, name, stored, toast) => {
+    await openLists();
+    await rename(1, name);
+    expect(await storedValue('savedGroups')).toBe(stored);
+    expect(toastText()).toBe(toast);
+  });
+
+  it('a refused rename writes nothing, even where the stored text differs from ours', async () => {
+    const spaced = JSON.stringify([WEEK, FRIDAY], null, 2);
+    await openLists(spaced);
+    await rename(1, '');
+    await rename(1, 'Week');
+    expect(await storedValue('savedGroups')).toBe(spaced);
+  });
+
+  it('cancelling the rename writes nothing', async () => {
+    const spaced = JSON.stringify([WEEK, FRIDAY], null, 2);
+    await openLists(spaced);
+    await sheetAction(0, 'lists.rename');
+    expect(screen.getByTestId('lists.renameInput').props.value).toBe('Week');
+    fireEvent.changeText(screen.getByTestId('lists.renameInput'), 'Other');
+    fireEvent.press(screen.getByTestId('lists.renameCancel'));
+    await act(async () => {});
+    expect(await storedValue('savedGroups')).toBe(spaced);
+    expect(tileTexts()).toEqual(['Week', 'Friday']);
+  });
+
+  it('the pick follows a rename of the picked list', async () => {
+    const stack = await openLists();
+    fireEvent.press(tiles()[1]);
+    await rename(1, 'Monday');
+    fireEvent.press(screen.getByTestId('lists.load'));
+    await act(async () => {});
+    expect(stack.savedPlayersGiven()).toEqual([JSON.stringify(FRIDAY.list)]);
+  });
+
+  it('deleting one list keeps the others in order and clears a pick on it', async () => {
+    await openLists();
+    fireEvent.press(tiles()[0]);
+    await sheetAction(0, 'lists.delete');
+    expect(await storedValue('savedGroups')).toBe(JSON.stringify([FRIDAY]));
+    expect(toastText()).toBe('list was deleted');
+    expect(screen.queryByTestId('lists.load')).toBeNull();
+  });
+
+  it('deleting an earlier list keeps the pick on its list', async () => {
+    const stack = await openLists();
+    fireEvent.press(tiles()[1]);
+    await sheetAction(0, 'lists.delete');
+    fireEvent.press(screen.getByTestId('lists.load'));
+    await act(async () => {});
+    expect(stack.savedPlayersGiven()).toEqual([JSON.stringify(FRIDAY.list)]);
+  });
+
+  describe('two lists of one name, as older versions could store them', () => {
+    const first = { name: 'Dup', list: [{ text: 'Anna', level: 0 }] };
+    const second = { name: 'Dup', list: [{ text: 'Ben', level: 0 }] };
+    const twins = JSON.stringify([first, second]);
+
+    it('picks, loads, renames and deletes only the tile chosen', async () => {
+      const stack = await openLists(twins);
+      fireEvent.press(tiles()[1]);
+      expect(tiles()[0].props.accessibilityState).toMatchObject({ selected: false });
+      await rename(1, 'Other');
+      expect(await storedValue('savedGroups')).toBe(
+        JSON.stringify([first, { ...second, name: 'Other' }]),
+      );
+      await rename(1, 'Dup');
+      expect(toastText()).toBe('This list is already existing');
+      await sheetAction(0, 'lists.delete');
+      expect(await storedValue('savedGroups')).toBe(JSON.stringify([{ ...second, name: 'Other' }]));
+      fireEvent.press(screen.getByTestId('lists.load'));
+      await act(async () => {});
+      expect(stack.savedPlayersGiven()).toEqual([JSON.stringify(second.list)]);
+    });
+  });
+
+  it('deletes all after the confirmation and writes "[]"', async () => {
+    await openLists();
+    fireEvent.press(screen.getByTestId('lists.deleteAll'));
+    fireEvent.press(screen.getByTestId('confirmDelete.delete'));
+    await act(async () => {});
+    expect(await storedValue('savedGroups')).toBe('[]');
+    expect(screen.getByTestId('lists.hint')).toBeTruthy();
+    expect(screen.queryByTestId('lists.deleteAll')).toBeNull();
+  });
+
+  it.each([
+    ['nothing stored', null],
+    ['an empty array', '[]'],
+    ['text that is not JSON', '[{"name":"Week"'],
+    ['a list without members', '[{"name":"Week"}]'],
+    ['a number', '42'],
+  ])('with %s shows only the hint and leaves the value alone', async (_case, saved) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    await openLists(saved);
+    expect(screen.getByTestId('lists.hint')).toBeTruthy();
+    expect(tiles()).toHaveLength(0);
+    expect(screen.queryByTestId('lists.deleteAll')).toBeNull();
+    expect(await storedValue('savedGroups')).toBe(saved);
+    log.mockRestore();
+  });
+
+  it('takes a single list stored in place of the array as one list', async () => {
+    const stack = await openLists(JSON.stringify(FRIDAY));
+    expect(tileTexts()).toEqual(['Friday']);
+    await rename(0, 'Monday');
+    expect(await storedValue('savedGroups')).toBe(JSON.stringify([{ ...FRIDAY, name: 'Monday' }]));
+    fireEvent.press(tiles()[0]);
+    fireEvent.press(screen.getByTestId('lists.load'));
+    await act(async () => {});
+    expect(stack.savedPlayersGiven()).toEqual([JSON.stringify(FRIDAY.list)]);
+  });
+
+  it('shows names with emoji, right-to-left text, blanks and 500 letters', async () => {
+    const names = ['Zoë 🏐', 'مريم', '   ', 'x'.repeat(500)];
+    await openLists(JSON.stringify(names.map((name) => ({ name, list: [] }))));
+    expect(tileTexts()).toEqual(names);
+  });
+});

@@ -1,0 +1,184 @@
+import { useLayoutEffect } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { CONSTANTS } from '../../app/constants';
+import { COLORS } from '../../app/theme';
+import type { SavedList } from '../../storage/records';
+import { t } from '../../text/i18n';
+import { ConfirmDeleteDialog } from '../../widgets/ConfirmDeleteDialog';
+import { Dialog, DialogActions, DialogButton } from '../../widgets/Dialog';
+import { iconFor, THEMED_ICON_PAIRS, type ThemedIconPair } from '../../widgets/icons';
+import { Sheet, SheetRow } from '../../widgets/Sheet';
+import { HeaderIcons } from './HeaderIcons';
+import { HintCard } from './HintCard';
+import { NameField } from './NameField';
+import type { LoadPageProps } from './types';
+import { useListsPage } from './useListsPage';
+
+interface TileProps {
+  list: SavedList;
+  index: number;
+  picked: boolean;
+  onPress: (index: number) => void;
+  onLongPress: (index: number) => void;
+}
+
+function ListTile({ list, index, picked, onPress, onLongPress }: TileProps) {
+  return (
+    <View style={styles.cell}>
+      <Pressable
+        testID="lists.tile"
+        onPress={() => onPress(index)}
+        onLongPress={() => onLongPress(index)}
+        role="button"
+        aria-selected={picked}
+        accessibilityActions={[{ name: 'longpress' }]}
+        onAccessibilityAction={() => onLongPress(index)}
+        style={[styles.tile, picked && styles.tilePicked]}
+      >
+        <Text style={styles.tileText} numberOfLines={6}>
+          {list.name}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function SheetIcon({ pair, materialMode }: { pair: ThemedIconPair; materialMode: boolean }) {
+  return <Image source={iconFor(pair, materialMode)} style={styles.sheetIcon} aria-hidden />;
+}
+
+/** Page 1 of the Load screen: the saved lists, to pick one for Home, rename, edit or delete. */
+export function ListsPage(props: LoadPageProps) {
+  const { settings, isShown, navigation } = props;
+  const page = useListsPage(props);
+  const { materialMode } = settings;
+  const hasLists = page.players.length > 0;
+  const hasPick = page.pickedItem !== null;
+  const { toggleDialog, passDataToHome } = page;
+
+  useLayoutEffect(() => {
+    if (!isShown) return;
+    navigation.setOptions({
+      title: t('Load.titleLists'),
+      headerRight: () => (
+        <HeaderIcons
+          page="lists"
+          materialMode={materialMode}
+          showDelete={hasLists}
+          showLoad={hasPick}
+          onDelete={toggleDialog}
+          onLoad={passDataToHome}
+        />
+      ),
+    });
+  }, [isShown, navigation, materialMode, hasLists, hasPick, toggleDialog, passDataToHome]);
+
+  return (
+    <View style={styles.page}>
+      {hasLists ? null : (
+        <HintCard
+          testID="lists.hint"
+          text={t('Load.listHelperText')}
+          materialMode={materialMode}
+          onPress={page.navigateToHome}
+        />
+      )}
+      <FlatList
+        data={page.players}
+        numColumns={2}
+        keyExtractor={(_, index) => String(index)}
+        contentContainerStyle={styles.grid}
+        renderItem={({ item, index }) => (
+          <ListTile
+            list={item}
+            index={index}
+            picked={page.pickedItem?.index === index}
+            onPress={page.toggleChecked}
+            onLongPress={page.longPressHandler}
+          />
+        )}
+      />
+      <Sheet
+        isVisible={page.isSheetVisible}
+        onDismiss={page.closeSheet}
+        title={t('Load.bottomSheetTitle')}
+      >
+        <SheetRow
+          testID="lists.rename"
+          title={t('Load.bottomSheetRename')}
+          onPress={page.handleRenameClick}
+          icon={<SheetIcon pair={THEMED_ICON_PAIRS.rename} materialMode={materialMode} />}
+        />
+        <SheetRow
+          testID="lists.edit"
+          title={t('Load.bottomSheetEdit')}
+          onPress={page.handleEditClick}
+          icon={<SheetIcon pair={THEMED_ICON_PAIRS.edit} materialMode={materialMode} />}
+        />
+        <SheetRow
+          testID="lists.delete"
+          title={t('Load.bottomSheetDelete')}
+          onPress={page.handleDeleteClick}
+          icon={<SheetIcon pair={THEMED_ICON_PAIRS.delete} materialMode={materialMode} />}
+        />
+      </Sheet>
+      <Dialog
+        isVisible={page.renameDialogVisibility}
+        onDismiss={page.closeRenameDialog}
+        title={t('Load.renameDialogTitle')}
+      >
+        <NameField
+          testID="lists.renameInput"
+          value={page.renamedText}
+          onChangeText={page.setRenamedText}
+        />
+        <DialogActions>
+          <DialogButton
+            testID="lists.renameCancel"
+            title={t('Load.renameDialogBtnCancel')}
+            color={COLORS.black}
+            onPress={page.closeRenameDialog}
+          />
+          <DialogButton
+            testID="lists.renameSave"
+            title={t('Load.renameDialogBtnSave')}
+            color={COLORS.Primary}
+            onPress={page.submitRenameHandler}
+          />
+        </DialogActions>
+      </Dialog>
+      <ConfirmDeleteDialog
+        isVisible={page.isDialogVisible}
+        toggleDialog={page.toggleDialog}
+        callBackFunction={() => void page.deleteAllHandler()}
+        passedTitle={t('Load.deleteAllDialogTitle')}
+        passedText={t('Load.deleteAllDialogText')}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  grid: { padding: 6 },
+  cell: { width: '50%', padding: 6 },
+  tile: {
+    flexGrow: 1,
+    minHeight: 90,
+    padding: 12,
+    borderRadius: 10,
+    borderWidth: 3,
+    borderColor: 'transparent',
+    backgroundColor: '#eeeeee',
+    justifyContent: 'center',
+  },
+  tilePicked: { backgroundColor: '#fff', borderColor: COLORS.Primary },
+  tileText: {
+    fontFamily: CONSTANTS.FONT_NAME,
+    fontSize: 22,
+    color: COLORS.PrimaryTextColor,
+    textAlign: 'center',
+  },
+  sheetIcon: { width: 25, height: 25 },
+});

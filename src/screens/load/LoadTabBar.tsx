@@ -1,0 +1,84 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { CONSTANTS } from '../../app/constants';
+import { COLORS } from '../../app/theme';
+import { t } from '../../text/i18n';
+import { iconFor, THEMED_ICON_PAIRS, type ThemedIconPair } from '../../widgets/icons';
+import { LISTS_PAGE, PERSONS_PAGE } from './useLoad';
+
+const SHOWN_SIZE = 35;
+const OTHER_SIZE = 25;
+
+interface TabProps {
+  testID: string;
+  caption: string;
+  pair: ThemedIconPair;
+  materialMode: boolean;
+  shown: boolean;
+  onPress: () => void;
+}
+
+function Tab({ testID, caption, pair, materialMode, shown, onPress }: TabProps) {
+  const size = shown ? SHOWN_SIZE : OTHER_SIZE;
+  return (
+    <Pressable
+      testID={testID}
+      onPress={onPress}
+      role="tab"
+      aria-selected={shown}
+      style={styles.tab}
+    >
+      <Image
+        testID={`${testID}.icon`}
+        source={iconFor(pair, materialMode)}
+        style={{ width: size, height: size }}
+        aria-hidden
+      />
+      <Text style={styles.caption}>{caption}</Text>
+    </Pressable>
+  );
+}
+
+interface LoadTabBarProps {
+  index: number;
+  materialMode: boolean;
+  /** Moves the pager; the tab of the page shown does nothing. */
+  jumpTo: (key: string) => void;
+}
+
+export function LoadTabBar({ index, materialMode, jumpTo }: LoadTabBarProps) {
+  const handlePersonTabClick = () => {
+    if (index !== PERSONS_PAGE) jumpTo('persons');
+  };
+  const handleListTabClick = () => {
+    if (index !== LISTS_PAGE) jumpTo('lists');
+  };
+  return (
+    <View style={styles.bar} role="tablist">
+      <Tab
+        testID="load.tabPersons"
+        caption={t('Load.bottomNavPersons')}
+        pair={THEMED_ICON_PAIRS.person}
+        materialMode={materialMode}
+        shown={index === PERSONS_PAGE}
+        onPress={handlePersonTabClick}
+      />
+      <View style={styles.divider} />
+      <Tab
+        testID="load.tabLists"
+        caption={t('Load.bottomNavLists')}
+        pair={THEMED_ICON_PAIRS.group}
+        materialMode={materialMode}
+        shown={index === LISTS_PAGE}
+        onPress={handleListTabClick}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { height: 62, flexDirection: 'row', backgroundColor: COLORS.Primary },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  divider: { width: 1, marginVertical: 10, backgroundColor: 'rgba(255,255,255,0.5)' },
+  caption: { color: '#fff', fontFamily: CONSTANTS.FONT_NAME, fontSize: 12 },
+});

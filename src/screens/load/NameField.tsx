@@ -1,0 +1,50 @@
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { CONSTANTS } from '../../app/constants';
+import { COLORS } from '../../app/theme';
+
+interface NameFieldProps {
+  value: string;
+  onChangeText: (text: string) => void;
+  testID: string;
+  /** Shown above the field; the dialogs of lists and members all call it "Name". */
+  label?: string;
+}
+
+/** An outlined single-line field with its label, as the rename and name dialogs use it. */
+export function NameField({ value, onChangeText, testID, label = 'Name' }: NameFieldProps) {
+  return (
+    <View style={styles.box}>
+      <Text style={styles.label}>{label}</Text>
+      <TextInput
+        testID={testID}
+        value={value}
+        onChangeText={onChangeText}
+        accessibilityLabel={label}
+        autoCorrect={false}
+        style={styles.input}
+        selectionColor={COLORS.Primary}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { marginVertical: 8 },
+  label: {
+    fontFamily: CONSTANTS.FONT_NAME,
+    fontSize: 12,
+    color: COLORS.SecondaryTextColor,
+    marginBottom: 4,
+  },
+  input: {
+    borderWidth: 1,
+    borderColor: COLORS.seperatorColor,
+    borderRadius: 4,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    fontSize: 16,
+    fontFamily: CONSTANTS.FONT_NAME,
+    color: COLORS.PrimaryTextColor,
+  },
+});

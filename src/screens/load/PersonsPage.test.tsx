@@ -1,0 +1,146 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { seedStore, storedValue } from '../../test/render';
+import { headerHasTitle, renderLoad, settle } from './testStack';
+
+const SAVED = '[{"text":"Anna","level":1},{"text":"Ben","level":0},{"text":"Carl","level":-2}]';
+
+async function openPersons(saved: string | null = SAVED) {
+  if (saved !== null) await seedStore({ savedPersons: saved });
+  const stack = renderLoad();
+  await screen.findByTestId('load.tabPersons');
+  await settle();
+  return stack;
+}
+
+function rowOf(name: string) {
+  const row = screen.getAllByTestId('persons.row').find((r) => within(r).queryByText(name));
+  if (!row) throw new Error(`no row ${name}`);
+  return row;
+}
+
+const tap = {
+  row: (name: string) => fireEvent.press(rowOf(name)),
+  check: (name: string) => fireEvent.press(within(rowOf(name)).getByTestId('persons.rowCheck')),
+  all: () => fireEvent.press(screen.getByTestId('persons.selectAll')),
+  none: () => fireEvent.press(screen.getByTestId('persons.deselectAll')),
+};
+
+const p = (text: string, level: number) => ({ text, level });
+
+describe('saved persons page', () => {
+  it('opens on the persons page with its title and no load icon yet', async () => {
+    await openPersons();
+    expect(headerHasTitle('Load Persons')).toBe(true);
+    expect(screen.getByTestId('persons.deleteAll')).toBeEnabled();
+    expect(screen.queryByTestId('persons.load')).toBeNull();
+  });
+
+  it.each([
+    [
+      'third, then first: in the order chosen',
+      [() => tap.check('Carl'), () => tap.row('Anna')],
+      [p('Carl', -2), p('Anna', 1)],
+    ],
+    [
+      'select all after a pick: page order',
+      [() => tap.row('Carl'), tap.all],
+      [p('Anna', 1), p('Ben', 0), p('Carl', -2)],
+    ],
+    [
+      'unselect and select again: to the end',
+      [() => tap.row('Anna'), () => tap.row('Ben'), () => tap.row('Anna'), () => tap.check('Anna')],
+      [p('Ben', 0), p('Anna', 1)],
+    ],
+    ['deselect all, then one', [tap.all, tap.none, () => tap.row('Ben')], [p('Ben', 0)]],
+  ])('hands Home the selection: %s', async (_case, actions, expected) => {
+    const stack = await openPersons();
+    actions.forEach((action) => action());
+    fireEvent.press(screen.getByTestId('persons.load'));
+    await act(async () => {});
+    expect(stack.savedPlayersGiven().map((given) => JSON.parse(given))).toEqual([expected]);
+    expect(stack.routeNames()).toEqual(['Home']);
+  });
+
+  it('fades the load icon out once the last selected person is unselected', async () => {
+    await openPersons();
+    tap.row('Ben');
+    expect(screen.getByTestId('persons.load')).toBeEnabled();
+    tap.check('Ben');
+    expect(screen.queryByTestId('persons.load')).toBeNull();
+  });
+
+  it('deletes one unselected person and writes the rest back flagged unselected', async () => {
+    await openPersons();
+    tap.row('Anna');
+    expect(within(rowOf('Anna')).queryByTestId('persons.rowDelete')).toBeNull();
+    fireEvent.press(within(rowOf('Ben')).getByTestId('persons.rowDelete'));
+    await act(async () => {});
+    expect(await storedValue('savedPersons')).toBe(
+      '[{"text":"Anna","level":1,"isSelected":false},{"text":"Carl","level":-2,"isSelected":false}]',
+    );
+    expect(screen.queryByText('Ben')).toBeNull();
+  });
+
+  it('deletes only the row tapped when an older version stored a name twice', async () => {
+    await openPersons('[{"text":"Anna","level":1},{"text":"Anna","level":2}]');
+    fireEvent.press(screen.getAllByTestId('persons.rowDelete')[1]);
+    await act(async () => {});
+    expect(await storedValue('savedPersons')).toBe(
+      '[{"text":"Anna","level":1,"isSelected":false}]',
+    );
+  });
+
+  it('deletes all after the confirmation: the key goes, the hint shows', async () => {
+    await openPersons();
+    fireEvent.press(screen.getByTestId('persons.deleteAll'));
+    fireEvent.press(screen.getByTestId('confirmDelete.delete'));
+    await act(async () => {});
+    expect(await storedValue('savedPersons')).toBeNull();
+    expect(screen.getByTestId('persons.hint')).toBeTruthy();
+    expect(screen.queryByTestId('persons.deleteAll')).toBeNull();
+  });
+
+  it('cancelling the confirmation deletes nothing', async () => {
+    await openPersons();
+    fireEvent.press(screen.getByTestId('persons.deleteAll'));
+    fireEvent.press(screen.getByTestId('confirmDelete.cancel'));
+    await act(async () => {});
+    expect(await storedValue('savedPersons')).toBe(SAVED);
+  });
+
+  it.each([
+    ['nothing stored', null],
+    ['an empty array', '[]'],
+    ['text that is not JSON', '[{"text":"Anna"'],
+    ['an object in place of the array', '{"text":"Anna","level":1}'],
+    ['a person without a name', '[{"text":"Anna","level":1},{"level":2}]'],
+  ])('with %s shows only the hint and leaves the value alone', async (_case, saved) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    await openPersons(saved);
+    expect(screen.getByTestId('persons.hint')).toBeTruthy();
+    expect(screen.queryAllByTestId('persons.row')).toHaveLength(0);
+    expect(screen.queryByTestId('persons.deleteAll')).toBeNull();
+    expect(await storedValue('savedPersons')).toBe(saved);
+    log.mockRestore();
+  });
+
+  it('the hint card leads back to Home', async () => {
+    const stack = await openPersons(null);
+    fireEvent.press(screen.getByTestId('persons.hint'));
+    await act(async () => {});
+    expect(stack.routeNames()).toEqual(['Home']);
+  });
+
+  it('shows and hands on names with emoji, right-to-left text, blanks and 500 letters', async () => {
+    const names = ['Zoë 🏐', 'مريم', '   ', 'x'.repeat(500)];
+    const stack = await openPersons(JSON.stringify(names.map((text) => p(text, 0))));
+    names.forEach((name) => expect(screen.getByText(name)).toBeTruthy());
+    tap.all();
+    fireEvent.press(screen.getByTestId('persons.load'));
+    await act(async () => {});
+    expect(JSON.parse(stack.savedPlayersGiven()[0]).map((x: { text: string }) => x.text)).toEqual(
+      names,
+    );
+  });
+});

@@ -1,0 +1,157 @@
+import { Checkbox } from 'expo-checkbox';
+import { useLayoutEffect } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { CONSTANTS } from '../../app/constants';
+import { COLORS } from '../../app/theme';
+import type { Person } from '../../storage/records';
+import { t } from '../../text/i18n';
+import { label } from '../../text/labels';
+import { ConfirmDeleteDialog } from '../../widgets/ConfirmDeleteDialog';
+import { IconButton } from '../../widgets/IconButton';
+import { iconFor, THEMED_ICON_PAIRS } from '../../widgets/icons';
+import { HeaderIcons } from './HeaderIcons';
+import { HintCard } from './HintCard';
+import { isChecked } from './selection';
+import type { LoadPageProps } from './types';
+import { usePersonsPage } from './usePersonsPage';
+
+interface RowProps {
+  person: Person;
+  selected: boolean;
+  materialMode: boolean;
+  onToggle: (person: Person) => void;
+  onDelete: (person: Person) => void;
+}
+
+function PersonRow({ person, selected, materialMode, onToggle, onDelete }: RowProps) {
+  return (
+    <Pressable
+      testID="persons.row"
+      onPress={() => onToggle(person)}
+      style={[styles.row, selected && styles.rowSelected]}
+    >
+      {selected ? null : (
+        <IconButton
+          testID="persons.rowDelete"
+          icon={iconFor(THEMED_ICON_PAIRS.deleteItem, materialMode)}
+          label={label('delete')}
+          onPress={() => onDelete(person)}
+          size={15}
+        />
+      )}
+      <Text style={styles.name}>{person.text}</Text>
+      {/* Takes the click itself on the web, so the row does not toggle a second time. */}
+      <Pressable onPress={noop} accessible={false} focusable={false} style={styles.check}>
+        <Checkbox
+          testID="persons.rowCheck"
+          value={selected}
+          onValueChange={() => onToggle(person)}
+          color={selected ? COLORS.Primary : undefined}
+          accessibilityLabel={person.text}
+        />
+      </Pressable>
+    </Pressable>
+  );
+}
+
+function noop() {}
+
+/** Page 0 of the Load screen: the saved persons, to select and take to Home. */
+export function PersonsPage(props: LoadPageProps) {
+  const { settings, isShown, navigation } = props;
+  const page = usePersonsPage(props);
+  const { materialMode } = settings;
+  const hasPersons = page.players.length > 0;
+  const hasSelection = page.ids.length > 0;
+  const { toggleDialog, passDataToHome } = page;
+
+  useLayoutEffect(() => {
+    if (!isShown) return;
+    navigation.setOptions({
+      title: t('Load.titlePersons'),
+      headerRight: () => (
+        <HeaderIcons
+          page="persons"
+          materialMode={materialMode}
+          showDelete={hasPersons}
+          showLoad={hasSelection}
+          onDelete={toggleDialog}
+          onLoad={passDataToHome}
+        />
+      ),
+    });
+  }, [isShown, navigation, materialMode, hasPersons, hasSelection, toggleDialog, passDataToHome]);
+
+  return (
+    <View style={styles.page}>
+      {hasPersons ? (
+        <View style={styles.buttons}>
+          <Pressable testID="persons.selectAll" onPress={page.selectAllItems} role="button">
+            <Text style={styles.button}>{t('Load.btnSelectAll')}</Text>
+          </Pressable>
+          <Pressable testID="persons.deselectAll" onPress={page.deSelectAllItems} role="button">
+            <Text style={styles.button}>{t('Load.btnDeselectAll')}</Text>
+          </Pressable>
+        </View>
+      ) : (
+        <HintCard
+          testID="persons.hint"
+          text={t('Load.personHelperText')}
+          materialMode={materialMode}
+          onPress={page.navigateToHome}
+        />
+      )}
+      <FlatList
+        data={page.players}
+        keyExtractor={(_, index) => String(index)}
+        renderItem={({ item }) => (
+          <PersonRow
+            person={item}
+            selected={isChecked(page.ids, item)}
+            materialMode={materialMode}
+            onToggle={page.toggleChecked}
+            onDelete={(person) => void page.deleteItemHandler(person)}
+          />
+        )}
+      />
+      <ConfirmDeleteDialog
+        isVisible={page.isDialogVisible}
+        toggleDialog={page.toggleDialog}
+        callBackFunction={() => void page.deleteAllHandler()}
+        passedTitle={t('Load.deleteAllDialogTitle')}
+        passedText={t('Load.deleteAllDialogText')}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  buttons: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 8 },
+  button: {
+    fontFamily: CONSTANTS.FONT_NAME,
+    fontSize: 16,
+    color: COLORS.Primary,
+    padding: 8,
+    textTransform: 'uppercase',
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 48,
+    paddingHorizontal: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: COLORS.seperatorColor,
+    gap: 8,
+  },
+  rowSelected: { borderBottomColor: COLORS.Primary, borderBottomWidth: 1 },
+  name: {
+    flex: 1,
+    fontFamily: CONSTANTS.FONT_NAME,
+    fontSize: 18,
+    color: COLORS.listItemTextColor,
+    paddingVertical: 8,
+  },
+  check: { padding: 8 },
+});

@@ -1,0 +1,18 @@
+// The saved persons page keeps its selection as copies in the order they were chosen; a
+// person counts as selected by its name (exact comparison).
+import type { Person } from '../../storage/records';
+
+export function isChecked(ids: readonly Person[], person: Person): boolean {
+  return ids.some((entry) => entry.text === person.text);
+}
+
+/** Unselects every entry of that name, or appends a copy at the end of the selection. */
+export function toggleSelection(ids: readonly Person[], person: Person): Person[] {
+  if (isChecked(ids, person)) return ids.filter((entry) => entry.text !== person.text);
+  return [...ids, { text: person.text, level: person.level }];
+}
+
+/** Everyone, in page order; an earlier selection and its order are dropped. */
+export function selectAll(players: readonly Person[]): Person[] {
+  return players.map((person) => ({ text: person.text, level: person.level }));
+}

@@ -1,0 +1,11 @@
+import type { LoadScreenProps } from '../../app/navigation';
+import type { Settings } from '../../storage/records';
+
+/** What the Load screen lends each of its two pages. */
+export interface LoadPageProps {
+  settings: Settings;
+  /** Only the page shown sets the header. */
+  isShown: boolean;
+  navigation: LoadScreenProps['navigation'];
+  showToast: (text: string) => void;
+}
