@@ -1,0 +1,145 @@
+// Opening History in the browser with 2,000 and with 20 stored draws: time from the tap on
+// Home's History button until the first entry is shown, the part of it after the screen itself
+// was there (reading, sorting, the list), and the JS heap once it is open.
+// Run: npx tsx bench/history-web.bench.ts (BENCH_REBUILD=1 exports the app afresh)
+import { execFileSync } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { chromium, type Browser } from 'playwright-core';
+
+import { findChromium } from '../e2e/chromium.mjs';
+import { serve } from '../e2e/serve.mjs';
+
+const DIST = 'dist-web-bench';
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const SIZES = [2000, 20];
+const TEAMS = 4;
+const MEMBERS = 5;
+
+/** An export made before the History screen or Home's History button existed is rebuilt. */
+function hasHistory(dist: string): boolean {
+  const dir = join(dist, '_expo/static/js/web');
+  if (!existsSync(dir)) return false;
+  const code = readdirSync(dir)
+    .filter((f) => f.endsWith('.js'))
+    .map((f) => readFileSync(join(dir, f), 'utf8'))
+    .join('\n');
+  return code.includes('history.entryTitle') && code.includes('home.history');
+}
+
+function ensureExport() {
+  if (process.env.BENCH_REBUILD !== '1' && hasHistory(DIST)) return;
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', DIST], {
+    stdio: 'ignore',
+    env: { ...process.env, CI: '1' },
+  });
+}
+
+/** Draws an hour apart, newest now, in the stored form of random draws. */
+function history(count: number): string {
+  const now = Date.now();
+  const entries = Array.from({ length: count }, (_, e) => ({
+    date: now - e * 3_600_000,
+    list: Array.from({ length: TEAMS }, (_, t) => ({
+      name: `Team ${t + 1}`,
+      list: Array.from({ length: MEMBERS }, (_, m) => ({ text: `Person ${e}-${t}-${m}` })),
+    })),
+  }));
+  return JSON.stringify(entries);
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+// A string, not a function: the runner's transpiler would add helpers the page lacks.
+const WATCH = `
+  document.addEventListener('click', (event) => {
+    if (event.target instanceof Element && event.target.closest('[data-testid="home.history"]')) {
+      window.__openedAt = performance.now();
+    }
+  }, true);
+  new MutationObserver(() => {
+    if (window.__openedAt === undefined) return;
+    if (window.__screenAt === undefined && document.querySelector('[data-testid="history.autoDelete"]')) {
+      window.__screenAt = performance.now();
+    }
+    if (window.__shownAt === undefined && document.querySelector('[data-testid="history.entryTitle"]')) {
+      window.__shownAt = performance.now();
+    }
+  }).observe(document, { childList: true, subtree: true });`;
+
+interface Run {
+  firstEntryMs: number;
+  /** From the screen (its header buttons) being there to the first entry. */
+  listMs: number;
+  heapMb: number;
+  titles: number;
+}
+
+async function openOnce(browser: Browser, url: string, stored: string): Promise<Run> {
+  const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript({
+      content: `localStorage.setItem('History', ${JSON.stringify(stored)});${WATCH}`,
+    });
+    await page.goto(url);
+    await page.getByTestId('home.history').click();
+    await page.waitForSelector('[data-testid="history.entryTitle"]');
+    const firstEntryMs = Number(await page.evaluate('window.__shownAt - window.__openedAt'));
+    const listMs = Number(await page.evaluate('window.__shownAt - window.__screenAt'));
+    // Let the list finish its first batches before weighing the heap
+    await page.waitForTimeout(1000);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('HeapProfiler.collectGarbage');
+    await cdp.send('Performance.enable');
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    const used = metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? NaN;
+    const titles = await page.getByTestId('history.entryTitle').count();
+    return { firstEntryMs, listMs, heapMb: used / 1024 / 1024, titles };
+  } finally {
+    await context.close();
+  }
+}
+
+async function main() {
+  ensureExport();
+  const server = await serve(DIST, 0);
+  const url = `http://127.0.0.1:${(server.address() as { port: number }).port}/`;
+  const browser = await chromium.launch({
+    executablePath: findChromium() ?? undefined,
+    args: ['--disable-gpu', '--disable-background-networking', '--no-first-run'],
+  });
+  try {
+    for (const size of SIZES) {
+      const stored = history(size);
+      const runs: Run[] = [];
+      // The first run warms the server and the browser; it is not counted.
+      for (let i = 0; i < RUNS + 1; i++) {
+        const run = await openOnce(browser, url, stored);
+        if (i > 0) runs.push(run);
+      }
+      console.log(`history.${size}.stored_kb ${(stored.length / 1024).toFixed(0)}`);
+      console.log(
+        `history.${size}.first_entry_ms ${median(runs.map((r) => r.firstEntryMs)).toFixed(0)}`,
+      );
+      console.log(
+        `history.${size}.screen_to_first_entry_ms ${median(runs.map((r) => r.listMs)).toFixed(0)}`,
+      );
+      console.log(`history.${size}.heap_mb ${median(runs.map((r) => r.heapMb)).toFixed(1)}`);
+      console.log(`history.${size}.rendered_titles ${median(runs.map((r) => r.titles))}`);
+    }
+  } finally {
+    await browser.close();
+    server.close();
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
