@@ -115,7 +115,7 @@ export function ResultScreen({ navigation, route, clock, random, shareEnv }: Pro
   }, [navigation, materialMode, handleClipboardClick, handleShareClick, generateRandomClick]);
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} role="main">
       <ScrollView contentContainerStyle={styles.list}>
         {teamList.map((team, index) => (
           <TeamBox
@@ -155,6 +155,8 @@ const styles = StyleSheet.create({
     color: '#fff',
     fontSize: 14,
     textAlign: 'center',
+    // Keeps its line when a random team has no level to show.
+    minHeight: 18,
   },
   member: { fontFamily: CONSTANTS.FONT_NAME, color: '#fff', fontSize: 16, marginTop: 4 },
 });

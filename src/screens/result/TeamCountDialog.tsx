@@ -104,7 +104,8 @@ const styles = StyleSheet.create({
     fontFamily: CONSTANTS.FONT_NAME,
     fontSize: 13,
     textAlign: 'center',
-    color: 'grey',
+    // The darker of the theme's greys, so the small tip stays readable.
+    color: COLORS.SecondaryTextColor,
     marginBottom: 8,
   },
   warning: { fontFamily: CONSTANTS.FONT_NAME, color: COLORS.red, fontSize: 14, marginTop: 4 },

@@ -1,0 +1,153 @@
+import type { Page } from '@playwright/test';
+
+import { expect, openApp, stored, test } from './fixtures';
+
+const SEVEN = ['Anna', 'Ben', 'Cem', 'Dana', 'Eli', 'Fay', 'Gus'];
+const RULE = '-'.repeat(27);
+
+/** The teams as shown, in the plain-text form that copy and share put out. */
+async function shownTeamsText(page: Page): Promise<string> {
+  let text = '';
+  for (const box of await page.getByTestId('result.team').all()) {
+    text += `${RULE}\n${await box.getByTestId('result.teamName').textContent()}\n\n`;
+    // Member lines are numbered by default: "1. Anna".
+    for (const line of await box.getByTestId('result.member').allTextContents()) {
+      text += `${line.replace(/^\d+\. /, '')}\n`;
+    }
+  }
+  return `${text}${RULE}\n`;
+}
+
+/**
+ * Axe over this feature's own parts only: Home behind the dialog and the shared header have
+ * their own journeys.
+ */
+async function expectOwnPartsAccessible(page: Page, selectors: string[], disabled: string[] = []) {
+  const { default: AxeBuilder } = await import('@axe-core/playwright');
+  let builder = new AxeBuilder({ page }).disableRules(disabled);
+  for (const selector of selectors) builder = builder.include(selector);
+  const results = await builder.analyze();
+  expect(
+    results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(', ')}`),
+  ).toEqual([]);
+}
+
+async function historyLength(page: Page): Promise<number> {
+  return (JSON.parse((await stored(page, 'History')) ?? '[]') as unknown[]).length;
+}
+
+async function readClipboard(page: Page): Promise<string> {
+  return page.evaluate(() => navigator.clipboard.readText());
+}
+
+async function addNames(page: Page, names: readonly string[]) {
+  const input = page.getByTestId('nameEntry.input');
+  for (const name of names) {
+    await input.fill(name);
+    await page.getByTestId('nameEntry.add').click();
+  }
+}
+
+test.describe('one draw', () => {
+  test.beforeEach(async ({ context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    // Desktop Chromium on Linux has no share sheet; make that certain on every machine.
+    await context.addInitScript(() => {
+      delete (Navigator.prototype as { share?: unknown }).share;
+    });
+  });
+
+  test('seven names, two teams, draw again, history and clipboard', async ({ page }) => {
+    await openApp(page);
+    await addNames(page, SEVEN);
+    await page.getByTestId('nameEntry.generate').click();
+
+    const tip = page.getByTestId('teamCount.tip');
+    const slider = page.getByTestId('teamCount.slider');
+    await expect(page.getByTestId('teamCount.value')).toHaveText('2');
+    await expect.poll(() => tip.textContent()).toBe('( Teamsize:   3-4 ) ');
+    await expect(slider).toHaveAttribute('aria-valuenow', '2');
+    // The shared Dialog card has no accessible name yet; this checks what the dialog puts in it.
+    await expectOwnPartsAccessible(page, ['[role="dialog"]'], ['aria-dialog-name']);
+
+    // The slider steps by one with the arrow keys.
+    await slider.focus();
+    await page.keyboard.press('ArrowRight');
+    await expect(slider).toHaveAttribute('aria-valuenow', '3');
+    await expect(page.getByTestId('teamCount.value')).toHaveText('3');
+    await expect.poll(() => tip.textContent()).toBe('( Teamsize:   2-3 ) ');
+    await page.keyboard.press('ArrowLeft');
+    await expect(slider).toHaveAttribute('aria-valuenow', '2');
+
+    await page.getByTestId('teamCount.confirm').click();
+    const boxes = page.getByTestId('result.team');
+    await expect(boxes).toHaveCount(2);
+    await expect(page.getByTestId('result.member')).toHaveCount(7);
+    const members = (await page.getByTestId('result.member').allTextContents()).map((line) =>
+      line.replace(/^\d+\. /, ''),
+    );
+    expect(members.sort()).toEqual([...SEVEN].sort());
+    await expect.poll(() => historyLength(page)).toBe(1);
+
+    await page.getByTestId('result.refresh').click();
+    await expect.poll(() => historyLength(page)).toBe(2);
+    await expect(boxes).toHaveCount(2);
+    const entries = JSON.parse((await stored(page, 'History')) ?? '[]') as {
+      date: number;
+      list: { name: string; list: { text: string }[] }[];
+    }[];
+    for (const entry of entries) {
+      expect(entry.list.flatMap((team) => team.list.map((m) => m.text)).sort()).toEqual(
+        [...SEVEN].sort(),
+      );
+    }
+
+    await page.getByTestId('result.copy').click();
+    await expect(page.getByTestId('toast.message')).toHaveText('Copied to Clipboard!');
+    const teams = await shownTeamsText(page);
+    await expect.poll(() => readClipboard(page)).toBe(`See my Generated Teams:\n\n${teams}`);
+
+    // Without a share sheet, share copies its own text.
+    await page.evaluate(() => navigator.clipboard.writeText(''));
+    await page.getByTestId('result.share').click();
+    await expect.poll(() => readClipboard(page)).toBe(`See my Generated Teams: \n\n${teams}`);
+  });
+
+  test('expert mode: a balanced draw shows each team level', async ({ page }) => {
+    const players = SEVEN.map((text, i) => ({ text, level: (i % 7) - 3 }));
+    await openApp(page, {
+      PLayerList: JSON.stringify(players),
+      Settings: JSON.stringify({
+        teamNameOptions: 'simple',
+        teamNumeration: true,
+        materialMode: true,
+        teamSize: true,
+        colorizeTeams: false,
+        expertMode: true,
+      }),
+    });
+    await page.getByTestId('nameEntry.generate').click();
+
+    const balance = page.getByTestId('teamCount.balance').locator('input');
+    await expect(balance).not.toBeChecked();
+    await page.getByTestId('teamCount.balance').click();
+    await expect(balance).toBeChecked();
+    await page.getByTestId('teamCount.confirm').click();
+
+    await expect(page.getByTestId('result.team')).toHaveCount(2);
+    await expect(page.getByTestId('result.teamLevel')).toHaveText([/^-?[\d.]+ Ø$/, /^-?[\d.]+ Ø$/]);
+    await expect(page.getByTestId('result.team').first()).toHaveCSS(
+      'background-color',
+      'rgb(64, 64, 64)',
+    );
+    // On the fixed grey; white on the lightest random colours is below the contrast minimum.
+    await expectOwnPartsAccessible(page, ['[role="main"]', '[data-testid^="result."]']);
+    const entry = JSON.parse((await stored(page, 'History')) ?? '[]')[0];
+    expect(entry.list[0]).toEqual(
+      expect.objectContaining({
+        level: expect.stringMatching(/ Ø$/),
+        name: expect.stringMatching(/^Team [12]$/),
+      }),
+    );
+  });
+});
