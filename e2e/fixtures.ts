@@ -42,6 +42,8 @@ export { expect };
 /** Runs axe on what is on screen now (open dialogs included) and expects no violations. */
 export async function expectAccessible(page: Page, what: string): Promise<void> {
   const { default: AxeBuilder } = await import('@axe-core/playwright');
+  // A closing modal keeps aria-modal for a moment without its role; wait until it is gone.
+  await expect(page.locator('[aria-modal]:not([role])')).toHaveCount(0);
   const results = await new AxeBuilder({ page }).analyze();
   const found = results.violations.map(
     (v) => `${what}: ${v.id} (${v.impact}) ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,

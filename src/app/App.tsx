@@ -2,11 +2,11 @@ import { NavigationContainer } from '@react-navigation/native';
 import * as Font from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
-import { Platform, StatusBar } from 'react-native';
+import { Platform, StatusBar, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { applyDeviceLocale, getLocale } from '../text/i18n';
-import { AppNavigator } from './AppNavigator';
+import { AppNavigator, preloadScreens } from './AppNavigator';
 import { CONSTANTS } from './constants';
 import { log } from './log';
 import { COLORS } from './theme';
@@ -47,7 +47,13 @@ export default function App() {
   }, []);
 
   useEffect(() => {
-    if (fontLoaded) SplashScreen.hideAsync().catch(() => undefined);
+    if (!fontLoaded) return;
+    SplashScreen.hideAsync().catch(() => undefined);
+    // After the first frame, so it does not compete with the start.
+    const timer = setTimeout(() => {
+      preloadScreens().catch((error: unknown) => log('error preloading screens', error));
+    }, 500);
+    return () => clearTimeout(timer);
   }, [fontLoaded]);
 
   if (!fontLoaded) return null;
@@ -55,9 +61,12 @@ export default function App() {
   return (
     <SafeAreaProvider>
       <StatusBar barStyle="light-content" backgroundColor={COLORS.PrimaryDark} />
-      <NavigationContainer>
-        <AppNavigator />
-      </NavigationContainer>
+      {/* One landmark around everything, so screen readers find all content in it. */}
+      <View style={{ flex: 1 }} role={Platform.OS === 'web' ? 'main' : undefined}>
+        <NavigationContainer>
+          <AppNavigator />
+        </NavigationContainer>
+      </View>
     </SafeAreaProvider>
   );
 }

@@ -17,15 +17,25 @@ const Stack = createNativeStackNavigator<AppStackParamList>();
  * Screens other than Home load on first use: on the web they become their own chunks, which
  * keeps the code needed for the first frame small.
  */
-function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  const Lazy = lazy(async () => ({ default: await load() }));
+function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>) {
+  let Loaded: ComponentType<P> | null = null;
+  let loading: Promise<ComponentType<P>> | null = null;
+  const preload = () =>
+    (loading ??= load().then((component) => {
+      Loaded = component;
+      return component;
+    }));
+  const Lazy = lazy(async () => ({ default: await preload() }));
   function LazyScreen(props: P) {
+    // Once the chunk is in, draw the screen directly: Suspense would hold it back a moment.
+    if (Loaded) return <Loaded {...props} />;
     return (
       <Suspense fallback={null}>
         <Lazy {...props} />
       </Suspense>
     );
   }
+  LazyScreen.preload = preload;
   return LazyScreen;
 }
 
@@ -69,6 +79,15 @@ function screenOptions({
         }
       : null),
   };
+}
+
+/** Fetches the other screens' code in the background once Home is up. */
+export function preloadScreens(): Promise<unknown> {
+  return Promise.all(
+    [ResultScreen, LoadScreen, SettingsScreen, HistoryScreen, EditListScreen].map((screen) =>
+      screen.preload(),
+    ),
+  );
 }
 
 /** The stack of the six screens; titles are read from the catalogue on every draw. */

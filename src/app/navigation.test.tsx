@@ -23,11 +23,13 @@ describe('navigation', () => {
       { name: 'Home', params: { savedPlayers: undefined } },
       { name: 'Load', params: { settings } },
     ]);
+    const homeKey = ref.getRootState()?.routes[0].key;
+    const paramsSeen: unknown[] = [];
+    ref.addListener('state', (e) => paramsSeen.push(e.data.state?.routes[0].params));
     await act(async () => initNavigator(ref, 'Home', { savedPlayers: '[{"text":"a","level":0}]' }));
     const state = ref.getRootState();
-    if (!state) throw new Error('no navigation state');
-    expect(state.routes.map((r) => r.name)).toEqual(['Home']);
-    expect(state?.routes[0].params).toEqual({ savedPlayers: '[{"text":"a","level":0}]' });
+    expect(state?.routes.map((r) => [r.name, r.key])).toEqual([['Home', homeKey]]);
+    expect(paramsSeen[0]).toEqual({ savedPlayers: '[{"text":"a","level":0}]' });
   });
 
   it('pushes a route that is not on the stack yet', async () => {
@@ -38,7 +40,7 @@ describe('navigation', () => {
 
   it.each([
     ['Result', 'Your Teams!', { players: [], teamAmount: 1, settings, balanceTeams: false }],
-    ['Load', 'Load', { settings }],
+    ['Load', 'Load Persons', { settings }],
     ['Settings', 'Settings', undefined],
     ['History', 'History', { settings }],
     ['Edit', 'Edit', { settings, players: { name: 'x', list: [] } }],

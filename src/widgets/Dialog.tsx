@@ -26,7 +26,13 @@ interface DialogProps {
 /** A centred modal card; its owner decides when it is visible. */
 export function Dialog({ isVisible, onDismiss, title, children, style, testID }: DialogProps) {
   return (
-    <Modal transparent visible={isVisible} animationType="fade" onRequestClose={onDismiss}>
+    <Modal
+      transparent
+      visible={isVisible}
+      animationType="fade"
+      onRequestClose={onDismiss}
+      {...modalLabel(title)}
+    >
       <View style={styles.backdrop}>
         <Pressable
           style={StyleSheet.absoluteFill}
@@ -35,7 +41,7 @@ export function Dialog({ isVisible, onDismiss, title, children, style, testID }:
           focusable={false}
           importantForAccessibility="no"
         />
-        <View style={[styles.card, style]} testID={testID} role="dialog" aria-modal>
+        <View style={[styles.card, style]} testID={testID}>
           {title ? (
             <Text style={styles.title} role="heading">
               {title}
@@ -86,6 +92,11 @@ export const dialogText: StyleProp<TextStyle> = {
   color: COLORS.PrimaryTextColor,
   fontSize: 16,
 };
+
+// On the web the modal is the dialog element; its title names it for screen readers.
+function modalLabel(title?: string): object {
+  return title ? { 'aria-label': title } : {};
+}
 
 const styles = StyleSheet.create({
   backdrop: {

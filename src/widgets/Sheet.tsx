@@ -17,7 +17,13 @@ interface SheetProps {
 export function Sheet({ isVisible, onDismiss, title, children, testID }: SheetProps) {
   const insets = useSafeAreaInsets();
   return (
-    <Modal transparent visible={isVisible} animationType="slide" onRequestClose={onDismiss}>
+    <Modal
+      transparent
+      visible={isVisible}
+      animationType="slide"
+      onRequestClose={onDismiss}
+      {...modalLabel(title)}
+    >
       <View style={styles.backdrop}>
         <Pressable
           style={StyleSheet.absoluteFill}
@@ -26,12 +32,7 @@ export function Sheet({ isVisible, onDismiss, title, children, testID }: SheetPr
           focusable={false}
           importantForAccessibility="no"
         />
-        <View
-          style={[styles.sheet, { paddingBottom: 16 + insets.bottom }]}
-          testID={testID}
-          role="dialog"
-          aria-modal
-        >
+        <View style={[styles.sheet, { paddingBottom: 16 + insets.bottom }]} testID={testID}>
           {title ? (
             <Text style={styles.title} role="heading">
               {title}
@@ -63,6 +64,11 @@ export function SheetRow({ title, onPress, testID, icon }: SheetRowProps) {
       <Text style={styles.rowText}>{title}</Text>
     </Pressable>
   );
+}
+
+// On the web the modal is the dialog element; its title names it for screen readers.
+function modalLabel(title?: string): object {
+  return title ? { 'aria-label': title } : {};
 }
 
 const styles = StyleSheet.create({
