@@ -1,7 +1,321 @@
-import { View } from 'react-native';
+import { useHeaderHeight } from '@react-navigation/elements';
+import { memo, useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  FlatList,
+  Image,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
-import type { ScreenProps } from '../../app/navigation';
+import { CONSTANTS } from '../../app/constants';
+import type { HomeScreenProps } from '../../app/navigation';
+import { COLORS } from '../../app/theme';
+import type { Person } from '../../storage/records';
+import { t } from '../../text/i18n';
+import { label } from '../../text/labels';
+import { FadeView } from '../../widgets/FadeView';
+import { IconButton } from '../../widgets/IconButton';
+import { iconFor, THEMED_ICON_PAIRS } from '../../widgets/icons';
+import { NameEntryBar } from '../../widgets/NameEntryBar';
+import { appToastStyle, Toast } from '../../widgets/Toast';
+import { TeamCountDialog } from '../result/TeamCountDialog';
+import { renderLevel } from './currentList';
+import { EditPersonDialog } from './EditPersonDialog';
+import { SaveSheet } from './SaveSheet';
+import { useHome } from './useHome';
 
-export function HomeScreen(_props: ScreenProps<'Home'>) {
-  return <View style={{ flex: 1, backgroundColor: '#fff' }} />;
+const useNativeDriver = Platform.OS !== 'web';
+
+export function HomeScreen(props: HomeScreenProps) {
+  const { toastRef, listRef, ...home } = useHome(props);
+  const { navigation } = props;
+  const { materialMode, expertMode } = home.settings;
+  const headerHeight = useHeaderHeight();
+  const { settingsLoaded, openHistory, openLoad, openSettings } = home;
+
+  useLayoutEffect(() => {
+    if (!settingsLoaded) return;
+    navigation.setOptions({
+      headerRight: () => (
+        <View style={styles.headerButtons}>
+          <IconButton
+            testID="home.history"
+            icon={iconFor(THEMED_ICON_PAIRS.history, materialMode)}
+            label={label('history')}
+            size={25}
+            onPress={openHistory}
+          />
+          <IconButton
+            testID="home.load"
+            icon={iconFor(THEMED_ICON_PAIRS.load, materialMode)}
+            label={label('load')}
+            size={25}
+            onPress={openLoad}
+          />
+          <IconButton
+            testID="home.settings"
+            icon={iconFor(THEMED_ICON_PAIRS.settings, materialMode)}
+            label={label('settings')}
+            size={25}
+            onPress={openSettings}
+          />
+        </View>
+      ),
+    });
+  }, [navigation, settingsLoaded, materialMode, openHistory, openLoad, openSettings]);
+
+  const hasPlayers = home.players.length > 0;
+  const { fontScale } = useWindowDimensions();
+  const rowHeight = rowHeightFor(fontScale);
+  const getItemLayout = useCallback(
+    (_: unknown, index: number) => ({ length: rowHeight, offset: rowHeight * index, index }),
+    [rowHeight],
+  );
+
+  return (
+    <KeyboardAvoidingView
+      role="main"
+      style={styles.screen}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      keyboardVerticalOffset={headerHeight}
+    >
+      <FadeView
+        visible={hasPlayers}
+        duration={CONSTANTS.ANIM_DURATION_MIDDLE}
+        style={styles.options}
+      >
+        <IconButton
+          testID="home.save"
+          icon={iconFor(THEMED_ICON_PAIRS.homeSave, materialMode)}
+          label={label('save')}
+          size={25}
+          onPress={home.handleSaveClick}
+        />
+        <Text
+          testID="home.count"
+          style={styles.count}
+          accessibilityLabel={`${label('persons')}: ${home.players.length}`}
+        >
+          {home.players.length}
+        </Text>
+        <IconButton
+          testID="home.deleteAll"
+          icon={iconFor(THEMED_ICON_PAIRS.homeDeleteAll, materialMode)}
+          label={label('deleteAll')}
+          size={25}
+          onPress={home.deleteAllHandler}
+        />
+      </FadeView>
+      <View style={styles.main}>
+        {hasPlayers ? (
+          <FlatList
+            ref={listRef}
+            data={home.players}
+            keyExtractor={keyOf}
+            renderItem={({ item }) => (
+              <PersonRow
+                person={item}
+                expertMode={expertMode}
+                materialMode={materialMode}
+                onPress={home.launchEntryDialog}
+                onDelete={home.deleteItemHandler}
+                height={rowHeight}
+              />
+            )}
+            extraData={`${expertMode}${materialMode}`}
+            getItemLayout={getItemLayout}
+            onContentSizeChange={home.onListContentSizeChange}
+            onLayout={home.onListLayout}
+            onScroll={home.onListScroll}
+            scrollEventThrottle={100}
+            keyboardShouldPersistTaps="handled"
+          />
+        ) : (
+          <HintCard materialMode={materialMode} onPress={home.focusInputText} />
+        )}
+      </View>
+      <NameEntryBar
+        showGenerate
+        list={home.players}
+        submitHandler={home.submitHandler}
+        generateHandler={home.generateHandler}
+        showToast={home.showToast}
+        passTextInputRef={home.passTextInputRef}
+      />
+      <EditPersonDialog
+        isVisible={home.entryDialogVisible}
+        expertMode={expertMode}
+        newName={home.newName}
+        pickerValue={home.pickerValue}
+        onChangeName={home.setNewName}
+        onChangeLevel={home.setPickerValue}
+        onCancel={home.closeEntryDialog}
+        onSave={home.saveEntryDialog}
+      />
+      <TeamCountDialog
+        isVisible={home.isPickerDialogVisible}
+        dialogVisibilityHandler={home.dialogVisibilityHandler}
+        players={home.players}
+        settings={home.settings}
+        onConfirm={home.startDraw}
+      />
+      <SaveSheet
+        isVisible={home.isSaveSheetVisible}
+        toggleSheet={home.toggleSaveSheet}
+        players={home.players}
+        showToast={home.showToast}
+      />
+      <Toast ref={toastRef} style={appToastStyle.box} textStyle={appToastStyle.text} />
+    </KeyboardAvoidingView>
+  );
 }
+
+const keyOf = (person: Person) => person.text;
+
+// Rows have one fixed height (a long name ends in an ellipsis; the edit dialog shows it whole),
+// so the list can place and scroll to any row without measuring all before it.
+const ROW_FONT = 19;
+function rowHeightFor(fontScale: number) {
+  return Math.max(48, Math.ceil(ROW_FONT * 1.3 * fontScale) + 24);
+}
+
+interface PersonRowProps {
+  person: Person;
+  expertMode: boolean;
+  materialMode: boolean;
+  onPress: (person: Person) => void;
+  onDelete: (person: Person) => void;
+  height: number;
+}
+
+const PersonRow = memo(function PersonRow({
+  person,
+  expertMode,
+  materialMode,
+  onPress,
+  onDelete,
+  height,
+}: PersonRowProps) {
+  const level = renderLevel(person.level);
+  const open = () => onPress(person);
+  return (
+    // The row takes taps beside the name too; the name is the control for assistive tools.
+    <Pressable
+      testID="home.row"
+      onPress={open}
+      accessible={false}
+      tabIndex={-1}
+      style={[styles.row, { height }]}
+    >
+      <Pressable role="button" onPress={open} style={styles.rowText}>
+        {expertMode ? (
+          <Text testID="home.rowLevel" style={[styles.rowLevel, { color: level.color }]}>
+            {level.text}
+          </Text>
+        ) : null}
+        <Text style={styles.rowName} numberOfLines={1} ellipsizeMode="tail">
+          {person.text}
+        </Text>
+      </Pressable>
+      <IconButton
+        testID="home.rowDelete"
+        icon={iconFor(THEMED_ICON_PAIRS.deleteItem, materialMode)}
+        label={label('delete')}
+        size={15}
+        onPress={() => onDelete(person)}
+      />
+    </Pressable>
+  );
+});
+
+function HintCard({ materialMode, onPress }: { materialMode: boolean; onPress: () => void }) {
+  const [scale] = useState(() => new Animated.Value(1));
+
+  useEffect(() => {
+    const half = { duration: 500, easing: Easing.out(Easing.ease), useNativeDriver };
+    const pulse = Animated.loop(
+      Animated.sequence([
+        Animated.timing(scale, { ...half, toValue: 1.05 }),
+        Animated.timing(scale, { ...half, toValue: 1 }),
+      ]),
+    );
+    pulse.start();
+    return () => pulse.stop();
+  }, [scale]);
+
+  return (
+    <View style={styles.hintWrap}>
+      {/* The card pulses inside a still touch area, so the target does not move under a tap. */}
+      <Pressable testID="home.hint" role="button" onPress={onPress} style={styles.hintTarget}>
+        <Animated.View style={[styles.hint, { transform: [{ scale }] }]}>
+          <Text style={styles.hintText}>{t('Home.helperText')}</Text>
+          <Image
+            source={iconFor(THEMED_ICON_PAIRS.hintArrow, materialMode)}
+            style={styles.hintArrow}
+            aria-hidden
+          />
+        </Animated.View>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  headerButtons: { flexDirection: 'row', alignItems: 'center' },
+  options: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: COLORS.seperatorColor,
+  },
+  count: { color: 'gray', fontFamily: CONSTANTS.FONT_NAME, fontSize: 16 },
+  main: { flex: 1 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 16,
+    paddingRight: 4,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: COLORS.seperatorColor,
+  },
+  rowText: { flex: 1, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', gap: 10 },
+  // Large bold text, so red and gray levels still read well on white.
+  rowLevel: {
+    fontFamily: CONSTANTS.FONT_NAME,
+    fontSize: ROW_FONT,
+    fontWeight: 'bold',
+    minWidth: 26,
+  },
+  rowName: { flex: 1, fontFamily: CONSTANTS.FONT_NAME, fontSize: ROW_FONT, color: COLORS.black },
+  hintWrap: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  hintTarget: { padding: 12 },
+  hint: {
+    alignItems: 'center',
+    padding: 24,
+    borderRadius: 8,
+    backgroundColor: '#fff',
+    elevation: 3,
+    shadowColor: '#000',
+    shadowOpacity: 0.15,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    gap: 16,
+  },
+  hintText: {
+    color: COLORS.Primary,
+    fontFamily: CONSTANTS.FONT_NAME,
+    fontSize: 18,
+    textAlign: 'center',
+  },
+  hintArrow: { width: 25, height: 25 },
+});

@@ -1,0 +1,78 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { CONSTANTS } from '../../app/constants';
+import { COLORS } from '../../app/theme';
+import { t } from '../../text/i18n';
+import { label } from '../../text/labels';
+import { Dialog, DialogActions, DialogButton } from '../../widgets/Dialog';
+import { NameField } from '../load/NameField';
+import { LevelSlider } from './LevelSlider';
+
+interface EditPersonDialogProps {
+  isVisible: boolean;
+  expertMode: boolean;
+  newName: string;
+  pickerValue: number;
+  onChangeName: (text: string) => void;
+  onChangeLevel: (level: number) => void;
+  onCancel: () => void;
+  onSave: () => void;
+}
+
+/** Rename a person of the current list and, in expert mode, set the level. */
+export function EditPersonDialog({
+  isVisible,
+  expertMode,
+  newName,
+  pickerValue,
+  onChangeName,
+  onChangeLevel,
+  onCancel,
+  onSave,
+}: EditPersonDialogProps) {
+  return (
+    <Dialog isVisible={isVisible} onDismiss={onCancel} title={t('Components.dialogEdit')}>
+      <NameField testID="home.editName" value={newName} onChangeText={onChangeName} />
+      {expertMode ? (
+        <View style={styles.level}>
+          <Text style={styles.levelLabel}>Level</Text>
+          <Text style={styles.levelValue}>{pickerValue}</Text>
+          <LevelSlider
+            testID="home.editLevel"
+            accessibilityLabel={label('level')}
+            minimumValue={-3}
+            maximumValue={3}
+            value={pickerValue}
+            onValueChange={onChangeLevel}
+          />
+        </View>
+      ) : null}
+      <DialogActions>
+        <DialogButton
+          testID="home.editCancel"
+          title={t('Components.dialogRenameBtnCancel')}
+          color={COLORS.black}
+          onPress={onCancel}
+        />
+        <DialogButton
+          testID="home.editSave"
+          title={t('Components.dialogRenameBtnSave')}
+          color={COLORS.Primary}
+          onPress={onSave}
+        />
+      </DialogActions>
+    </Dialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  level: { marginTop: 8 },
+  levelLabel: { fontFamily: CONSTANTS.FONT_NAME, fontSize: 14, color: COLORS.PrimaryTextColor },
+  levelValue: {
+    fontFamily: CONSTANTS.FONT_NAME,
+    fontSize: 18,
+    color: COLORS.PrimaryTextColor,
+    textAlign: 'center',
+    marginVertical: 4,
+  },
+});

@@ -1,0 +1,304 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Image } from 'react-native';
+
+import { AppNavigator } from '../../app/AppNavigator';
+import { initNavigator, type AppStackParamList } from '../../app/navigation';
+import { DEFAULT_SETTINGS } from '../../storage/records';
+import { serializeSettings } from '../../storage/serialize';
+import { renderWithProviders, seedStore, storedValue } from '../../test/render';
+import { iconFor, THEMED_ICON_PAIRS } from '../../widgets/icons';
+import type { TeamCountDialogProps } from '../result/TeamCountDialog';
+
+// The dialog has its own tests; here only what Home hands it and does with its answer count.
+jest.mock('../result/TeamCountDialog', () => {
+  const { Pressable: MockPressable } = jest.requireActual('react-native');
+  return {
+    TeamCountDialog: (props: TeamCountDialogProps) =>
+      props.isVisible ? (
+        <MockPressable testID="teamCount.confirm" onPress={() => props.onConfirm(2, true)} />
+      ) : null,
+  };
+});
+
+const KEY = 'PLayerList';
+const list = (...names: (string | [string, number])[]) =>
+  JSON.stringify(
+    names.map((n) => (typeof n === 'string' ? { text: n, level: 0 } : { text: n[0], level: n[1] })),
+  );
+const expertSettings = serializeSettings({ ...DEFAULT_SETTINGS, expertMode: true });
+
+type Route = { name: keyof AppStackParamList; params?: object };
+
+/** The whole app at the given stack, after Home has read what it shows. */
+async function renderHome(seed: Record<string, string> = {}, routes: Route[] = [{ name: 'Home' }]) {
+  await seedStore(seed);
+  const ref = createNavigationContainerRef<AppStackParamList>();
+  renderWithProviders(
+    <NavigationContainer ref={ref} initialState={{ index: routes.length - 1, routes } as never}>
+      <AppNavigator />
+    </NavigationContainer>,
+  );
+  await settle();
+  return ref;
+}
+
+/** Lets the queued reads and writes of the store finish; animations run on fake timers. */
+async function settle() {
+  for (let i = 0; i < 5; i++) {
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(20);
+    });
+  }
+}
+
+async function typeAndAdd(name: string) {
+  fireEvent.changeText(screen.getByTestId('nameEntry.input'), name);
+  fireEvent.press(screen.getByTestId('nameEntry.add'));
+  await settle();
+}
+
+const rowNames = () =>
+  screen
+    .queryAllByTestId('home.row')
+    .map((row) => within(row).getAllByText(/.*/).pop()?.props.children);
+const toastText = () => screen.queryByTestId('toast.message')?.props.children;
+
+async function openEdit(name: string) {
+  fireEvent.press(screen.getByText(name));
+  await settle();
+}
+
+async function saveEdit(name?: string, level?: number) {
+  if (name !== undefined) fireEvent.changeText(screen.getByTestId('home.editName'), name);
+  if (level !== undefined)
+    fireEvent(screen.getByTestId('home.editLevel'), 'valueChange', level + 3);
+  fireEvent.press(screen.getByTestId('home.editSave'));
+  await settle();
+}
+
+let logSpy: jest.SpyInstance;
+beforeEach(() => {
+  jest.useFakeTimers();
+  logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  logSpy.mockRestore();
+  jest.useRealTimers();
+});
+
+const logged = () => logSpy.mock.calls.map((call) => String(call[0]));
+
+describe('Home: adding', () => {
+  it('stores the list after every add, in order, names as typed', async () => {
+    await renderHome();
+    expect(screen.getByTestId('home.hint')).toBeTruthy();
+    for (const name of ['Anna', 'anna', ' Ben', 'שלום 🙂']) await typeAndAdd(name);
+    expect(await storedValue(KEY)).toBe(list('Anna', 'anna', ' Ben', 'שלום 🙂'));
+    expect(rowNames()).toEqual(['Anna', 'anna', ' Ben', 'שלום 🙂']);
+    expect(screen.getByTestId('home.count').props.children).toBe(4);
+    expect(screen.queryByTestId('home.hint')).toBeNull();
+  });
+
+  it.each([
+    ['an empty field', '', 'Inputfield is empty'],
+    ['a name already in the list', 'Anna', 'Person is already existing'],
+  ])('refuses %s with a toast and keeps the list', async (_, name, message) => {
+    await renderHome({ [KEY]: list(['Anna', 2]) });
+    await typeAndAdd(name);
+    expect(toastText()).toBe(message);
+    expect(await storedValue(KEY)).toBe(list(['Anna', 2]));
+    expect(rowNames()).toEqual(['Anna']);
+    expect(screen.getByTestId('nameEntry.input').props.value).toBe('');
+  });
+});
+
+describe('Home: editing', () => {
+  it('in expert mode sets the level and moves the person to the end', async () => {
+    await renderHome({ [KEY]: list('Ben', ['Anna', -1], 'Carl'), Settings: expertSettings });
+    await openEdit('Ben');
+    expect(screen.getByTestId('home.editName').props.value).toBe('Ben');
+    await saveEdit(undefined, 2);
+    expect(await storedValue(KEY)).toBe(list(['Anna', -1], 'Carl', ['Ben', 2]));
+    const levels = screen.getAllByTestId('home.rowLevel');
+    expect(levels.map((l) => l.props.children)).toEqual(['-1', '0', '+2']);
+    expect(levels[2]).toHaveStyle({ color: 'green' });
+  });
+
+  it('without expert mode renames, keeps the level and shows no slider', async () => {
+    await renderHome({ [KEY]: list(['Anna', 3], 'Ben') });
+    await openEdit('Anna');
+    expect(screen.queryByTestId('home.editLevel')).toBeNull();
+    await saveEdit('Annabel');
+    expect(await storedValue(KEY)).toBe(list('Ben', ['Annabel', 3]));
+    expect(screen.queryByTestId('home.rowLevel')).toBeNull();
+  });
+
+  it.each([
+    ['an empty name', '', 'Inputfield is empty'],
+    ['the name of another person', 'Anna', 'Item already existing'],
+  ])('refuses %s with a toast and changes nothing', async (_, name, message) => {
+    await renderHome({ [KEY]: list('Anna', 'Ben', 'Carl') });
+    await openEdit('Ben');
+    await saveEdit(name);
+    expect(toastText()).toBe(message);
+    expect(await storedValue(KEY)).toBe(list('Anna', 'Ben', 'Carl'));
+    expect(rowNames()).toEqual(['Anna', 'Ben', 'Carl']);
+  });
+
+  it('cancel closes the dialog without a change', async () => {
+    await renderHome({ [KEY]: list('Anna', 'Ben'), Settings: expertSettings });
+    await openEdit('Anna');
+    fireEvent.changeText(screen.getByTestId('home.editName'), 'Zoe');
+    fireEvent.press(screen.getByTestId('home.editCancel'));
+    await settle();
+    expect(screen.queryByTestId('home.editName')).toBeNull();
+    expect(await storedValue(KEY)).toBe(list('Anna', 'Ben'));
+  });
+});
+
+describe('Home: removing', () => {
+  it('deletes one person, then all, and shows the hint again', async () => {
+    await renderHome({ [KEY]: list('Anna', 'Ben', 'Carl') });
+    fireEvent.press(within(screen.getAllByTestId('home.row')[1]).getByTestId('home.rowDelete'));
+    await settle();
+    expect(await storedValue(KEY)).toBe(list('Anna', 'Carl'));
+    fireEvent.press(screen.getByTestId('home.deleteAll'));
+    await settle();
+    expect(await storedValue(KEY)).toBe('[]');
+    expect(screen.getByTestId('home.hint')).toBeTruthy();
+  });
+});
+
+describe('Home: saving', () => {
+  it('the save button opens the save sheet for the current list', async () => {
+    await renderHome({ [KEY]: list(['Anna', 2], 'Ben') });
+    fireEvent.press(screen.getByTestId('home.save'));
+    await settle();
+    fireEvent.press(screen.getByTestId('home.saveNames'));
+    await settle();
+    expect(await storedValue('savedPersons')).toBe(list(['Anna', 2], 'Ben'));
+  });
+});
+
+describe('Home: persons taken in from the Load screen', () => {
+  const returnWith = async (
+    ref: ReturnType<typeof createNavigationContainerRef<AppStackParamList>>,
+    savedPlayers: string,
+  ) => {
+    await act(async () => initNavigator(ref, 'Home', { savedPlayers }));
+    await settle();
+  };
+
+  it('appends new names once, keeps present ones, and does not merge them twice', async () => {
+    const ref = await renderHome({ [KEY]: list(['Anna', 1], 'Ben') }, [
+      { name: 'Home' },
+      { name: 'Settings' },
+    ]);
+    await returnWith(ref, list(['Anna', 3], 'Carl', ['Carl', 2]));
+    expect(await storedValue(KEY)).toBe(list(['Anna', 1], 'Ben', 'Carl'));
+    expect(ref.getCurrentRoute()?.params).toEqual({ savedPlayers: undefined });
+
+    // Carl removed here must stay removed when Home comes to the front again.
+    fireEvent.press(within(screen.getAllByTestId('home.row')[2]).getByTestId('home.rowDelete'));
+    await settle();
+    await act(async () => ref.navigate('Settings'));
+    await act(async () => ref.goBack());
+    await settle();
+    expect(await storedValue(KEY)).toBe(list(['Anna', 1], 'Ben'));
+    expect(rowNames()).toEqual(['Anna', 'Ben']);
+  });
+
+  it('takes them in also while no current list is stored yet', async () => {
+    const ref = await renderHome({}, [{ name: 'Home' }, { name: 'Settings' }]);
+    await returnWith(ref, list('Carl', 'Dora'));
+    expect(await storedValue(KEY)).toBe(list('Carl', 'Dora'));
+    expect(rowNames()).toEqual(['Carl', 'Dora']);
+  });
+
+  it('ignores a parameter that is not a list of persons and logs it', async () => {
+    const ref = await renderHome({ [KEY]: list('Anna') }, [{ name: 'Home' }, { name: 'Settings' }]);
+    await returnWith(ref, '{"text":"Carl"}');
+    expect(rowNames()).toEqual(['Anna']);
+    expect(await storedValue(KEY)).toBe(list('Anna'));
+    expect(logged()).toContain('could not read the persons to take in -> ');
+  });
+});
+
+describe('Home: damaged or failing store', () => {
+  it.each([['not json'], ['{"text":"Anna","level":0}'], ['[{"name":"Anna"}]'], ['null']])(
+    'shows an empty list for %j, logs, and keeps the value until the list changes',
+    async (damaged) => {
+      await renderHome({ [KEY]: damaged });
+      expect(screen.getByTestId('home.hint')).toBeTruthy();
+      expect(logged()).toContain('no playerlist found -> ');
+      expect(await storedValue(KEY)).toBe(damaged);
+      await typeAndAdd('Anna');
+      expect(await storedValue(KEY)).toBe(list('Anna'));
+    },
+  );
+
+  it('keeps what it shows when the value is damaged later, also after a refused duplicate', async () => {
+    const ref = await renderHome({ [KEY]: list('Anna') }, [{ name: 'Home' }]);
+    await act(async () => ref.navigate('Settings'));
+    await AsyncStorage.setItem(KEY, '[{');
+    await act(async () => ref.goBack());
+    await settle();
+    expect(rowNames()).toEqual(['Anna']);
+    await typeAndAdd('Anna');
+    expect(await storedValue(KEY)).toBe('[{');
+    await typeAndAdd('Ben');
+    expect(await storedValue(KEY)).toBe(list('Anna', 'Ben'));
+  });
+
+  it('logs a failed write and keeps the change on screen', async () => {
+    await renderHome();
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    await typeAndAdd('Anna');
+    expect(rowNames()).toEqual(['Anna']);
+    expect(logSpy).toHaveBeenCalledWith('could not store data with error ->', 'disk full');
+    expect(await storedValue(KEY)).toBeNull();
+  });
+});
+
+describe('Home: navigation', () => {
+  it.each([true, false])('header icons follow material mode %s', async (materialMode) => {
+    await renderHome({ Settings: serializeSettings({ ...DEFAULT_SETTINGS, materialMode }) });
+    const icons = (['history', 'load', 'settings'] as const).map(
+      (place) => within(screen.getByTestId(`home.${place}`)).UNSAFE_getByType(Image).props.source,
+    );
+    expect(icons).toEqual([
+      iconFor(THEMED_ICON_PAIRS.history, materialMode),
+      iconFor(THEMED_ICON_PAIRS.load, materialMode),
+      iconFor(THEMED_ICON_PAIRS.settings, materialMode),
+    ]);
+  });
+
+  it.each([
+    ['home.history', 'History', { settings: JSON.parse(expertSettings) }],
+    ['home.load', 'Load', { settings: JSON.parse(expertSettings) }],
+    ['home.settings', 'Settings', undefined],
+  ])('%s opens %s with the read settings', async (testID, name, params) => {
+    const ref = await renderHome({ Settings: expertSettings });
+    fireEvent.press(screen.getByTestId(testID));
+    await settle();
+    expect(ref.getCurrentRoute()?.name).toBe(name);
+    expect(ref.getCurrentRoute()?.params).toEqual(params);
+  });
+
+  it('opens Result with the list, the chosen number, the settings and the balance choice', async () => {
+    const ref = await renderHome({ [KEY]: list(['Anna', 1], 'Ben'), Settings: expertSettings });
+    fireEvent.press(screen.getByTestId('nameEntry.generate'));
+    fireEvent.press(screen.getByTestId('teamCount.confirm'));
+    await settle();
+    expect(ref.getCurrentRoute()?.name).toBe('Result');
+    expect(ref.getCurrentRoute()?.params).toEqual({
+      players: JSON.parse(list(['Anna', 1], 'Ben')),
+      teamAmount: 2,
+      settings: JSON.parse(expertSettings),
+      balanceTeams: true,
+    });
+    expect(await storedValue(KEY)).toBe(list(['Anna', 1], 'Ben'));
+  });
+});

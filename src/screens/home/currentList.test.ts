@@ -1,0 +1,93 @@
+import type { Person } from '../../storage/records';
+import { addPerson, editPerson, mergePersons, removePerson, renderLevel } from './currentList';
+
+const p = (text: string, level = 0): Person => ({ text, level });
+const names = (list: readonly Person[]) => list.map((person) => person.text);
+
+describe('addPerson', () => {
+  const list = [p('Anna'), p('Ben')];
+
+  it.each([
+    ['', { ok: false, reason: 'empty' }],
+    ['Anna', { ok: false, reason: 'duplicate' }],
+    ['anna', { ok: true, list: [...list, p('anna')] }],
+    [' Anna', { ok: true, list: [...list, p(' Anna')] }],
+    ['   ', { ok: true, list: [...list, p('   ')] }],
+  ])('adding %j', (text, expected) => {
+    expect(addPerson(list, text, 0)).toEqual(expected);
+  });
+
+  it('leaves the given list untouched', () => {
+    addPerson(list, 'Carl', 0);
+    expect(names(list)).toEqual(['Anna', 'Ben']);
+  });
+});
+
+describe('editPerson', () => {
+  const list = [p('Anna', 1), p('Ben'), p('Carl', -2)];
+
+  it.each([
+    ['same name, new level', 'Ben', 'Ben', 2, ['Anna', 'Carl', 'Ben'], 2],
+    ['new name keeps the given level', 'Anna', 'Ann', 1, ['Ben', 'Carl', 'Ann'], 1],
+    ['unchanged still moves to the end', 'Anna', 'Anna', 1, ['Ben', 'Carl', 'Anna'], 1],
+    ['only the case changes', 'Ben', 'BEN', 0, ['Anna', 'Carl', 'BEN'], 0],
+  ])('%s', (_, oldName, newName, level, order, lastLevel) => {
+    const result = editPerson(list, oldName, newName, level);
+    if (!result.ok) throw new Error('refused');
+    expect(names(result.list)).toEqual(order);
+    expect(result.list[result.list.length - 1]).toEqual({ text: newName, level: lastLevel });
+  });
+
+  it.each([
+    ['', 'empty'],
+    ['Anna', 'duplicate'],
+  ])('renaming Ben to %j is refused as %s', (newName, reason) => {
+    expect(editPerson(list, 'Ben', newName, 0)).toEqual({ ok: false, reason });
+  });
+});
+
+describe('removePerson', () => {
+  it('removes exactly the person of that text', () => {
+    expect(names(removePerson([p('Anna'), p('anna'), p('Ben')], 'anna'))).toEqual(['Anna', 'Ben']);
+  });
+});
+
+describe('mergePersons', () => {
+  it.each([
+    [
+      'appends new names in the given order',
+      [p('Anna'), p('Ben')],
+      [p('Carl'), p('Dora')],
+      [p('Anna'), p('Ben'), p('Carl'), p('Dora')],
+    ],
+    [
+      'keeps a present person in place and level',
+      [p('Anna', 2), p('Ben')],
+      [p('Carl'), p('Anna', -3)],
+      [p('Anna', 2), p('Ben'), p('Carl')],
+    ],
+    [
+      'takes the first of names given twice',
+      [],
+      [p('Eve', 1), p('Eve', 3), p('eve')],
+      [p('Eve', 1), p('eve')],
+    ],
+  ])('%s', (_, current, incoming, expected) => {
+    expect(mergePersons(current, incoming)).toEqual(expected);
+  });
+
+  it('stores only text and level of a taken-in record', () => {
+    const incoming = [{ text: 'Anna', level: 1, isSelected: false }];
+    expect(JSON.stringify(mergePersons([], incoming))).toBe('[{"text":"Anna","level":1}]');
+  });
+});
+
+describe('renderLevel', () => {
+  it.each([
+    [2, { text: '+2', color: 'green' }],
+    [-1, { text: '-1', color: 'red' }],
+    [0, { text: '0', color: 'gray' }],
+  ])('%i shows as %j', (level, look) => {
+    expect(renderLevel(level)).toEqual(look);
+  });
+});

@@ -1,0 +1,273 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+import type { FlatList, NativeScrollEvent, NativeSyntheticEvent, TextInput } from 'react-native';
+
+import { CONSTANTS } from '../../app/constants';
+import { log } from '../../app/log';
+import { initNavigator, type HomeScreenProps } from '../../app/navigation';
+import { parsePersons } from '../../storage/parse';
+import { DEFAULT_SETTINGS, type Person, type Settings } from '../../storage/records';
+import { serializePersons } from '../../storage/serialize';
+import { retrieveSettings } from '../../storage/settings';
+import { readRecord, writeKey } from '../../storage/store';
+import { t } from '../../text/i18n';
+import { useToast } from '../../widgets/Toast';
+import { addPerson, editPerson, mergePersons, removePerson } from './currentList';
+
+type Navigation = HomeScreenProps['navigation'];
+
+/** State and handlers of the Home screen: the current list, its dialogs and its header. */
+export function useHome({ navigation, route }: HomeScreenProps) {
+  const [players, setPlayers] = useState<Person[]>([]);
+  const [settings, setSettings] = useState<Settings>(DEFAULT_SETTINGS);
+  // The header gets its buttons once the settings have been read, with the right icon set.
+  const [settingsLoaded, setSettingsLoaded] = useState(false);
+  const [isPickerDialogVisible, setPickerDialogVisible] = useState(false);
+  const [isSaveSheetVisible, setSaveSheetVisible] = useState(false);
+  const [entryDialogVisible, setEntryDialogVisible] = useState(false);
+  const [selectedPerson, setSelectedPerson] = useState('');
+  const [newName, setNewName] = useState('');
+  const [pickerValue, setPickerValue] = useState(0);
+  const toast = useToast();
+  const showToast = toast.show;
+
+  // Handlers read the list from here, so two quick changes never start from the same old list.
+  const playersRef = useRef<Person[]>([]);
+  // Counts the changes made on this screen; a read that began before one is out of date.
+  const changeCount = useRef(0);
+  // The stored value could not be read: keep it until the user really changes the list.
+  const storedDamaged = useRef(false);
+  // Reads and writes of the list go out one after the other, so a read never overtakes a write.
+  const queue = useRef<Promise<unknown>>(Promise.resolve());
+  const textInput = useRef<TextInput | null>(null);
+  const listRef = useRef<FlatList<Person>>(null);
+  const stickToEnd = useRef(true);
+  const lastOffset = useRef(0);
+
+  const enqueue = useCallback(<T>(operation: () => Promise<T>): Promise<T> => {
+    const next = queue.current.then(operation);
+    queue.current = next.catch(() => undefined);
+    return next;
+  }, []);
+
+  const updateStorage = useCallback(
+    (list: readonly Person[]) => {
+      const text = serializePersons(list);
+      void enqueue(() => writeKey(CONSTANTS.STORAGE_PLAYERLIST, text)).then((result) => {
+        if (!result.ok) log('could not store data with error ->', result.error);
+      });
+    },
+    [enqueue],
+  );
+
+  const show = useCallback((list: Person[]) => {
+    playersRef.current = list;
+    setPlayers(list);
+  }, []);
+
+  /** A change made here: shown at once, then written. */
+  const commit = useCallback(
+    (list: Person[], options: { scrollToEnd: boolean }) => {
+      changeCount.current += 1;
+      storedDamaged.current = false;
+      if (options.scrollToEnd) stickToEnd.current = true;
+      show(list);
+      updateStorage(list);
+    },
+    [show, updateStorage],
+  );
+
+  const retrievePlayersFromStorage = useCallback(
+    async (savedPlayers: string | undefined, isActive: () => boolean) => {
+      const startedAt = changeCount.current;
+      const read = await enqueue(() => readRecord(CONSTANTS.STORAGE_PLAYERLIST, parsePersons));
+      if (!isActive()) return;
+      const current = changeCount.current === startedAt;
+      if (!read.ok) {
+        log('no playerlist found -> ', read.error);
+        storedDamaged.current = true;
+      }
+      // What to build on: the stored list, unless it is damaged or the user was quicker.
+      const base = read.ok && current ? (read.value ?? []) : playersRef.current;
+
+      if (savedPlayers !== undefined) {
+        const incoming = parsePersons(savedPlayers);
+        if (incoming.ok) {
+          commit(mergePersons(base, incoming.value), { scrollToEnd: true });
+        } else {
+          log('could not read the persons to take in -> ', incoming.error);
+        }
+        // Taken once: coming back to Home later must not merge the same persons again.
+        navigation.setParams({ savedPlayers: undefined });
+        if (incoming.ok) return;
+      }
+      if (read.ok && current) {
+        storedDamaged.current = false;
+        stickToEnd.current = true;
+        show(base);
+      }
+    },
+    [commit, enqueue, navigation, show],
+  );
+
+  const savedPlayers = route.params?.savedPlayers;
+
+  useFocusEffect(
+    useCallback(() => {
+      let active = true;
+      const isActive = () => active;
+      void retrievePlayersFromStorage(savedPlayers, isActive);
+      void retrieveSettings().then((stored) => {
+        if (!active) return;
+        setSettings(stored);
+        setSettingsLoaded(true);
+      });
+      return () => {
+        active = false;
+      };
+    }, [retrievePlayersFromStorage, savedPlayers]),
+  );
+
+  const submitHandler = useCallback(
+    (text: string, level: number) => {
+      const result = addPerson(playersRef.current, text, level);
+      if (result.ok) {
+        commit(result.list, { scrollToEnd: true });
+      } else if (result.reason === 'empty') {
+        showToast(t('Home.textEmpty'));
+      } else {
+        showToast(t('Home.personAlreadyInList'));
+        // Unchanged, but written all the same; never over a value we could not read.
+        if (!storedDamaged.current) updateStorage(playersRef.current);
+      }
+    },
+    [commit, showToast, updateStorage],
+  );
+
+  const launchEntryDialog = useCallback((person: Person) => {
+    setSelectedPerson(person.text);
+    setNewName(person.text);
+    // Kept also outside expert mode, so a rename carries the level over.
+    setPickerValue(person.level);
+    setEntryDialogVisible(true);
+  }, []);
+
+  const closeEntryDialog = useCallback(() => setEntryDialogVisible(false), []);
+
+  const changeItemText = useCallback(
+    (oldName: string, name: string) => {
+      setEntryDialogVisible(false);
+      const result = editPerson(playersRef.current, oldName, name, pickerValue);
+      if (result.ok) commit(result.list, { scrollToEnd: true });
+      else if (result.reason === 'empty') showToast(t('Home.textEmpty'));
+      else showToast(t('Home.itemAlreadyExisting'));
+    },
+    [commit, pickerValue, showToast],
+  );
+
+  const saveEntryDialog = useCallback(
+    () => changeItemText(selectedPerson, newName),
+    [changeItemText, selectedPerson, newName],
+  );
+
+  const deleteItemHandler = useCallback(
+    (person: Person) =>
+      commit(removePerson(playersRef.current, person.text), { scrollToEnd: false }),
+    [commit],
+  );
+
+  const deleteAllHandler = useCallback(() => commit([], { scrollToEnd: false }), [commit]);
+
+  const generateHandler = useCallback((visible: boolean) => setPickerDialogVisible(visible), []);
+  const dialogVisibilityHandler = generateHandler;
+
+  const startDraw = useCallback(
+    (teamAmount: number, balanceTeams: boolean) => {
+      setPickerDialogVisible(false);
+      navigation.navigate('Result', {
+        players: playersRef.current,
+        teamAmount,
+        settings,
+        balanceTeams,
+      });
+    },
+    [navigation, settings],
+  );
+
+  const handleSaveClick = useCallback(() => setSaveSheetVisible(true), []);
+  const toggleSaveSheet = useCallback(() => setSaveSheetVisible((visible) => !visible), []);
+
+  const passTextInputRef = useCallback((input: TextInput) => {
+    textInput.current = input;
+  }, []);
+
+  /** Blur first, so the keyboard opens also when the field already had the focus. */
+  const focusInputText = useCallback(() => {
+    textInput.current?.blur();
+    textInput.current?.focus();
+  }, []);
+
+  const scrollToEnd = useCallback(() => listRef.current?.scrollToEnd({ animated: true }), []);
+
+  // Follow the end of the list after a change until the user scrolls back up, so a long
+  // list can still be read while its rows are being measured.
+  const onListContentSizeChange = useCallback(() => {
+    if (stickToEnd.current) scrollToEnd();
+  }, [scrollToEnd]);
+
+  const onListScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const offset = event.nativeEvent.contentOffset.y;
+    if (offset < lastOffset.current - 1) stickToEnd.current = false;
+    lastOffset.current = offset;
+  }, []);
+
+  const headerActions = useHeaderActions(navigation, settings);
+
+  return {
+    players,
+    settings,
+    settingsLoaded,
+    isPickerDialogVisible,
+    isSaveSheetVisible,
+    entryDialogVisible,
+    selectedPerson,
+    newName,
+    pickerValue,
+    toastRef: toast.ref,
+    showToast,
+    setNewName,
+    setPickerValue,
+    submitHandler,
+    generateHandler,
+    dialogVisibilityHandler,
+    startDraw,
+    launchEntryDialog,
+    closeEntryDialog,
+    changeItemText,
+    saveEntryDialog,
+    deleteItemHandler,
+    deleteAllHandler,
+    handleSaveClick,
+    toggleSaveSheet,
+    passTextInputRef,
+    focusInputText,
+    listRef,
+    onListLayout: scrollToEnd,
+    onListContentSizeChange,
+    onListScroll,
+    ...headerActions,
+  };
+}
+
+function useHeaderActions(navigation: Navigation, settings: Settings) {
+  const openHistory = useCallback(
+    () => initNavigator(navigation, 'History', { settings }),
+    [navigation, settings],
+  );
+  const openLoad = useCallback(
+    () => initNavigator(navigation, 'Load', { settings }),
+    [navigation, settings],
+  );
+  const openSettings = useCallback(() => initNavigator(navigation, 'Settings'), [navigation]);
+  return { openHistory, openLoad, openSettings };
+}

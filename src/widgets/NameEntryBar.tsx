@@ -1,0 +1,138 @@
+import { useEffect, useRef, useState } from 'react';
+import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { CONSTANTS } from '../app/constants';
+import { COLORS } from '../app/theme';
+import type { Person } from '../storage/records';
+import { t } from '../text/i18n';
+import { label } from '../text/labels';
+import { IconButton } from './IconButton';
+import { ICONS } from './icons';
+
+export interface NameEntryBarProps {
+  /** The caller's list; the bar only looks at whether it is empty. */
+  list: readonly Person[];
+  /** Called with the typed text and level 0; the caller checks the name and reports. */
+  submitHandler: (text: string, level: number) => void;
+  showToast: (text: string) => void;
+  /** Shows the Generate button (Home); read once, when the bar is first shown. */
+  showGenerate?: boolean;
+  /** Called with true when Generate is pressed while the list holds someone. */
+  generateHandler?: (visible: boolean) => void;
+  /** Receives the name field once, so the caller can put the focus there. */
+  passTextInputRef?: (input: TextInput) => void;
+}
+
+/** The name field with its add button at the bottom of Home and of the list editor. */
+export function NameEntryBar({
+  list,
+  submitHandler,
+  showToast,
+  showGenerate: showGenerateProp = false,
+  generateHandler,
+  passTextInputRef,
+}: NameEntryBarProps) {
+  const [text, setText] = useState('');
+  // The variant is fixed when the bar is first shown.
+  const [showGenerate] = useState(showGenerateProp);
+  const input = useRef<TextInput>(null);
+  const passed = useRef(passTextInputRef);
+
+  useEffect(() => {
+    if (input.current) passed.current?.(input.current);
+  }, []);
+
+  const changeHandler = (value: string) => setText(value);
+
+  const addPlayerAndDeleteText = () => {
+    submitHandler(text, 0);
+    // Emptied also when the caller refuses the name; its message says why.
+    setText('');
+  };
+
+  const handleGenerateClick = () => {
+    if (list.length > 0) generateHandler?.(true);
+    else showToast(t('Home.addPlayerMissingPersonsWarning'));
+  };
+
+  const empty = list.length === 0;
+
+  return (
+    <View style={styles.bar}>
+      <View style={styles.entry}>
+        <TextInput
+          ref={input}
+          testID="nameEntry.input"
+          style={styles.input}
+          value={text}
+          onChangeText={changeHandler}
+          placeholder={t('Home.addPlayerTextHint')}
+          placeholderTextColor="#888"
+          accessibilityLabel={t('Home.addPlayerTextHint')}
+          autoCorrect={false}
+          returnKeyType="done"
+          // Enter adds too, and the field keeps the focus for the next name.
+          onSubmitEditing={addPlayerAndDeleteText}
+          submitBehavior="submit"
+          {...(Platform.OS === 'web' ? { blurOnSubmit: false } : null)}
+          selectionColor={COLORS.Primary}
+          underlineColorAndroid="transparent"
+        />
+        <View style={styles.add}>
+          <IconButton
+            testID="nameEntry.add"
+            icon={ICONS.plus}
+            label={label('add')}
+            size={25}
+            onPress={addPlayerAndDeleteText}
+          />
+        </View>
+      </View>
+      {showGenerate ? (
+        <Pressable
+          testID="nameEntry.generate"
+          role="button"
+          onPress={handleGenerateClick}
+          // Marked disabled but still pressable, so a tap on an empty list can say why.
+          aria-disabled={empty}
+          {...(Platform.OS === 'web' ? { accessibilityDisabled: empty } : null)}
+          style={({ pressed }) => [
+            styles.generate,
+            empty && styles.generateDisabled,
+            pressed && styles.pressed,
+          ]}
+        >
+          <Text style={styles.generateText}>{t('Home.addPlayerGenerateTeams')}</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: '#fff', paddingHorizontal: 12, paddingBottom: 8, gap: 8 },
+  entry: { flexDirection: 'row', alignItems: 'center', minHeight: 52 },
+  input: {
+    flex: 5,
+    minWidth: 0,
+    fontSize: 16,
+    fontFamily: CONSTANTS.FONT_NAME,
+    color: '#555',
+    paddingVertical: 8,
+    paddingHorizontal: 4,
+    borderBottomWidth: 1,
+    borderBottomColor: '#999',
+  },
+  add: { flex: 1, alignItems: 'center' },
+  generate: {
+    backgroundColor: COLORS.Accent,
+    borderRadius: 4,
+    minHeight: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+  },
+  generateDisabled: { backgroundColor: '#bdbdbd' },
+  pressed: { opacity: 0.7 },
+  generateText: { color: '#fff', fontFamily: CONSTANTS.FONT_NAME, fontSize: 18 },
+});
