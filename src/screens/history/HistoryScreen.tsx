@@ -115,7 +115,7 @@ export function HistoryScreen({ navigation, route }: HistoryScreenProps) {
   );
 
   return (
-    <View style={styles.screen} role="main">
+    <View style={styles.screen}>
       {hasEntries ? (
         <FlatList
           data={entries}

@@ -81,7 +81,6 @@ export function HomeScreen(props: HomeScreenProps) {
 
   return (
     <KeyboardAvoidingView
-      role="main"
       style={styles.screen}
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       keyboardVerticalOffset={headerHeight}
