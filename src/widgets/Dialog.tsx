@@ -18,20 +18,30 @@ interface DialogProps {
   /** Called on a tap outside the card and on the system back action. */
   onDismiss: () => void;
   title?: string;
+  /** Names the dialog for screen readers when it shows no title of its own. */
+  label?: string;
   children: ReactNode;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
 /** A centred modal card; its owner decides when it is visible. */
-export function Dialog({ isVisible, onDismiss, title, children, style, testID }: DialogProps) {
+export function Dialog({
+  isVisible,
+  onDismiss,
+  title,
+  label,
+  children,
+  style,
+  testID,
+}: DialogProps) {
   return (
     <Modal
       transparent
       visible={isVisible}
       animationType="fade"
       onRequestClose={onDismiss}
-      {...modalLabel(title)}
+      {...modalLabel(title ?? label)}
     >
       <View style={styles.backdrop}>
         <Pressable

@@ -9,12 +9,14 @@ interface SheetProps {
   isVisible: boolean;
   onDismiss: () => void;
   title?: string;
+  /** Names the dialog for screen readers when it shows no title of its own. */
+  label?: string;
   children: ReactNode;
   testID?: string;
 }
 
 /** A bottom sheet: a modal that slides up and sits at the bottom edge. */
-export function Sheet({ isVisible, onDismiss, title, children, testID }: SheetProps) {
+export function Sheet({ isVisible, onDismiss, title, label, children, testID }: SheetProps) {
   const insets = useSafeAreaInsets();
   return (
     <Modal
@@ -22,7 +24,7 @@ export function Sheet({ isVisible, onDismiss, title, children, testID }: SheetPr
       visible={isVisible}
       animationType="slide"
       onRequestClose={onDismiss}
-      {...modalLabel(title)}
+      {...modalLabel(title ?? label)}
     >
       <View style={styles.backdrop}>
         <Pressable
@@ -80,8 +82,15 @@ const styles = StyleSheet.create({
     paddingTop: 16,
     paddingHorizontal: 16,
   },
-  title: { color: '#fff', fontFamily: CONSTANTS.FONT_NAME, fontSize: 18, marginBottom: 8 },
+  // Large, bold white text: the sheet's grey-blue is too light for small white text.
+  title: {
+    color: '#fff',
+    fontFamily: CONSTANTS.FONT_NAME,
+    fontSize: 19,
+    fontWeight: '700',
+    marginBottom: 8,
+  },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 48, gap: 16 },
   pressed: { opacity: 0.6 },
-  rowText: { color: '#fff', fontFamily: CONSTANTS.FONT_NAME, fontSize: 16 },
+  rowText: { color: '#fff', fontFamily: CONSTANTS.FONT_NAME, fontSize: 19, fontWeight: '700' },
 });
