@@ -1,7 +1,6 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, stored, storedKeys, test, type Seed } from './fixtures';
+import { expect, expectAccessible, openApp, stored, storedKeys, test, type Seed } from './fixtures';
 
 const ALL_KEYS: Seed = {
   PLayerList: '[{"text":"Ann","level":0},{"text":"Bo","level":0}]',
@@ -16,22 +15,6 @@ async function openSettings(page: Page, seed: Seed = {}) {
   await page.getByTestId('home.settings').click();
   await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
   await expect(page.getByTestId('settings.deleteAll')).toBeVisible();
-}
-
-/**
- * Like expectAccessible, without two rules that the shared frame breaks on every screen: the
- * stack header's title sits outside any landmark, and the web modal's own wrapper is an
- * unnamed dialog.
- */
-async function expectAccessible(page: Page, what: string) {
-  // Colours are only right once the modal's fade has ended.
-  await page.waitForFunction(() => document.getAnimations().length === 0);
-  const results = await new AxeBuilder({ page })
-    .disableRules(['region', 'aria-dialog-name'])
-    .analyze();
-  expect(
-    results.violations.flatMap((v) => v.nodes.map((n) => `${what}: ${v.id} ${n.html}`)),
-  ).toEqual([]);
 }
 
 async function iconSrc(page: Page, row: string) {
@@ -144,5 +127,48 @@ test.describe('data-policy page', () => {
     await expect(page.locator('script')).toHaveCount(0);
     expect(requests.filter((url) => !url.startsWith('http://127.0.0.1'))).toEqual([]);
     expect(requests).toHaveLength(1);
+  });
+});
+
+test.describe('across the screens', () => {
+  test('the settings govern the draw, and Delete Data empties every screen', async ({ page }) => {
+    await openSettings(page, {
+      ...ALL_KEYS,
+      PLayerList: JSON.stringify(['Ann', 'Bo', 'Cy', 'Dee'].map((text) => ({ text, level: 0 }))),
+    });
+    await page.getByTestId('settings.colorize').click();
+    await page.getByTestId('settings.numeration').click();
+    await page.getByTestId('settings.nameSimple').click();
+    await expect(page.getByTestId('settings.nameSimple')).toHaveAttribute('aria-checked', 'true');
+    await page.getByTestId('header.back').click();
+
+    await page.getByTestId('nameEntry.generate').click();
+    await page.getByTestId('teamCount.confirm').click();
+    const boxes = page.getByTestId('result.team');
+    await expect(boxes).toHaveCount(2);
+    await expect(page.getByTestId('result.teamName')).toHaveText(['Team 1', 'Team 2']);
+    for (const box of await boxes.all()) {
+      await expect(box).toHaveCSS('background-color', 'rgb(64, 64, 64)');
+    }
+    const members = await page.getByTestId('result.member').allTextContents();
+    expect(members.sort()).toEqual(['Ann', 'Bo', 'Cy', 'Dee']);
+    await page.getByTestId('header.back').click();
+
+    await page.getByTestId('home.settings').click();
+    await page.getByTestId('settings.deleteAll').click();
+    await page.getByTestId('confirmDelete.delete').click();
+    await expect(page.getByTestId('toast.message')).toHaveText('Data was deleted');
+    await expect.poll(() => storedKeys(page)).toEqual(['Settings']);
+    await page.getByTestId('header.back').click();
+
+    await expect(page.getByTestId('home.hint')).toBeVisible();
+    await expect(page.getByTestId('home.row')).toHaveCount(0);
+    await page.getByTestId('home.load').click();
+    await expect(page.getByTestId('persons.hint')).toBeVisible();
+    await page.getByTestId('load.tabLists').click();
+    await expect(page.getByTestId('lists.hint')).toBeVisible();
+    await page.getByTestId('header.back').click();
+    await page.getByTestId('home.history').click();
+    await expect(page.getByTestId('history.hint')).toBeVisible();
   });
 });

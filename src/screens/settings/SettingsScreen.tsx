@@ -71,7 +71,7 @@ export function SettingsScreen(_props: SettingsScreenProps) {
   const insets = useSafeAreaInsets();
 
   return (
-    <View style={styles.screen} role="main">
+    <View style={styles.screen}>
       {loaded ? (
         <>
           <ScrollView style={styles.column}>
