@@ -38,6 +38,7 @@ export function ConfirmDeleteDialog({
           testID="confirmDelete.delete"
           title={t('Components.deleteAllDialogDeleteBtn')}
           color={COLORS.red}
+          large
           onPress={() => {
             callBackFunction();
             toggleDialog();
@@ -50,5 +51,6 @@ export function ConfirmDeleteDialog({
 
 const styles = StyleSheet.create({
   icon: { width: 50, height: 50, alignSelf: 'center', marginBottom: 12 },
-  text: { fontFamily: CONSTANTS.FONT_NAME, color: 'grey', fontSize: 16 },
+  // A dark grey: lighter greys are hard to read on white.
+  text: { fontFamily: CONSTANTS.FONT_NAME, color: COLORS.SecondaryTextColor, fontSize: 16 },
 });

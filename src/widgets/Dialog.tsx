@@ -70,6 +70,8 @@ interface DialogButtonProps {
   color?: string;
   testID?: string;
   disabled?: boolean;
+  /** Large bold text, for colours too light for small text on white. */
+  large?: boolean;
 }
 
 /** A flat text button for the bottom row of a dialog. */
@@ -88,7 +90,11 @@ export function DialogButton({
       role="button"
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      <Text style={[styles.buttonText, { color }, disabled && styles.disabled]}>{title}</Text>
+      <Text
+        style={[styles.buttonText, { color }, large && styles.large, disabled && styles.disabled]}
+      >
+        {title}
+      </Text>
     </Pressable>
   );
 }
@@ -145,5 +151,6 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.6 },
   buttonText: { fontFamily: CONSTANTS.FONT_NAME, fontSize: 16, textTransform: 'uppercase' },
+  large: { fontSize: 19, fontWeight: '700' },
   disabled: { opacity: 0.4 },
 });
