@@ -81,6 +81,7 @@ export function DialogButton({
   color = COLORS.Primary,
   testID,
   disabled,
+  large,
 }: DialogButtonProps) {
   return (
     <Pressable
