@@ -85,6 +85,12 @@ async function oneRun(browser: Browser, base: string) {
     await page.goto(base);
     await page.waitForFunction('window.__homeAt !== undefined');
     const home = Number(await page.evaluate('window.__homeAt'));
+    // The app fetches the other screens' code in the background after start; a user takes
+    // longer than that to reach confirm, so the draw is timed once it is in.
+    await page.waitForFunction(
+      `performance.getEntriesByType('resource').some((e) => e.name.includes('/ResultScreen-'))`,
+    );
+    await page.waitForTimeout(200);
 
     await page.click('[data-testid="nameEntry.generate"]');
     await page.focus('[data-testid="teamCount.slider"]');

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, stored, test } from './fixtures';
+import { expect, expectAccessible, openApp, stored, test } from './fixtures';
 
 const SEVEN = ['Anna', 'Ben', 'Cem', 'Dana', 'Eli', 'Fay', 'Gus'];
 const RULE = '-'.repeat(27);
@@ -16,20 +16,6 @@ async function shownTeamsText(page: Page): Promise<string> {
     }
   }
   return `${text}${RULE}\n`;
-}
-
-/**
- * Axe over this feature's own parts only: Home behind the dialog and the shared header have
- * their own journeys.
- */
-async function expectOwnPartsAccessible(page: Page, selectors: string[], disabled: string[] = []) {
-  const { default: AxeBuilder } = await import('@axe-core/playwright');
-  let builder = new AxeBuilder({ page }).disableRules(disabled);
-  for (const selector of selectors) builder = builder.include(selector);
-  const results = await builder.analyze();
-  expect(
-    results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(', ')}`),
-  ).toEqual([]);
 }
 
 async function historyLength(page: Page): Promise<number> {
@@ -67,8 +53,7 @@ test.describe('one draw', () => {
     await expect(page.getByTestId('teamCount.value')).toHaveText('2');
     await expect.poll(() => tip.textContent()).toBe('( Teamsize:   3-4 ) ');
     await expect(slider).toHaveAttribute('aria-valuenow', '2');
-    // The shared Dialog card has no accessible name yet; this checks what the dialog puts in it.
-    await expectOwnPartsAccessible(page, ['[role="dialog"]'], ['aria-dialog-name']);
+    await expectAccessible(page, 'team count dialog');
 
     // The slider steps by one with the arrow keys.
     await slider.focus();
@@ -132,6 +117,12 @@ test.describe('one draw', () => {
     await expect(balance).not.toBeChecked();
     await page.getByTestId('teamCount.balance').click();
     await expect(balance).toBeChecked();
+    // The text beside the box ticks it too.
+    await page.getByText('balance Teams').click();
+    await expect(balance).not.toBeChecked();
+    await page.getByText('balance Teams').click();
+    await expect(balance).toBeChecked();
+    await expectAccessible(page, 'team count dialog in expert mode');
     await page.getByTestId('teamCount.confirm').click();
 
     await expect(page.getByTestId('result.team')).toHaveCount(2);
@@ -141,7 +132,9 @@ test.describe('one draw', () => {
       'rgb(64, 64, 64)',
     );
     // On the fixed grey; white on the lightest random colours is below the contrast minimum.
-    await expectOwnPartsAccessible(page, ['[role="main"]', '[data-testid^="result."]']);
+    // Wait for the dialog's fade-out, so only the Result screen is checked.
+    await expect(page.getByTestId('teamCount.confirm')).toHaveCount(0);
+    await expectAccessible(page, 'result screen');
     const entry = JSON.parse((await stored(page, 'History')) ?? '[]')[0];
     expect(entry.list[0]).toEqual(
       expect.objectContaining({

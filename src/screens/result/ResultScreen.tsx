@@ -1,5 +1,5 @@
-import { memo, useLayoutEffect } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Fragment, memo, useLayoutEffect } from 'react';
+import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Clock } from '../../app/clock';
 import { CONSTANTS } from '../../app/constants';
@@ -50,6 +50,11 @@ function HeaderButtons({ materialMode, onCopy, onShare, onRefresh }: HeaderButto
   );
 }
 
+// On the web each line takes its own direction, so a right-to-left name does not turn the
+// whole list of its team around.
+const listDirection: Record<string, unknown> = Platform.OS === 'web' ? { dir: 'ltr' } : {};
+const lineDirection: Record<string, unknown> = Platform.OS === 'web' ? { dir: 'auto' } : {};
+
 interface TeamBoxProps {
   team: Team;
   color: string | undefined;
@@ -72,11 +77,17 @@ const TeamBox = memo(function TeamBox({ team, color, teamNumeration, expertMode 
           {getTeamLevelText(team)}
         </Text>
       ) : null}
-      {team.list.map((member, index) => (
-        <Text key={index} testID="result.member" style={styles.member}>
-          {getMemberLine(member, index + 1, lineSettings)}
-        </Text>
-      ))}
+      {/* One text with a nested text per line: far cheaper to draw than a block per member. */}
+      <Text {...listDirection} style={styles.members}>
+        {team.list.map((member, index) => (
+          <Fragment key={index}>
+            {index > 0 ? '\n' : null}
+            <Text {...lineDirection} testID="result.member">
+              {getMemberLine(member, index + 1, lineSettings)}
+            </Text>
+          </Fragment>
+        ))}
+      </Text>
     </View>
   );
 });
@@ -115,7 +126,7 @@ export function ResultScreen({ navigation, route, clock, random, shareEnv }: Pro
   }, [navigation, materialMode, handleClipboardClick, handleShareClick, generateRandomClick]);
 
   return (
-    <View style={styles.screen} role="main">
+    <View style={styles.screen}>
       <ScrollView contentContainerStyle={styles.list}>
         {teamList.map((team, index) => (
           <TeamBox
@@ -158,5 +169,11 @@ const styles = StyleSheet.create({
     // Keeps its line when a random team has no level to show.
     minHeight: 18,
   },
-  member: { fontFamily: CONSTANTS.FONT_NAME, color: '#fff', fontSize: 16, marginTop: 4 },
+  members: {
+    fontFamily: CONSTANTS.FONT_NAME,
+    color: '#fff',
+    fontSize: 16,
+    lineHeight: 24,
+    marginTop: 2,
+  },
 });

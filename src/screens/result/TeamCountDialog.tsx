@@ -1,5 +1,5 @@
 import { Checkbox } from 'expo-checkbox';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CONSTANTS } from '../../app/constants';
 import { COLORS } from '../../app/theme';
@@ -18,6 +18,11 @@ export interface TeamCountDialogProps {
   /** Opens the Result screen with the chosen draw. */
   onConfirm: (teamAmount: number, balanceTeams: boolean) => void;
 }
+
+const isWeb = Platform.OS === 'web';
+// On the web the row is a <label>: the check box's input takes its name from the text, and a
+// click on the text ticks the box natively.
+const balanceRowProps: Record<string, unknown> = isWeb ? { role: 'label' } : {};
 
 /** Asks how many teams to make; keep it mounted so its choices survive closing. */
 export function TeamCountDialog({
@@ -62,14 +67,18 @@ export function TeamCountDialog({
         </Text>
       ) : null}
       {settings.expertMode ? (
-        <View style={styles.balanceRow}>
-          {/* The label takes the tap too, so the small box is not the only target. */}
-          <Pressable onPress={toggleBalanceTeams} style={styles.balanceLabel} accessible={false}>
-            <Text style={dialogText}>{t('Components.balanceTeams')}</Text>
-          </Pressable>
+        <View {...balanceRowProps} style={styles.balanceRow}>
+          {isWeb ? (
+            <Text style={[dialogText, styles.balanceLabel]}>{t('Components.balanceTeams')}</Text>
+          ) : (
+            // The text takes the tap too, so the small box is not the only target.
+            <Pressable onPress={toggleBalanceTeams} style={styles.balanceLabel} accessible={false}>
+              <Text style={dialogText}>{t('Components.balanceTeams')}</Text>
+            </Pressable>
+          )}
           <Checkbox
             testID="teamCount.balance"
-            accessibilityLabel={t('Components.balanceTeams')}
+            accessibilityLabel={isWeb ? undefined : t('Components.balanceTeams')}
             value={balanceTeams}
             onValueChange={toggleBalanceTeams}
             color={balanceTeams ? COLORS.Primary : undefined}
