@@ -69,7 +69,7 @@ async function coldStart(dist: string, selector: string) {
 }
 
 async function main() {
-  const appDist = 'dist-web-bench';
+  const appDist = process.env.BENCH_DIST ?? 'dist-web-bench';
   const bareDist = 'dist-bare-bench';
   exportWeb('.', appDist);
   exportWeb('bench/bare', join('..', '..', bareDist));

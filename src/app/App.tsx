@@ -3,7 +3,7 @@ import * as Font from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 import { Platform, StatusBar, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { applyDeviceLocale, getLocale } from '../text/i18n';
 import { AppNavigator, preloadScreens } from './AppNavigator';
@@ -15,11 +15,16 @@ import { COLORS } from './theme';
 // there is no native splash screen (tests, some browsers).
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
+let fontLoad: Promise<void> | null = null;
+
+/** Loads the font once; started as early as possible, since the first frame waits for it. */
 export function loadAppFont(): Promise<void> {
-  return Font.loadAsync({ [CONSTANTS.FONT_NAME]: require('../../assets/fonts/Varela.ttf') }).catch(
-    (error: unknown) => log('error in font loading', error),
-  );
+  return (fontLoad ??= Font.loadAsync({
+    [CONSTANTS.FONT_NAME]: require('../../assets/fonts/Varela.ttf'),
+  }).catch((error: unknown) => log('error in font loading', error)));
 }
+
+loadAppFont();
 
 function loadTraslation(): boolean {
   applyDeviceLocale();
@@ -59,7 +64,7 @@ export default function App() {
   if (!fontLoaded) return null;
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <StatusBar barStyle="light-content" backgroundColor={COLORS.PrimaryDark} />
       {/* One landmark around everything, so screen readers find all content in it. */}
       <View style={{ flex: 1 }} role={Platform.OS === 'web' ? 'main' : undefined}>
