@@ -14,7 +14,7 @@ jest.mock('expo-font', () => ({
 
 jest.mock(
   'react-native-safe-area-context',
-  () => require('react-native-safe-area-context/jest/mock').default,
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
 describe('App start', () => {
