@@ -10,6 +10,7 @@ import { label } from '../../text/labels';
 import { IconButton } from '../../widgets/IconButton';
 import { iconFor, THEMED_ICON_PAIRS } from '../../widgets/icons';
 import { appToastStyle, Toast } from '../../widgets/Toast';
+import { MemberLine } from './MemberLine';
 import { getMemberLine, getTeamLevelText } from './resultText';
 import type { ShareEnv } from './shareTeams';
 import { useResult } from './useResult';
@@ -50,10 +51,8 @@ function HeaderButtons({ materialMode, onCopy, onShare, onRefresh }: HeaderButto
   );
 }
 
-// On the web each line takes its own direction, so a right-to-left name does not turn the
-// whole list of its team around.
+// On the web the list keeps the app's direction; each line then finds its own.
 const listDirection: Record<string, unknown> = Platform.OS === 'web' ? { dir: 'ltr' } : {};
-const lineDirection: Record<string, unknown> = Platform.OS === 'web' ? { dir: 'auto' } : {};
 
 interface TeamBoxProps {
   team: Team;
@@ -77,14 +76,12 @@ const TeamBox = memo(function TeamBox({ team, color, teamNumeration, expertMode 
           {getTeamLevelText(team)}
         </Text>
       ) : null}
-      {/* One text with a nested text per line: far cheaper to draw than a block per member. */}
+      {/* One text per team with the lines nested: far cheaper to draw than a block per member. */}
       <Text {...listDirection} style={styles.members}>
         {team.list.map((member, index) => (
           <Fragment key={index}>
             {index > 0 ? '\n' : null}
-            <Text {...lineDirection} testID="result.member">
-              {getMemberLine(member, index + 1, lineSettings)}
-            </Text>
+            <MemberLine text={getMemberLine(member, index + 1, lineSettings)} />
           </Fragment>
         ))}
       </Text>
