@@ -14,6 +14,7 @@ import { MemberLine } from './MemberLine';
 import { getMemberLine, getTeamLevelText } from './resultText';
 import type { ShareEnv } from './shareTeams';
 import { useResult } from './useResult';
+import { textColorOn } from './textColor';
 
 interface HeaderButtonsProps {
   materialMode: boolean;
@@ -63,21 +64,22 @@ interface TeamBoxProps {
 
 const TeamBox = memo(function TeamBox({ team, color, teamNumeration, expertMode }: TeamBoxProps) {
   const lineSettings = { teamNumeration, expertMode };
+  const textColor = { color: textColorOn(color ?? '#404040') };
   return (
     <View
       testID="result.team"
       style={[styles.team, color ? { backgroundColor: color, borderColor: color } : null]}
     >
-      <Text testID="result.teamName" style={styles.teamName} role="heading">
+      <Text testID="result.teamName" style={[styles.teamName, textColor]} role="heading">
         {team.name}
       </Text>
       {expertMode ? (
-        <Text testID="result.teamLevel" style={styles.teamLevel}>
+        <Text testID="result.teamLevel" style={[styles.teamLevel, textColor]}>
           {getTeamLevelText(team)}
         </Text>
       ) : null}
       {/* One text per team with the lines nested: far cheaper to draw than a block per member. */}
-      <Text {...listDirection} style={styles.members}>
+      <Text {...listDirection} style={[styles.members, textColor]}>
         {team.list.map((member, index) => (
           <Fragment key={index}>
             {index > 0 ? '\n' : null}
