@@ -4,7 +4,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
 import { snapshot } from 'lighthouse';
-import puppeteer, { type Page } from 'puppeteer-core';
+import { launch, type Page } from 'puppeteer-core';
 
 import { findChromium } from '../e2e/chromium.mjs';
 import { serve } from '../e2e/serve.mjs';
@@ -41,7 +41,7 @@ async function main() {
   }
   const server = await serve(DIST, 0);
   const base = `http://127.0.0.1:${(server.address() as { port: number }).port}/`;
-  const browser = await puppeteer.launch({
+  const browser = await launch({
     executablePath: findChromium() ?? undefined,
     args: [
       '--disable-gpu',
