@@ -31,22 +31,23 @@ export function HintCard({ text, materialMode, onPress, testID }: HintCardProps)
     return () => loop.stop();
   }, [scale]);
 
+  // The card pulses inside a target that keeps still, so a tap lands wherever the card is.
   return (
-    <Animated.View style={[styles.wrap, { transform: [{ scale }] }]}>
-      <Pressable testID={testID} onPress={onPress} role="button" style={styles.card}>
+    <Pressable testID={testID} onPress={onPress} role="button" style={styles.wrap}>
+      <Animated.View style={[styles.card, { transform: [{ scale }] }]}>
         <Image
           source={iconFor(THEMED_ICON_PAIRS.home, materialMode)}
           style={styles.icon}
           aria-hidden
         />
         <Text style={styles.text}>{text}</Text>
-      </Pressable>
-    </Animated.View>
+      </Animated.View>
+    </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  wrap: { margin: 24, alignSelf: 'center', maxWidth: 360 },
+  wrap: { margin: 24, padding: 8, alignSelf: 'center', maxWidth: 360 },
   card: {
     alignItems: 'center',
     padding: 20,

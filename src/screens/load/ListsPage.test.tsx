@@ -142,7 +142,17 @@ describe('saved lists page', () => {
     const second = { name: 'Dup', list: [{ text: 'Ben', level: 0 }] };
     const twins = JSON.stringify([first, second]);
 
-    it('picks, loads, renames and deletes only the tile chosen', async () => {
+    it('deletes only the tile chosen, and the pick stays on the other', async () => {
+      const stack = await openLists(twins);
+      fireEvent.press(tiles()[1]);
+      await sheetAction(0, 'lists.delete');
+      expect(await storedValue('savedGroups')).toBe(JSON.stringify([second]));
+      fireEvent.press(screen.getByTestId('lists.load'));
+      await act(async () => {});
+      expect(stack.savedPlayersGiven()).toEqual([JSON.stringify(second.list)]);
+    });
+
+    it('picks and renames only the tile chosen', async () => {
       const stack = await openLists(twins);
       fireEvent.press(tiles()[1]);
       expect(tiles()[0].props.accessibilityState).toMatchObject({ selected: false });
@@ -152,8 +162,6 @@ describe('saved lists page', () => {
       );
       await rename(1, 'Dup');
       expect(toastText()).toBe('This list is already existing');
-      await sheetAction(0, 'lists.delete');
-      expect(await storedValue('savedGroups')).toBe(JSON.stringify([{ ...second, name: 'Other' }]));
       fireEvent.press(screen.getByTestId('lists.load'));
       await act(async () => {});
       expect(stack.savedPlayersGiven()).toEqual([JSON.stringify(second.list)]);

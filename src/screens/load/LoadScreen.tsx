@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Platform, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import type { LoadScreenProps } from '../../app/navigation';
@@ -9,6 +9,10 @@ import { ListsPage } from './ListsPage';
 import { LoadTabBar } from './LoadTabBar';
 import { PersonsPage } from './PersonsPage';
 import { LISTS_PAGE, LOAD_ROUTES, PERSONS_PAGE, useLoad } from './useLoad';
+
+// On the web, focusing a tile or row makes the browser scroll the pager's clipping box
+// sideways, shifting the page shown; a "clip" box cannot be scrolled.
+const webClip = Platform.OS === 'web' ? ({ overflow: 'clip' } as unknown as ViewStyle) : null;
 
 /** Saved persons and saved lists on two pages, with the tabs in a bar at the bottom. */
 export function LoadScreen({ navigation, route }: LoadScreenProps) {
@@ -36,6 +40,7 @@ export function LoadScreen({ navigation, route }: LoadScreenProps) {
         renderScene={renderScene}
         onIndexChange={changePageHandler}
         initialLayout={{ width }}
+        style={webClip}
         tabBarPosition="bottom"
         renderTabBar={({ navigationState, jumpTo }) => (
           <LoadTabBar

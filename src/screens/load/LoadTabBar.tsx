@@ -1,4 +1,5 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CONSTANTS } from '../../app/constants';
 import { COLORS } from '../../app/theme';
@@ -6,6 +7,7 @@ import { t } from '../../text/i18n';
 import { iconFor, THEMED_ICON_PAIRS, type ThemedIconPair } from '../../widgets/icons';
 import { LISTS_PAGE, PERSONS_PAGE } from './useLoad';
 
+const BAR_HEIGHT = 62;
 const SHOWN_SIZE = 35;
 const OTHER_SIZE = 25;
 
@@ -47,6 +49,8 @@ interface LoadTabBarProps {
 }
 
 export function LoadTabBar({ index, materialMode, jumpTo }: LoadTabBarProps) {
+  // The bar keeps its height above a phone's home indicator.
+  const { bottom } = useSafeAreaInsets();
   const handlePersonTabClick = () => {
     if (index !== PERSONS_PAGE) jumpTo('persons');
   };
@@ -54,7 +58,10 @@ export function LoadTabBar({ index, materialMode, jumpTo }: LoadTabBarProps) {
     if (index !== LISTS_PAGE) jumpTo('lists');
   };
   return (
-    <View style={styles.bar} role="tablist">
+    <View
+      style={[styles.bar, { height: BAR_HEIGHT + bottom, paddingBottom: bottom }]}
+      role="tablist"
+    >
       <Tab
         testID="load.tabPersons"
         caption={t('Load.bottomNavPersons')}
@@ -77,7 +84,7 @@ export function LoadTabBar({ index, materialMode, jumpTo }: LoadTabBarProps) {
 }
 
 const styles = StyleSheet.create({
-  bar: { height: 62, flexDirection: 'row', backgroundColor: COLORS.Primary },
+  bar: { flexDirection: 'row', backgroundColor: COLORS.Primary },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   divider: { width: 1, marginVertical: 10, backgroundColor: 'rgba(255,255,255,0.5)' },
   caption: { color: '#fff', fontFamily: CONSTANTS.FONT_NAME, fontSize: 12 },

@@ -47,6 +47,10 @@ describe('renameList', () => {
 });
 
 describe('deleteListAt', () => {
+  it('removes one of two lists of one name alone', () => {
+    expect(deleteListAt(lists, 2, null).lists).toEqual([lists[0], lists[1]]);
+  });
+
   it.each([
     ['on the deleted list: cleared', 1, null],
     ['before it: kept', 0, pick(0)],
