@@ -42,7 +42,7 @@ async function openLists(page: Page) {
 const tile = (page: Page, name: string) =>
   page.getByTestId('lists.tile').filter({ hasText: new RegExp(`^${name}$`) });
 const personRow = (page: Page, name: string) =>
-  page.getByTestId('persons.row').filter({ hasText: new RegExp(`^${name}$`) });
+  page.getByTestId('persons.row').filter({ has: page.getByText(name, { exact: true }) });
 
 /** A long press opens the sheet of that tile; held well past the half second it needs. */
 async function sheetOf(page: Page, name: string) {
@@ -114,7 +114,7 @@ test.describe('saving and loading', () => {
     await openLoad(page);
     await personRow(page, 'Ben').click();
     await personRow(page, 'Anna').getByTestId('persons.rowCheck').click();
-    await expect(personRow(page, 'Anna').locator('input')).toBeChecked();
+    await expect(personRow(page, 'Anna').getByTestId('persons.rowCheck')).toBeChecked();
     // a selected person has no delete button
     await expect(personRow(page, 'Anna').getByTestId('persons.rowDelete')).toHaveCount(0);
     await page.getByTestId('persons.load').click();
@@ -151,7 +151,7 @@ test.describe('saving and loading', () => {
     await rename(page, 'Friday', 'Monday');
     await toast(page, 'list was saved');
     expect(await json(page, 'savedGroups')).toEqual([WEEK, { ...FRIDAY, name: 'Monday' }]);
-    await expect(tile(page, 'Monday')).toHaveAttribute('aria-selected', 'true');
+    await expect(tile(page, 'Monday')).toBeChecked();
 
     await sheetOf(page, 'Week');
     await page.getByTestId('lists.edit').click();
@@ -172,7 +172,7 @@ test.describe('saving and loading', () => {
     const edited = list('Week', p('Cem'), p('Bea'));
     expect(await json(page, 'savedGroups')).toEqual([edited, { ...FRIDAY, name: 'Monday' }]);
     await expect(page.getByTestId('lists.tile').first()).toHaveText('Week');
-    await expect(tile(page, 'Monday')).toHaveAttribute('aria-selected', 'true');
+    await expect(tile(page, 'Monday')).toBeChecked();
 
     // the back arrow discards an edit
     await sheetOf(page, 'Week');

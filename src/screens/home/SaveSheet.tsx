@@ -131,7 +131,11 @@ export function SaveSheet(props: SaveSheetProps) {
   const sheet = useSaveSheet(props);
   return (
     <>
-      <Sheet isVisible={props.isVisible} onDismiss={sheet.closeSheet}>
+      <Sheet
+        isVisible={props.isVisible}
+        onDismiss={sheet.closeSheet}
+        label={t('Home.bottomSheetTitle')}
+      >
         <Text style={styles.title} role="heading">
           {t('Home.bottomSheetTitle')}
         </Text>

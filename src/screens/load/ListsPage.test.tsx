@@ -60,8 +60,8 @@ describe('saved lists page', () => {
     const stack = await openLists();
     fireEvent.press(tiles()[0]);
     fireEvent.press(tiles()[1]);
-    expect(tiles()[1].props.accessibilityState).toMatchObject({ selected: true });
-    expect(tiles()[0].props.accessibilityState).toMatchObject({ selected: false });
+    expect(tiles()[1].props.accessibilityState).toMatchObject({ checked: true });
+    expect(tiles()[0].props.accessibilityState).toMatchObject({ checked: false });
     fireEvent.press(tiles()[1]);
     expect(screen.queryByTestId('lists.load')).toBeNull();
     expect(stack.savedPlayersGiven()).toEqual([]);
@@ -155,7 +155,7 @@ describe('saved lists page', () => {
     it('picks and renames only the tile chosen', async () => {
       const stack = await openLists(twins);
       fireEvent.press(tiles()[1]);
-      expect(tiles()[0].props.accessibilityState).toMatchObject({ selected: false });
+      expect(tiles()[0].props.accessibilityState).toMatchObject({ checked: false });
       await rename(1, 'Other');
       expect(await storedValue('savedGroups')).toBe(
         JSON.stringify([first, { ...second, name: 'Other' }]),

@@ -30,8 +30,8 @@ function ListTile({ list, index, picked, onPress, onLongPress }: TileProps) {
         testID="lists.tile"
         onPress={() => onPress(index)}
         onLongPress={() => onLongPress(index)}
-        role="button"
-        aria-selected={picked}
+        role="checkbox"
+        aria-checked={picked}
         accessibilityActions={[{ name: 'longpress' }]}
         onAccessibilityAction={() => onLongPress(index)}
         style={[styles.tile, picked && styles.tilePicked]}

@@ -1,6 +1,6 @@
 import { Checkbox } from 'expo-checkbox';
 import { useLayoutEffect } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CONSTANTS } from '../../app/constants';
 import { COLORS } from '../../app/theme';
@@ -41,8 +41,26 @@ function PersonRow({ person, selected, materialMode, onToggle, onDelete }: RowPr
         />
       )}
       <Text style={styles.name}>{person.text}</Text>
-      {/* Takes the click itself on the web, so the row does not toggle a second time. */}
-      <Pressable onPress={noop} accessible={false} focusable={false} style={styles.check}>
+      <RowCheck person={person} selected={selected} onToggle={onToggle} />
+    </Pressable>
+  );
+}
+
+interface RowCheckProps {
+  person: Person;
+  selected: boolean;
+  onToggle: (person: Person) => void;
+}
+
+/**
+ * The row's check box. On the web the library's box is a bare input that cannot take the
+ * person's name, so there it is a checkbox role of our own, named by the person; it takes the
+ * click itself, so the row does not toggle a second time.
+ */
+function RowCheck({ person, selected, onToggle }: RowCheckProps) {
+  if (Platform.OS !== 'web') {
+    return (
+      <View style={styles.check}>
         <Checkbox
           testID="persons.rowCheck"
           value={selected}
@@ -50,12 +68,24 @@ function PersonRow({ person, selected, materialMode, onToggle, onDelete }: RowPr
           color={selected ? COLORS.Primary : undefined}
           accessibilityLabel={person.text}
         />
-      </Pressable>
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      testID="persons.rowCheck"
+      role="checkbox"
+      aria-checked={selected}
+      aria-label={person.text}
+      onPress={() => onToggle(person)}
+      style={styles.check}
+    >
+      <View style={[styles.box, selected && styles.boxChecked]}>
+        {selected ? <Text style={styles.tick}>✓</Text> : null}
+      </View>
     </Pressable>
   );
 }
-
-function noop() {}
 
 /** Page 0 of the Load screen: the saved persons, to select and take to Home. */
 export function PersonsPage(props: LoadPageProps) {
@@ -154,4 +184,15 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   check: { padding: 8 },
+  box: {
+    width: 20,
+    height: 20,
+    borderRadius: 2,
+    borderWidth: 2,
+    borderColor: '#657786',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  boxChecked: { backgroundColor: COLORS.Primary, borderColor: COLORS.Primary },
+  tick: { color: '#fff', fontSize: 14, lineHeight: 16, fontWeight: 'bold' },
 });
