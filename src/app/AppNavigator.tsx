@@ -1,7 +1,7 @@
 import { HeaderBackButton } from '@react-navigation/elements';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { Platform } from 'react-native';
 
 import { HomeScreen } from '../screens/home/HomeScreen';
@@ -12,6 +12,9 @@ import type { AppStackParamList } from './navigation';
 import { COLORS } from './theme';
 
 const Stack = createNativeStackNavigator<AppStackParamList>();
+
+// The editor's header is grey until its list is saved; a dark grey keeps the white title legible.
+export const EDIT_HEADER_GRAY = '#696969';
 
 /**
  * Screens other than Home load on first use: on the web they become their own chunks, which
@@ -28,7 +31,9 @@ function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>) {
   const Lazy = lazy(async () => ({ default: await preload() }));
   function LazyScreen(props: P) {
     // Once the chunk is in, draw the screen directly: Suspense would hold it back a moment.
-    if (Loaded) return <Loaded {...props} />;
+    // Chosen once per screen, so a later redraw never swaps the element and remounts it.
+    const [Direct] = useState(() => Loaded);
+    if (Direct) return <Direct {...props} />;
     return (
       <Suspense fallback={null}>
         <Lazy {...props} />
@@ -121,7 +126,10 @@ export function AppNavigator() {
       <Stack.Screen
         name="Edit"
         component={EditListScreen}
-        options={{ title: t('Menu.title_edit'), headerStyle: { backgroundColor: 'gray' } }}
+        options={{
+          title: t('Menu.title_edit'),
+          headerStyle: { backgroundColor: EDIT_HEADER_GRAY },
+        }}
       />
     </Stack.Navigator>
   );

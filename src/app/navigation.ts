@@ -8,7 +8,8 @@ export type AppStackParamList = {
   Load: { settings: Settings };
   Settings: undefined;
   History: { settings: Settings };
-  Edit: { settings: Settings; players: SavedList };
+  /** `listIndex`: where the opened list stands among the saved lists, so two of one name stay apart. */
+  Edit: { settings: Settings; players: SavedList; listIndex?: number };
 };
 
 export type AppRoute = keyof AppStackParamList;
