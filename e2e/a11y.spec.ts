@@ -23,13 +23,14 @@ const HISTORY = JSON.stringify([
   { date: Date.UTC(2024, 2, 3, 9, 5, 7), list: [{ name: 'Team 1', list: [{ text: 'Ada' }] }] },
 ]);
 
-const back = (page: Page) => page.getByTestId('header.back').click();
+const back = (page: Page) => page.getByTestId('header.back').filter({ visible: true }).click();
 
 for (const locale of ['en-US', 'de-DE']) {
   test.describe(`every screen and dialog passes axe (${locale})`, () => {
     test.use({ locale });
 
     test('walk', async ({ page }) => {
+      test.setTimeout(180_000);
       await openApp(page, {
         PLayerList: PEOPLE,
         Settings: EXPERT,
@@ -72,14 +73,15 @@ for (const locale of ['en-US', 'de-DE']) {
       await page.getByTestId('load.tabLists').click();
       await expect(page.getByTestId('lists.tile').first()).toBeVisible();
       await expectAccessible(page, 'saved lists');
-      await page.getByTestId('lists.tile').first().click({ delay: 900 });
+      await page.getByTestId('lists.tile').first().click({ delay: 1500 });
       await expect(page.getByTestId('lists.rename')).toBeVisible();
       await expectAccessible(page, 'lists sheet');
       await page.getByTestId('lists.rename').click();
       await expect(page.getByTestId('lists.renameInput')).toBeVisible();
       await expectAccessible(page, 'rename dialog');
       await page.getByTestId('lists.renameCancel').click();
-      await page.getByTestId('lists.tile').first().click({ delay: 900 });
+      await expect(page.getByTestId('lists.renameInput')).toHaveCount(0);
+      await page.getByTestId('lists.tile').first().click({ delay: 1500 });
       await page.getByTestId('lists.edit').click();
       await expect(page.getByTestId('edit.row').first()).toBeVisible();
       await expectAccessible(page, 'list editor');

@@ -42,7 +42,8 @@ export { expect };
 /** Runs axe on what is on screen now (open dialogs included) and expects no violations. */
 export async function expectAccessible(page: Page, what: string): Promise<void> {
   const { default: AxeBuilder } = await import('@axe-core/playwright');
-  // A closing modal keeps aria-modal for a moment without its role; wait until it is gone.
+  // Let fades and closing modals finish: half-faded text is judged by its faded colour.
+  await page.waitForTimeout(400);
   await expect(page.locator('[aria-modal]:not([role])')).toHaveCount(0);
   const results = await new AxeBuilder({ page }).analyze();
   const found = results.violations.map(

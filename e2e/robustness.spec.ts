@@ -6,7 +6,7 @@ const PEOPLE = JSON.stringify(['Ada', 'Ben', 'Cleo'].map((text) => ({ text, leve
 const HUGE = 'x'.repeat(1024 * 1024);
 
 async function back(page: Page) {
-  await page.getByTestId('header.back').click();
+  await page.getByTestId('header.back').filter({ visible: true }).click();
   await expect(page.getByTestId('nameEntry.input')).toBeVisible();
 }
 
