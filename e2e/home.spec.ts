@@ -21,7 +21,10 @@ async function add(page: Page, name: string, how: 'button' | 'enter' = 'button')
 test.describe('Home', () => {
   test('keeps the current list across a reload, with renaming and deleting', async ({ page }) => {
     await openApp(page);
-    await expect(page.getByTestId('nameEntry.generate')).toBeDisabled();
+    await page.getByTestId('nameEntry.generate').click();
+    await expect(page.getByTestId('toast.message')).toHaveText(
+      'You need to add some Persons first',
+    );
 
     for (const name of ['Anna', 'Ben', 'Carl']) await add(page, name);
     await add(page, 'Ben');

@@ -40,11 +40,9 @@ describe('NameEntryBar', () => {
     expect(passTextInputRef.mock.calls[0][0]).toBeTruthy();
   });
 
-  it('on an empty list shows Generate as disabled and says why when it is tapped', () => {
+  it('on an empty list says why no teams can be made when Generate is tapped', () => {
     const { generateHandler, showToast } = renderBar({ showGenerate: true });
-    const generate = screen.getByTestId('nameEntry.generate');
-    expect(generate).toBeDisabled();
-    fireEvent.press(generate);
+    fireEvent.press(screen.getByTestId('nameEntry.generate'));
     expect(generateHandler).not.toHaveBeenCalled();
     expect(showToast).toHaveBeenCalledWith('You need to add some Persons first');
   });

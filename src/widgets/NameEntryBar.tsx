@@ -55,8 +55,6 @@ export function NameEntryBar({
     else showToast(t('Home.addPlayerMissingPersonsWarning'));
   };
 
-  const empty = list.length === 0;
-
   return (
     <View style={styles.bar}>
       <View style={styles.entry}>
@@ -93,14 +91,8 @@ export function NameEntryBar({
           testID="nameEntry.generate"
           role="button"
           onPress={handleGenerateClick}
-          // Marked disabled but still pressable, so a tap on an empty list can say why.
-          aria-disabled={empty}
-          {...(Platform.OS === 'web' ? { accessibilityDisabled: empty } : null)}
-          style={({ pressed }) => [
-            styles.generate,
-            empty && styles.generateDisabled,
-            pressed && styles.pressed,
-          ]}
+          // Always pressable: on an empty list the tap says why no teams can be made.
+          style={({ pressed }) => [styles.generate, pressed && styles.pressed]}
         >
           <Text style={styles.generateText}>{t('Home.addPlayerGenerateTeams')}</Text>
         </Pressable>
@@ -132,7 +124,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 16,
   },
-  generateDisabled: { backgroundColor: '#bdbdbd' },
   pressed: { opacity: 0.7 },
   generateText: { color: '#fff', fontFamily: CONSTANTS.FONT_NAME, fontSize: 18 },
 });
