@@ -7,6 +7,7 @@ const dist = process.env.E2E_DIST ?? 'dist-web';
 
 export default defineConfig({
   testDir: 'e2e',
+  testMatch: '**/*.e2e.ts',
   timeout: 60_000,
   expect: { timeout: 10_000 },
   fullyParallel: true,
