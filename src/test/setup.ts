@@ -1,4 +1,5 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
+import { configure } from '@testing-library/react-native';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
@@ -6,3 +7,7 @@ jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 beforeEach(async () => {
   await mockAsyncStorage.clear();
 });
+
+// Screens load on first use; on a cold transform cache the first one can take a few seconds.
+configure({ asyncUtilTimeout: 10_000 });
+jest.setTimeout(30_000);
