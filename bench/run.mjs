@@ -12,7 +12,8 @@ let failed = false;
 for (const file of files) {
   console.log(`\n== ${file}`);
   try {
-    execFileSync('npx', ['tsx', `bench/${file}`], { stdio: 'inherit' });
+    const runner = file.endsWith('.mjs') ? ['node'] : ['npx', 'tsx'];
+    execFileSync(runner[0], [...runner.slice(1), `bench/${file}`], { stdio: 'inherit' });
   } catch {
     failed = true;
   }

@@ -57,7 +57,7 @@ export default function App() {
     // After the first frame, so it does not compete with the start.
     const timer = setTimeout(() => {
       preloadScreens().catch((error: unknown) => log('error preloading screens', error));
-    }, 500);
+    }, 0);
     return () => clearTimeout(timer);
   }, [fontLoaded]);
 

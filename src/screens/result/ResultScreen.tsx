@@ -64,7 +64,8 @@ interface TeamBoxProps {
 
 const TeamBox = memo(function TeamBox({ team, color, teamNumeration, expertMode }: TeamBoxProps) {
   const lineSettings = { teamNumeration, expertMode };
-  const textColor = { color: textColorOn(color ?? '#404040') };
+  // Two fixed styles rather than a new object per box: cheaper to draw with many teams.
+  const textColor = textColorOn(color ?? '#404040') === '#ffffff' ? styles.onDark : styles.onLight;
   return (
     <View
       testID="result.team"
@@ -168,6 +169,8 @@ const styles = StyleSheet.create({
     // Keeps its line when a random team has no level to show.
     minHeight: 18,
   },
+  onDark: { color: '#ffffff' },
+  onLight: { color: '#000000' },
   members: {
     fontFamily: CONSTANTS.FONT_NAME,
     color: '#fff',

@@ -1,10 +1,12 @@
 // Lighthouse accessibility scores of Home, Result and Settings, in the same Chromium the journeys use.
 // Snapshot mode audits each screen as it stands, after walking there like a user.
+// Plain JavaScript run by node: Lighthouse sends functions into the page as source text, and a
+// TypeScript runner's added helpers would not exist there.
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
 import { snapshot } from 'lighthouse';
-import { launch, type Page } from 'puppeteer-core';
+import { launch } from 'puppeteer-core';
 
 import { findChromium } from '../e2e/chromium.mjs';
 import { serve } from '../e2e/serve.mjs';
@@ -15,7 +17,7 @@ const PEOPLE = JSON.stringify(
   ['Ada', 'Ben', 'Cleo', 'Dan', 'Eve', 'Finn', 'Gus'].map((text) => ({ text, level: 0 })),
 );
 
-async function audit(page: Page, name: string) {
+async function audit(page, name) {
   const result = await snapshot(page, {
     config: { extends: 'lighthouse:default', settings: { onlyCategories: ['accessibility'] } },
   });
@@ -29,8 +31,8 @@ async function audit(page: Page, name: string) {
   );
 }
 
-const tap = (page: Page, testId: string) => page.click(`[data-testid="${testId}"]`);
-const shown = (page: Page, testId: string) => page.waitForSelector(`[data-testid="${testId}"]`);
+const tap = (page, testId) => page.click(`[data-testid="${testId}"]`);
+const shown = (page, testId) => page.waitForSelector(`[data-testid="${testId}"]`);
 
 async function main() {
   if (!existsSync(`${DIST}/index.html`)) {
@@ -40,7 +42,7 @@ async function main() {
     });
   }
   const server = await serve(DIST, 0);
-  const base = `http://127.0.0.1:${(server.address() as { port: number }).port}/`;
+  const base = `http://127.0.0.1:${server.address().port}/`;
   const browser = await launch({
     executablePath: findChromium() ?? undefined,
     args: [
