@@ -54,11 +54,17 @@ export default function App() {
   useEffect(() => {
     if (!fontLoaded) return;
     SplashScreen.hideAsync().catch(() => undefined);
-    // After the first frame, so it does not compete with the start.
-    const timer = setTimeout(() => {
-      preloadScreens().catch((error: unknown) => log('error preloading screens', error));
-    }, 0);
-    return () => clearTimeout(timer);
+    // Once the first frame is painted, so their code does not hold up that paint.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        preloadScreens().catch((error: unknown) => log('error preloading screens', error));
+      }, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer) clearTimeout(timer);
+    };
   }, [fontLoaded]);
 
   if (!fontLoaded) return null;
