@@ -7,12 +7,14 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { findChromium } from '../e2e/chromium.mjs';
+import { bytesByPackage } from './bundleAnalysis';
 import { serve } from '../e2e/serve.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 10);
 
-function exportWeb(cwd: string, out: string) {
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
+function exportWeb(cwd: string, out: string, maps = false) {
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', out];
+  execFileSync('npx', maps ? [...args, '--source-maps'] : args, {
     cwd,
     stdio: 'ignore',
     env: { ...process.env, CI: '1' },
@@ -68,10 +70,24 @@ async function coldStart(dist: string, selector: string) {
   return median(times);
 }
 
+/** Where the main bundle's bytes come from: ours, or the toolkit's. */
+function analyse(dist: string, file: string) {
+  const path = join(dist, '_expo/static/js/web', file);
+  const rows = bytesByPackage(path, `${path}.map`);
+  const total = rows.reduce((sum, [, bytes]) => sum + bytes, 0);
+  const ours = rows.filter(([name]) => name.startsWith('src/')).reduce((sum, [, b]) => sum + b, 0);
+  console.log(
+    `bundle.analysis.ours_kb ${(ours / 1024).toFixed(1)} of ${(total / 1024).toFixed(1)}`,
+  );
+  for (const [name, bytes] of rows.slice(0, 12)) {
+    console.log(`bundle.analysis.raw_kb ${(bytes / 1024).toFixed(1).padStart(6)} ${name}`);
+  }
+}
+
 async function main() {
   const appDist = process.env.BENCH_DIST ?? 'dist-web-bench';
   const bareDist = 'dist-bare-bench';
-  exportWeb('.', appDist);
+  exportWeb('.', appDist, true);
   exportWeb('bench/bare', join('..', '..', bareDist));
 
   const app = mainBundle(appDist);
@@ -85,6 +101,8 @@ async function main() {
   console.log(
     `bundle.gzip_ratio ${sizeRatio.toFixed(2)} (goal <= 1.5) ${sizeRatio <= 1.5 ? 'met' : 'MISSED'}`,
   );
+
+  analyse(appDist, app.file);
 
   const appStart = await coldStart(appDist, '[role="heading"]');
   const bareStart = await coldStart(bareDist, '[data-testid="bare.text"]');

@@ -6,8 +6,9 @@ import { Platform, StatusBar, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { applyDeviceLocale, getLocale } from '../text/i18n';
-import { AppNavigator, preloadScreens } from './AppNavigator';
+import { AppNavigator } from './AppNavigator';
 import { CONSTANTS } from './constants';
+import { preloadAll } from './lazy';
 import { log } from './log';
 import { COLORS } from './theme';
 
@@ -58,7 +59,7 @@ export default function App() {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
       timer = setTimeout(() => {
-        preloadScreens().catch((error: unknown) => log('error preloading screens', error));
+        preloadAll().catch((error: unknown) => log('error preloading screens', error));
       }, 0);
     });
     return () => {

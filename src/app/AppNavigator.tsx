@@ -1,13 +1,13 @@
 import { HeaderBackButton } from '@react-navigation/elements';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { Platform } from 'react-native';
 
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { label } from '../text/labels';
 import { t } from '../text/i18n';
 import { CONSTANTS } from './constants';
+import { lazyComponent } from './lazy';
 import type { AppStackParamList } from './navigation';
 import { COLORS } from './theme';
 
@@ -16,45 +16,20 @@ const Stack = createNativeStackNavigator<AppStackParamList>();
 // The editor's header is grey until its list is saved; a dark grey keeps the white title legible.
 export const EDIT_HEADER_GRAY = '#696969';
 
-/**
- * Screens other than Home load on first use: on the web they become their own chunks, which
- * keeps the code needed for the first frame small.
- */
-function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>) {
-  let Loaded: ComponentType<P> | null = null;
-  let loading: Promise<ComponentType<P>> | null = null;
-  const preload = () =>
-    (loading ??= load().then((component) => {
-      Loaded = component;
-      return component;
-    }));
-  const Lazy = lazy(async () => ({ default: await preload() }));
-  function LazyScreen(props: P) {
-    // Once the chunk is in, draw the screen directly: Suspense would hold it back a moment.
-    // Chosen once per screen, so a later redraw never swaps the element and remounts it.
-    const [Direct] = useState(() => Loaded);
-    if (Direct) return <Direct {...props} />;
-    return (
-      <Suspense fallback={null}>
-        <Lazy {...props} />
-      </Suspense>
-    );
-  }
-  LazyScreen.preload = preload;
-  return LazyScreen;
-}
-
-const ResultScreen = lazyScreen(
+// Screens other than Home load on first use, so the first frame needs less code.
+const ResultScreen = lazyComponent(
   async () => (await import('../screens/result/ResultScreen')).ResultScreen,
 );
-const LoadScreen = lazyScreen(async () => (await import('../screens/load/LoadScreen')).LoadScreen);
-const SettingsScreen = lazyScreen(
+const LoadScreen = lazyComponent(
+  async () => (await import('../screens/load/LoadScreen')).LoadScreen,
+);
+const SettingsScreen = lazyComponent(
   async () => (await import('../screens/settings/SettingsScreen')).SettingsScreen,
 );
-const HistoryScreen = lazyScreen(
+const HistoryScreen = lazyComponent(
   async () => (await import('../screens/history/HistoryScreen')).HistoryScreen,
 );
-const EditListScreen = lazyScreen(
+const EditListScreen = lazyComponent(
   async () => (await import('../screens/edit/EditListScreen')).EditListScreen,
 );
 
@@ -84,15 +59,6 @@ function screenOptions({
         }
       : null),
   };
-}
-
-/** Fetches the other screens' code in the background once Home is up. */
-export function preloadScreens(): Promise<unknown> {
-  return Promise.all(
-    [ResultScreen, LoadScreen, SettingsScreen, HistoryScreen, EditListScreen].map((screen) =>
-      screen.preload(),
-    ),
-  );
 }
 
 /** The stack of the six screens; titles are read from the catalogue on every draw. */

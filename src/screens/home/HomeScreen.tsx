@@ -15,6 +15,7 @@ import {
 } from 'react-native';
 
 import { CONSTANTS } from '../../app/constants';
+import { lazyComponent } from '../../app/lazy';
 import type { HomeScreenProps } from '../../app/navigation';
 import { COLORS } from '../../app/theme';
 import type { Person } from '../../storage/records';
@@ -25,11 +26,17 @@ import { IconButton } from '../../widgets/IconButton';
 import { iconFor, THEMED_ICON_PAIRS } from '../../widgets/icons';
 import { NameEntryBar } from '../../widgets/NameEntryBar';
 import { appToastStyle, Toast } from '../../widgets/Toast';
-import { TeamCountDialog } from '../result/TeamCountDialog';
 import { renderLevel } from './currentList';
-import { EditPersonDialog } from './EditPersonDialog';
-import { SaveSheet } from './SaveSheet';
 import { useHome } from './useHome';
+
+// Home's dialogs are not needed for its first frame; their code comes in the background.
+const TeamCountDialog = lazyComponent(
+  async () => (await import('../result/TeamCountDialog')).TeamCountDialog,
+);
+const EditPersonDialog = lazyComponent(
+  async () => (await import('./EditPersonDialog')).EditPersonDialog,
+);
+const SaveSheet = lazyComponent(async () => (await import('./SaveSheet')).SaveSheet);
 
 const useNativeDriver = Platform.OS !== 'web';
 
