@@ -16,15 +16,13 @@ import { COLORS } from '../../app/theme';
 import type { Person } from '../../storage/records';
 import { t } from '../../text/i18n';
 import { label } from '../../text/labels';
-import { Dialog, DialogActions, DialogButton } from '../../widgets/Dialog';
 import { IconButton } from '../../widgets/IconButton';
 import { iconFor, THEMED_ICON_PAIRS } from '../../widgets/icons';
 import { NameEntryBar } from '../../widgets/NameEntryBar';
 import { ThemedIcon } from '../../widgets/ThemedIcon';
 import { appToastStyle, Toast, useToast } from '../../widgets/Toast';
 import { renderLevel } from '../home/currentList';
-import { LevelSlider } from '../home/LevelSlider';
-import { NameField } from '../load/NameField';
+import { EditPersonDialog } from '../home/EditPersonDialog';
 import { useEditList } from './useEditList';
 
 interface RowProps {
@@ -124,41 +122,18 @@ export function EditListScreen(props: EditScreenProps) {
         showToast={showToast}
         showGenerate={false}
       />
-      <Dialog
-        isVisible={edit.editDialogVisibility}
-        onDismiss={edit.closeEditDialog}
+      <EditPersonDialog
+        testIDPrefix="edit"
         title={t('Components.dialogRenameTitle')}
-      >
-        <NameField testID="edit.editName" value={edit.newValue} onChangeText={edit.setNewValue} />
-        {expertMode ? (
-          <View style={styles.levelBox}>
-            <Text style={styles.levelLabel}>Level</Text>
-            <Text style={styles.levelValue}>{edit.pickerValue}</Text>
-            <LevelSlider
-              testID="edit.editLevel"
-              accessibilityLabel={label('level')}
-              minimumValue={-3}
-              maximumValue={3}
-              value={edit.pickerValue}
-              onValueChange={edit.setPickerValue}
-            />
-          </View>
-        ) : null}
-        <DialogActions>
-          <DialogButton
-            testID="edit.editCancel"
-            title={t('Components.dialogRenameBtnCancel')}
-            color={COLORS.black}
-            onPress={edit.closeEditDialog}
-          />
-          <DialogButton
-            testID="edit.editSave"
-            title={t('Components.dialogRenameBtnSave')}
-            color={COLORS.Primary}
-            onPress={edit.submitDialogHandler}
-          />
-        </DialogActions>
-      </Dialog>
+        isVisible={edit.editDialogVisibility}
+        expertMode={expertMode}
+        newName={edit.newValue}
+        pickerValue={edit.pickerValue}
+        onChangeName={edit.setNewValue}
+        onChangeLevel={edit.setPickerValue}
+        onCancel={edit.closeEditDialog}
+        onSave={edit.submitDialogHandler}
+      />
       <Toast ref={toastRef} style={appToastStyle.box} textStyle={appToastStyle.text} />
     </KeyboardAvoidingView>
   );
@@ -187,13 +162,4 @@ const styles = StyleSheet.create({
   },
   delete: { padding: 8 },
   deleteIcon: { width: 15, height: 15 },
-  levelBox: { marginTop: 8 },
-  levelLabel: { fontFamily: CONSTANTS.FONT_NAME, fontSize: 14, color: COLORS.PrimaryTextColor },
-  levelValue: {
-    fontFamily: CONSTANTS.FONT_NAME,
-    fontSize: 18,
-    color: COLORS.PrimaryTextColor,
-    textAlign: 'center',
-    marginVertical: 4,
-  },
 });

@@ -9,6 +9,9 @@ import { NameField } from '../load/NameField';
 import { LevelSlider } from './LevelSlider';
 
 interface EditPersonDialogProps {
+  /** Home and the list editor share the dialog under their own test IDs and titles. */
+  testIDPrefix: 'home' | 'edit';
+  title: string;
   isVisible: boolean;
   expertMode: boolean;
   newName: string;
@@ -19,8 +22,10 @@ interface EditPersonDialogProps {
   onSave: () => void;
 }
 
-/** Rename a person of the current list and, in expert mode, set the level. */
+/** Rename a person of a list and, in expert mode, set the level. */
 export function EditPersonDialog({
+  testIDPrefix,
+  title,
   isVisible,
   expertMode,
   newName,
@@ -31,14 +36,14 @@ export function EditPersonDialog({
   onSave,
 }: EditPersonDialogProps) {
   return (
-    <Dialog isVisible={isVisible} onDismiss={onCancel} title={t('Components.dialogEdit')}>
-      <NameField testID="home.editName" value={newName} onChangeText={onChangeName} />
+    <Dialog isVisible={isVisible} onDismiss={onCancel} title={title}>
+      <NameField testID={`${testIDPrefix}.editName`} value={newName} onChangeText={onChangeName} />
       {expertMode ? (
         <View style={styles.level}>
           <Text style={styles.levelLabel}>Level</Text>
           <Text style={styles.levelValue}>{pickerValue}</Text>
           <LevelSlider
-            testID="home.editLevel"
+            testID={`${testIDPrefix}.editLevel`}
             accessibilityLabel={label('level')}
             minimumValue={-3}
             maximumValue={3}
@@ -49,13 +54,13 @@ export function EditPersonDialog({
       ) : null}
       <DialogActions>
         <DialogButton
-          testID="home.editCancel"
+          testID={`${testIDPrefix}.editCancel`}
           title={t('Components.dialogRenameBtnCancel')}
           color={COLORS.black}
           onPress={onCancel}
         />
         <DialogButton
-          testID="home.editSave"
+          testID={`${testIDPrefix}.editSave`}
           title={t('Components.dialogRenameBtnSave')}
           color={COLORS.Primary}
           onPress={onSave}

@@ -156,6 +156,8 @@ export function HomeScreen(props: HomeScreenProps) {
         passTextInputRef={home.passTextInputRef}
       />
       <EditPersonDialog
+        testIDPrefix="home"
+        title={t('Components.dialogEdit')}
         isVisible={home.entryDialogVisible}
         expertMode={expertMode}
         newName={home.newName}
