@@ -1,7 +1,9 @@
+import { useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CONSTANTS } from '../../app/constants';
 import { label } from '../../text/labels';
+import type { LoadPageProps } from './types';
 import { FadeView } from '../../widgets/FadeView';
 import { IconButton } from '../../widgets/IconButton';
 import { iconFor, THEMED_ICON_PAIRS } from '../../widgets/icons';
@@ -54,3 +56,37 @@ export function HeaderIcons({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
 });
+
+interface PageHeaderOptions {
+  isShown: boolean;
+  navigation: LoadPageProps['navigation'];
+  title: string;
+  page: 'persons' | 'lists';
+  materialMode: boolean;
+  showDelete: boolean;
+  showLoad: boolean;
+  onDelete: () => void;
+  onLoad: () => void;
+}
+
+/** The page that is shown puts its title and icons into the Load screen's header. */
+export function usePageHeader(options: PageHeaderOptions) {
+  const { isShown, navigation, title, page, materialMode, showDelete, showLoad, onDelete, onLoad } =
+    options;
+  useLayoutEffect(() => {
+    if (!isShown) return;
+    navigation.setOptions({
+      title,
+      headerRight: () => (
+        <HeaderIcons
+          page={page}
+          materialMode={materialMode}
+          showDelete={showDelete}
+          showLoad={showLoad}
+          onDelete={onDelete}
+          onLoad={onLoad}
+        />
+      ),
+    });
+  }, [isShown, navigation, title, page, materialMode, showDelete, showLoad, onDelete, onLoad]);
+}

@@ -1,4 +1,3 @@
-import { useLayoutEffect } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CONSTANTS } from '../../app/constants';
@@ -9,7 +8,7 @@ import { ConfirmDeleteDialog } from '../../widgets/ConfirmDeleteDialog';
 import { Dialog, DialogActions, DialogButton } from '../../widgets/Dialog';
 import { iconFor, THEMED_ICON_PAIRS, type ThemedIconPair } from '../../widgets/icons';
 import { Sheet, SheetRow } from '../../widgets/Sheet';
-import { HeaderIcons } from './HeaderIcons';
+import { usePageHeader } from './HeaderIcons';
 import { HintCard } from './HintCard';
 import { NameField } from './NameField';
 import type { LoadPageProps } from './types';
@@ -57,22 +56,17 @@ export function ListsPage(props: LoadPageProps) {
   const hasPick = page.pickedItem !== null;
   const { toggleDialog, passDataToHome } = page;
 
-  useLayoutEffect(() => {
-    if (!isShown) return;
-    navigation.setOptions({
-      title: t('Load.titleLists'),
-      headerRight: () => (
-        <HeaderIcons
-          page="lists"
-          materialMode={materialMode}
-          showDelete={hasLists}
-          showLoad={hasPick}
-          onDelete={toggleDialog}
-          onLoad={passDataToHome}
-        />
-      ),
-    });
-  }, [isShown, navigation, materialMode, hasLists, hasPick, toggleDialog, passDataToHome]);
+  usePageHeader({
+    isShown,
+    navigation,
+    title: t('Load.titleLists'),
+    page: 'lists',
+    materialMode,
+    showDelete: hasLists,
+    showLoad: hasPick,
+    onDelete: toggleDialog,
+    onLoad: passDataToHome,
+  });
 
   return (
     <View style={styles.page}>

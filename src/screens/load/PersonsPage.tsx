@@ -1,5 +1,4 @@
 import { Checkbox } from 'expo-checkbox';
-import { useLayoutEffect } from 'react';
 import { FlatList, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CONSTANTS } from '../../app/constants';
@@ -10,7 +9,7 @@ import { label } from '../../text/labels';
 import { ConfirmDeleteDialog } from '../../widgets/ConfirmDeleteDialog';
 import { IconButton } from '../../widgets/IconButton';
 import { iconFor, THEMED_ICON_PAIRS } from '../../widgets/icons';
-import { HeaderIcons } from './HeaderIcons';
+import { usePageHeader } from './HeaderIcons';
 import { HintCard } from './HintCard';
 import { isChecked } from './selection';
 import type { LoadPageProps } from './types';
@@ -96,22 +95,17 @@ export function PersonsPage(props: LoadPageProps) {
   const hasSelection = page.ids.length > 0;
   const { toggleDialog, passDataToHome } = page;
 
-  useLayoutEffect(() => {
-    if (!isShown) return;
-    navigation.setOptions({
-      title: t('Load.titlePersons'),
-      headerRight: () => (
-        <HeaderIcons
-          page="persons"
-          materialMode={materialMode}
-          showDelete={hasPersons}
-          showLoad={hasSelection}
-          onDelete={toggleDialog}
-          onLoad={passDataToHome}
-        />
-      ),
-    });
-  }, [isShown, navigation, materialMode, hasPersons, hasSelection, toggleDialog, passDataToHome]);
+  usePageHeader({
+    isShown,
+    navigation,
+    title: t('Load.titlePersons'),
+    page: 'persons',
+    materialMode,
+    showDelete: hasPersons,
+    showLoad: hasSelection,
+    onDelete: toggleDialog,
+    onLoad: passDataToHome,
+  });
 
   return (
     <View style={styles.page}>
