@@ -73,7 +73,7 @@ for (const locale of ['en-US', 'de-DE']) {
       await page.getByTestId('load.tabLists').click();
       await expect(page.getByTestId('lists.tile').first()).toBeVisible();
       await expectAccessible(page, 'saved lists');
-      await page.getByTestId('lists.tile').first().click({ delay: 1500 });
+      await page.getByTestId('lists.tile').first().click({ button: 'right' });
       await expect(page.getByTestId('lists.rename')).toBeVisible();
       await expectAccessible(page, 'lists sheet');
       await page.getByTestId('lists.rename').click();
@@ -81,7 +81,7 @@ for (const locale of ['en-US', 'de-DE']) {
       await expectAccessible(page, 'rename dialog');
       await page.getByTestId('lists.renameCancel').click();
       await expect(page.getByTestId('lists.renameInput')).toHaveCount(0);
-      await page.getByTestId('lists.tile').first().click({ delay: 1500 });
+      await page.getByTestId('lists.tile').first().click({ button: 'right' });
       await page.getByTestId('lists.edit').click();
       await expect(page.getByTestId('edit.row').first()).toBeVisible();
       await expectAccessible(page, 'list editor');

@@ -44,9 +44,9 @@ const tile = (page: Page, name: string) =>
 const personRow = (page: Page, name: string) =>
   page.getByTestId('persons.row').filter({ has: page.getByText(name, { exact: true }) });
 
-/** A long press opens the sheet of that tile; held well past the half second it needs. */
+/** Opens a list's sheet with the context menu (a right click), which a long press also opens. */
 async function sheetOf(page: Page, name: string) {
-  await tile(page, name).click({ delay: 1500 });
+  await tile(page, name).click({ button: 'right' });
   await expect(page.getByTestId('lists.rename')).toBeVisible();
 }
 
@@ -140,6 +140,11 @@ test.describe('saving and loading', () => {
       savedPersons: JSON.stringify([p('Anna'), p('Ben')]),
     });
     await openLists(page);
+    // A long press opens the sheet too, held well past the half second it needs.
+    await tile(page, 'Week').click({ delay: 1500 });
+    await expect(page.getByTestId('lists.rename')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('lists.rename')).toHaveCount(0);
 
     await rename(page, 'Friday', 'Week');
     await toast(page, 'This list is already existing');

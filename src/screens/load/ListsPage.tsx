@@ -1,4 +1,4 @@
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CONSTANTS } from '../../app/constants';
 import { COLORS } from '../../app/theme';
@@ -22,6 +22,20 @@ interface TileProps {
   onLongPress: (index: number) => void;
 }
 
+/**
+ * In the browser the long-press sheet also opens with a right click or the keyboard's context
+ * menu key (Shift+F10), so it can be reached without a long press.
+ */
+function webContextMenu(open: () => void): object {
+  if (Platform.OS !== 'web') return {};
+  return {
+    onContextMenu: (event: { preventDefault(): void }) => {
+      event.preventDefault();
+      open();
+    },
+  };
+}
+
 function ListTile({ list, index, picked, onPress, onLongPress }: TileProps) {
   return (
     <View style={styles.cell}>
@@ -33,6 +47,7 @@ function ListTile({ list, index, picked, onPress, onLongPress }: TileProps) {
         aria-checked={picked}
         accessibilityActions={[{ name: 'longpress' }]}
         onAccessibilityAction={() => onLongPress(index)}
+        {...webContextMenu(() => onLongPress(index))}
         style={[styles.tile, picked && styles.tilePicked]}
       >
         <Text style={styles.tileText} numberOfLines={6}>
