@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import {
-  Modal,
   Pressable,
   StyleSheet,
   Text,
@@ -12,6 +11,7 @@ import {
 
 import { CONSTANTS } from '../app/constants';
 import { COLORS } from '../app/theme';
+import { ModalShell } from './ModalShell';
 
 interface DialogProps {
   isVisible: boolean;
@@ -36,31 +36,22 @@ export function Dialog({
   testID,
 }: DialogProps) {
   return (
-    <Modal
-      transparent
-      visible={isVisible}
+    <ModalShell
+      isVisible={isVisible}
+      onDismiss={onDismiss}
+      label={title ?? label}
       animationType="fade"
-      onRequestClose={onDismiss}
-      {...modalLabel(title ?? label)}
+      backdropStyle={styles.backdrop}
     >
-      <View style={styles.backdrop}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onDismiss}
-          accessible={false}
-          focusable={false}
-          importantForAccessibility="no"
-        />
-        <View style={[styles.card, style]} testID={testID}>
-          {title ? (
-            <Text style={styles.title} role="heading">
-              {title}
-            </Text>
-          ) : null}
-          {children}
-        </View>
+      <View style={[styles.card, style]} testID={testID}>
+        {title ? (
+          <Text style={styles.title} role="heading">
+            {title}
+          </Text>
+        ) : null}
+        {children}
       </View>
-    </Modal>
+    </ModalShell>
   );
 }
 
@@ -109,11 +100,6 @@ export const dialogText: StyleProp<TextStyle> = {
   color: COLORS.PrimaryTextColor,
   fontSize: 16,
 };
-
-// On the web the modal is the dialog element; its title names it for screen readers.
-function modalLabel(title?: string): object {
-  return title ? { 'aria-label': title } : {};
-}
 
 const styles = StyleSheet.create({
   backdrop: {

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CONSTANTS } from '../app/constants';
 import { COLORS } from '../app/theme';
+import { ModalShell } from './ModalShell';
 
 interface SheetProps {
   isVisible: boolean;
@@ -19,31 +20,22 @@ interface SheetProps {
 export function Sheet({ isVisible, onDismiss, title, label, children, testID }: SheetProps) {
   const insets = useSafeAreaInsets();
   return (
-    <Modal
-      transparent
-      visible={isVisible}
+    <ModalShell
+      isVisible={isVisible}
+      onDismiss={onDismiss}
+      label={title ?? label}
       animationType="slide"
-      onRequestClose={onDismiss}
-      {...modalLabel(title ?? label)}
+      backdropStyle={styles.backdrop}
     >
-      <View style={styles.backdrop}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onDismiss}
-          accessible={false}
-          focusable={false}
-          importantForAccessibility="no"
-        />
-        <View style={[styles.sheet, { paddingBottom: 16 + insets.bottom }]} testID={testID}>
-          {title ? (
-            <Text style={styles.title} role="heading">
-              {title}
-            </Text>
-          ) : null}
-          {children}
-        </View>
+      <View style={[styles.sheet, { paddingBottom: 16 + insets.bottom }]} testID={testID}>
+        {title ? (
+          <Text style={styles.title} role="heading">
+            {title}
+          </Text>
+        ) : null}
+        {children}
       </View>
-    </Modal>
+    </ModalShell>
   );
 }
 
@@ -66,11 +58,6 @@ export function SheetRow({ title, onPress, testID, icon }: SheetRowProps) {
       <Text style={styles.rowText}>{title}</Text>
     </Pressable>
   );
-}
-
-// On the web the modal is the dialog element; its title names it for screen readers.
-function modalLabel(title?: string): object {
-  return title ? { 'aria-label': title } : {};
 }
 
 const styles = StyleSheet.create({
