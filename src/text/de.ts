@@ -111,6 +111,7 @@ export const de: Catalogue = {
     teamSizeTipError: 'nicht möglich',
     dialogEdit: 'Bearbeiten',
     balanceTeams: 'gleichstarke Teams',
+    saveFailed: 'Konnte nicht speichern. Ist der Gerätespeicher voll?',
   },
   Changelog: {
     changelogDialogOkBtn: 'OK',

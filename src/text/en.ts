@@ -110,6 +110,7 @@ export const en = {
     teamSizeTipError: 'not possible',
     dialogEdit: 'Edit',
     balanceTeams: 'balance Teams',
+    saveFailed: 'Could not save. Is the device storage full?',
   },
   Changelog: {
     changelogDialogOkBtn: 'OK',

@@ -137,7 +137,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { opacity: 0.6 },
-  buttonText: { fontFamily: CONSTANTS.FONT_NAME, fontSize: 16, textTransform: 'uppercase' },
+  buttonText: { fontFamily: CONSTANTS.FONT_NAME, fontSize: 16 },
   large: { fontSize: 19, fontWeight: '700' },
   disabled: { opacity: 0.4 },
 });

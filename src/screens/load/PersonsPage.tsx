@@ -158,7 +158,6 @@ const styles = StyleSheet.create({
     fontSize: 16,
     color: COLORS.Primary,
     padding: 8,
-    textTransform: 'uppercase',
   },
   row: {
     flexDirection: 'row',

@@ -230,7 +230,6 @@ const styles = StyleSheet.create({
     fontFamily: CONSTANTS.FONT_NAME,
     fontSize: 15,
     color: '#fff',
-    textTransform: 'uppercase',
   },
   infoText: {
     fontFamily: CONSTANTS.FONT_NAME,
