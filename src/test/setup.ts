@@ -11,3 +11,8 @@ beforeEach(async () => {
 // Screens load on first use; on a cold transform cache the first one can take a few seconds.
 configure({ asyncUtilTimeout: 10_000 });
 jest.setTimeout(30_000);
+
+// Spies such as failStoreWrites end with their test.
+afterEach(() => {
+  jest.restoreAllMocks();
+});
