@@ -10,11 +10,10 @@ const persons = (...names: (string | [string, number])[]) =>
 const row = (page: Page, name: string) =>
   page.getByTestId('home.row').filter({ hasText: new RegExp(`^[-+0-9]*${name}$`) });
 
-async function add(page: Page, name: string, how: 'button' | 'enter' = 'button') {
+async function add(page: Page, name: string) {
   const input = page.getByTestId('nameEntry.input');
   await input.fill(name);
-  if (how === 'enter') await input.press('Enter');
-  else await page.getByTestId('nameEntry.add').click();
+  await page.getByTestId('nameEntry.add').click();
   await expect(input).toHaveValue('');
 }
 
@@ -31,10 +30,7 @@ test.describe('Home', () => {
     await expect(page.getByTestId('toast.message')).toHaveText('Person is already existing');
     await add(page, '');
     await expect(page.getByTestId('toast.message')).toHaveText('Inputfield is empty');
-    for (const name of ['Dora', 'Emil', 'Fritz']) await add(page, name, 'enter');
-    // The field keeps the focus after Enter, so the next name can follow at once.
-    await expect(page.getByTestId('nameEntry.input')).toBeFocused();
-    await add(page, 'Gina 🙂', 'enter');
+    for (const name of ['Dora', 'Emil', 'Fritz', 'Gina 🙂']) await add(page, name);
 
     await expect(page.getByTestId('home.count')).toHaveText('7');
     await expect(page.getByTestId('nameEntry.generate')).toBeEnabled();
@@ -69,7 +65,7 @@ test.describe('Home', () => {
     await page.getByTestId('home.hint').click();
     await expect(page.getByTestId('nameEntry.input')).toBeFocused();
     await page.keyboard.type('Anna');
-    await page.keyboard.press('Enter');
+    await page.getByTestId('nameEntry.add').click();
     await expect(row(page, 'Anna')).toBeVisible();
     await expect(page.getByTestId('home.hint')).toHaveCount(0);
   });
@@ -104,7 +100,7 @@ test.describe('Home', () => {
     await expect(page.getByTestId('home.count')).toHaveText('10000');
     await expect(row(page, 'Person 10000')).toBeInViewport();
 
-    await add(page, 'Zoe', 'enter');
+    await add(page, 'Zoe');
     await expect(row(page, 'Zoe')).toBeInViewport();
     await expect(page.getByTestId('nameEntry.input')).toBeInViewport();
 

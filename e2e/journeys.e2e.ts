@@ -99,11 +99,16 @@ test('keyboard only: add names, open the dialog, draw, and focus comes back', as
     await page.keyboard.press('Tab');
   }
   await expect(page.getByTestId('nameEntry.input')).toBeFocused();
-  for (const name of ['Ada', 'Ben', 'Cleo']) {
+  // Enter only ends the input; the add button comes next in the tab order.
+  for (const [i, name] of ['Ada', 'Ben', 'Cleo'].entries()) {
+    if (i > 0) await page.keyboard.press('Shift+Tab');
+    await expect(page.getByTestId('nameEntry.input')).toBeFocused();
     await page.keyboard.type(name);
-    await page.keyboard.press('Enter');
+    await page.keyboard.press('Tab');
+    await expect(page.getByTestId('nameEntry.add')).toBeFocused();
+    await page.keyboard.press(i % 2 ? 'Space' : 'Enter');
+    await expect(page.getByTestId('home.row')).toHaveCount(i + 1);
   }
-  await expect(page.getByTestId('home.row')).toHaveCount(3);
 
   await page.getByTestId('nameEntry.generate').focus();
   await page.keyboard.press('Enter');

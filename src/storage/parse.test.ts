@@ -5,11 +5,12 @@ import {
   parseSavedLists,
   parseSettings,
 } from './parse';
-import { DEFAULT_SETTINGS, HISTORY_OPTIONS } from './records';
+import { ABSENT_SETTINGS, DEFAULT_SETTINGS, HISTORY_OPTIONS, KEPT_MEMBERS } from './records';
 import {
   serializeHistory,
   serializePersons,
   serializeSavedLists,
+  serializeSavedPersonsWithSelection,
   serializeSettings,
 } from './serialize';
 
@@ -56,8 +57,8 @@ describe('persons', () => {
     });
   });
 
-  test('a missing level reads as 0 and extra members are dropped', () => {
-    expect(parsePersons('[{"text":"Anna"},{"isSelected":false,"text":"Ben","level":-2}]')).toEqual({
+  test('a missing level reads as 0', () => {
+    expect(parsePersons('[{"text":"Anna"},{"text":"Ben","level":-2}]')).toEqual({
       ok: true,
       value: [
         { text: 'Anna', level: 0 },
@@ -113,7 +114,7 @@ describe('settings', () => {
     });
   });
 
-  test('a record is taken whole: missing members are off and names are simple', () => {
+  test('a record is taken whole: missing members are off, names are simple, and noted', () => {
     const read = parseSettings('{"materialMode":true,"expertMode":true}');
     expect(read).toEqual({
       ok: true,
@@ -125,8 +126,21 @@ describe('settings', () => {
         teamSize: false,
         colorizeTeams: false,
         expertMode: true,
+        [ABSENT_SETTINGS]: new Set([
+          'teamNameOptions',
+          'teamNumeration',
+          'teamSize',
+          'colorizeTeams',
+        ]),
       },
     });
+  });
+
+  test('a member stored as null or false is there, not left out', () => {
+    const read = parseSettings(
+      '{"teamNameOptions":null,"teamNumeration":false,"materialMode":null,"teamSize":false,"colorizeTeams":false,"expertMode":false}',
+    );
+    expect(read.ok && read.value[ABSENT_SETTINGS]).toBeUndefined();
   });
 
   test('only true counts as on, and only a text counts as a name choice', () => {
@@ -149,6 +163,90 @@ describe('settings', () => {
 
   test.each([['[]'], ['[{"teamNameOptions":"random"}]']])('%s is no record', (text) => {
     expect(parseSettings(text).ok).toBe(false);
+  });
+});
+
+describe('members the app does not read', () => {
+  const FULL_SETTINGS =
+    '{"teamNameOptions":"simple","teamNumeration":false,"materialMode":true,"teamSize":true,"colorizeTeams":false,"isDialogVisible":false,"expertMode":true,"languageLoaded":true,"isInfoDialogVisible":false,"isChangelogDialogVisible":false,"isCreditsDialogVisible":false';
+
+  function roundTrip<T>(
+    read: (text: string) => { ok: true; value: T } | { ok: false; error: string },
+    write: (value: T) => string,
+  ) {
+    return (stored: string) => {
+      const result = read(stored);
+      if (!result.ok) throw new Error(result.error);
+      return write(result.value);
+    };
+  }
+
+  const persons = roundTrip(parsePersons, serializePersons);
+  const lists = roundTrip(parseSavedLists, serializeSavedLists);
+  const settings = roundTrip(parseSettings, serializeSettings);
+
+  test.each([
+    [
+      'saved persons with their selection flag',
+      persons,
+      '[{"text":"Anna","level":1,"isSelected":true},{"text":"Ben","level":0,"isSelected":false}]',
+    ],
+    [
+      'a person with a member of a later version',
+      persons,
+      '[{"text":"Anna","level":-1,"note":{"colour":"red","tags":["a",2,null]},"since":1.5}]',
+    ],
+    ['a member named like a prototype', persons, '[{"text":"Anna","level":0,"__proto__":{"x":1}}]'],
+    [
+      'a saved list and its members',
+      lists,
+      '[{"name":"Friday","list":[{"text":"Anna","level":2,"isSelected":false}],"createdAt":17},{"name":"Empty","list":[]}]',
+    ],
+    ['settings with a member of a later version', settings, `${FULL_SETTINGS},"theme":"dark"}`],
+  ])('%s are written back as stored', (_what, write, stored) => {
+    expect(write(stored)).toBe(stored);
+  });
+
+  test('only the member that changed changes', () => {
+    const read = parsePersons('[{"text":"Anna","level":0,"isSelected":true,"team":"red"}]');
+    if (!read.ok) throw new Error(read.error);
+    const [anna] = read.value;
+    expect(serializePersons([{ ...anna, level: 2 }])).toBe(
+      '[{"text":"Anna","level":2,"isSelected":true,"team":"red"}]',
+    );
+    expect(serializeSavedPersonsWithSelection([anna])).toBe(
+      '[{"text":"Anna","level":0,"isSelected":false,"team":"red"}]',
+    );
+  });
+
+  test('kept members follow the known ones, and a record without any carries none', () => {
+    expect(persons('[{"isSelected":false,"level":1,"text":"Anna"}]')).toBe(
+      '[{"text":"Anna","level":1,"isSelected":false}]',
+    );
+    const read = parsePersons('[{"text":"Anna","level":1}]');
+    expect(read.ok && Object.getOwnPropertySymbols(read.value[0])).toEqual([]);
+    expect(read.ok && read.value[0][KEPT_MEMBERS]).toBeUndefined();
+  });
+
+  test.each([
+    ['material mode', FULL_SETTINGS.replace('"materialMode":true,', '') + '}'],
+    [
+      'the team name choice and team size',
+      FULL_SETTINGS.replace('"teamNameOptions":"simple",', '').replace('"teamSize":true,', '') +
+        ',"theme":"dark"}',
+    ],
+    [
+      'every setting',
+      '{"isDialogVisible":false,"languageLoaded":true,"isInfoDialogVisible":false,"isChangelogDialogVisible":false,"isCreditsDialogVisible":false}',
+    ],
+  ])('settings without %s stay without it', (_what, stored) => {
+    expect(settings(stored)).toBe(stored);
+  });
+
+  test("the screen's flags are written even when the stored record lacked them", () => {
+    expect(settings('{"teamNameOptions":"random","expertMode":true}')).toBe(
+      '{"teamNameOptions":"random","isDialogVisible":false,"expertMode":true,"languageLoaded":false,"isInfoDialogVisible":false,"isChangelogDialogVisible":false,"isCreditsDialogVisible":false}',
+    );
   });
 });
 

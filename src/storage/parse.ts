@@ -1,6 +1,12 @@
-// Readers for stored values: they take members by name, ignore the rest, and never throw.
+// Readers for stored values: they take members by name and never throw. Members they do not
+// read are kept on the record, so that writing it back loses nothing a later version stored.
 import {
+  ABSENT_SETTINGS,
   HISTORY_OPTIONS,
+  KEPT_MEMBERS,
+  SETTING_NAMES,
+  SETTINGS_MEMBERS,
+  type KeptMembers,
   type BalancedTeam,
   type HistoryEntry,
   type HistoryOption,
@@ -34,6 +40,21 @@ function failed(error: string): { ok: false; error: string } {
   return { ok: false, error };
 }
 
+function hasMember(value: Fields, name: string): boolean {
+  return Object.prototype.hasOwnProperty.call(value, name);
+}
+
+/** `record` with the members of `stored` that are not in `known`, if there are any. */
+function keepOthers<T extends object>(record: T, stored: Fields, known: readonly string[]): T {
+  const kept: KeptMembers = Object.keys(stored)
+    .filter((name) => !known.includes(name))
+    .map((name) => [name, stored[name]] as const);
+  return kept.length > 0 ? { ...record, [KEPT_MEMBERS]: kept } : record;
+}
+
+const PERSON_MEMBERS = ['text', 'level'];
+const SAVED_LIST_MEMBERS = ['name', 'list'];
+
 /** Levels come from older versions and hand edits too, so anything odd is brought into range. */
 export function readLevel(value: unknown): number {
   if (typeof value !== 'number' || !Number.isFinite(value)) return 0;
@@ -44,7 +65,7 @@ export function readLevel(value: unknown): number {
 
 function readPerson(value: unknown): Person | null {
   if (!isObject(value) || typeof value.text !== 'string') return null;
-  return { text: value.text, level: readLevel(value.level) };
+  return keepOthers({ text: value.text, level: readLevel(value.level) }, value, PERSON_MEMBERS);
 }
 
 function readPersonArray(value: unknown, where: string): ParseResult<Person[]> {
@@ -70,7 +91,10 @@ function readSavedList(value: unknown, where: string): ParseResult<SavedList> {
   }
   const list = readPersonArray(value.list, `${where}.list`);
   if (!list.ok) return list;
-  return { ok: true, value: { name: value.name, list: list.value } };
+  return {
+    ok: true,
+    value: keepOthers({ name: value.name, list: list.value }, value, SAVED_LIST_MEMBERS),
+  };
 }
 
 export function parseSavedLists(
@@ -96,27 +120,31 @@ export function parseSavedLists(
 /**
  * The record is taken whole: a flag counts only when it is exactly true, and a missing or
  * non-text team name choice becomes '' (which is not "random", so names are simple).
+ * The settings the record lacks are noted, so that writing it back leaves them out again.
  */
 export function parseSettings(text: string): ParseResult<Settings> {
   const json = parseJson(text);
   if (!json.ok) return json;
   const stored = json.value;
   if (!isObject(stored)) return failed('settings is not an object');
+  const absent = SETTING_NAMES.filter((name) => !hasMember(stored, name));
+  const settings: Settings = {
+    teamNameOptions: typeof stored.teamNameOptions === 'string' ? stored.teamNameOptions : '',
+    teamNumeration: stored.teamNumeration === true,
+    materialMode: stored.materialMode === true,
+    teamSize: stored.teamSize === true,
+    colorizeTeams: stored.colorizeTeams === true,
+    isDialogVisible: stored.isDialogVisible === true,
+    expertMode: stored.expertMode === true,
+    languageLoaded: stored.languageLoaded === true,
+    isInfoDialogVisible: stored.isInfoDialogVisible === true,
+    isChangelogDialogVisible: stored.isChangelogDialogVisible === true,
+    isCreditsDialogVisible: stored.isCreditsDialogVisible === true,
+  };
+  const read = keepOthers(settings, stored, SETTINGS_MEMBERS);
   return {
     ok: true,
-    value: {
-      teamNameOptions: typeof stored.teamNameOptions === 'string' ? stored.teamNameOptions : '',
-      teamNumeration: stored.teamNumeration === true,
-      materialMode: stored.materialMode === true,
-      teamSize: stored.teamSize === true,
-      colorizeTeams: stored.colorizeTeams === true,
-      isDialogVisible: stored.isDialogVisible === true,
-      expertMode: stored.expertMode === true,
-      languageLoaded: stored.languageLoaded === true,
-      isInfoDialogVisible: stored.isInfoDialogVisible === true,
-      isChangelogDialogVisible: stored.isChangelogDialogVisible === true,
-      isCreditsDialogVisible: stored.isCreditsDialogVisible === true,
-    },
+    value: absent.length > 0 ? { ...read, [ABSENT_SETTINGS]: new Set(absent) } : read,
   };
 }
 

@@ -1,11 +1,24 @@
 // Stored record types. Parsing/validation and compact serialisation live beside them.
 
-export interface Person {
+/** Members of a stored record that this version does not read, in their stored order. */
+export type KeptMembers = readonly (readonly [name: string, value: unknown])[];
+
+/**
+ * Where a read record carries its kept members. A symbol, so that `{ ...person, level }`
+ * carries them along while JSON.stringify and the app's own code never see them.
+ */
+export const KEPT_MEMBERS: unique symbol = Symbol('kept members');
+
+interface WithKeptMembers {
+  readonly [KEPT_MEMBERS]?: KeptMembers;
+}
+
+export interface Person extends WithKeptMembers {
   text: string;
   level: number;
 }
 
-export interface SavedList {
+export interface SavedList extends WithKeptMembers {
   name: string;
   list: Person[];
 }
@@ -32,7 +45,22 @@ export interface HistoryEntry {
 
 export type TeamNameOption = 'random' | 'simple';
 
-export interface Settings {
+/** The six members that the other screens read; the rest are the Settings screen's flags. */
+export const SETTING_NAMES = [
+  'teamNameOptions',
+  'teamNumeration',
+  'materialMode',
+  'teamSize',
+  'colorizeTeams',
+  'expertMode',
+] as const;
+export type SettingName = (typeof SETTING_NAMES)[number];
+
+/** The settings that a stored record lacked; they stay out of it until the user sets them. */
+export const ABSENT_SETTINGS: unique symbol = Symbol('absent settings');
+
+export interface Settings extends WithKeptMembers {
+  readonly [ABSENT_SETTINGS]?: ReadonlySet<SettingName>;
   teamNameOptions: string;
   teamNumeration: boolean;
   materialMode: boolean;
@@ -45,6 +73,21 @@ export interface Settings {
   isChangelogDialogVisible: boolean;
   isCreditsDialogVisible: boolean;
 }
+
+/** The stored member order. */
+export const SETTINGS_MEMBERS = [
+  'teamNameOptions',
+  'teamNumeration',
+  'materialMode',
+  'teamSize',
+  'colorizeTeams',
+  'isDialogVisible',
+  'expertMode',
+  'languageLoaded',
+  'isInfoDialogVisible',
+  'isChangelogDialogVisible',
+  'isCreditsDialogVisible',
+] as const satisfies readonly (keyof Settings)[];
 
 export const DEFAULT_SETTINGS: Settings = {
   teamNameOptions: 'random',

@@ -1,7 +1,7 @@
 import { CONSTANTS } from '../app/constants';
 import { log } from '../app/log';
 import { parseSettings } from './parse';
-import { DEFAULT_SETTINGS, type Settings } from './records';
+import { ABSENT_SETTINGS, DEFAULT_SETTINGS, type SettingName, type Settings } from './records';
 import { readRecord } from './store';
 
 /**
@@ -15,4 +15,19 @@ export async function retrieveSettings(): Promise<Settings> {
     return DEFAULT_SETTINGS;
   }
   return result.value ?? DEFAULT_SETTINGS;
+}
+
+/** `settings` with one setting chosen by the user; a setting the record lacked is written from now on. */
+export function withSetting<K extends SettingName>(
+  settings: Settings,
+  name: K,
+  value: Settings[K],
+): Settings {
+  const next: Settings = { ...settings, [name]: value };
+  const absent = settings[ABSENT_SETTINGS];
+  if (!absent?.has(name)) return next;
+  const { [ABSENT_SETTINGS]: _, ...rest } = next;
+  const still = new Set(absent);
+  still.delete(name);
+  return still.size > 0 ? { ...rest, [ABSENT_SETTINGS]: still } : rest;
 }

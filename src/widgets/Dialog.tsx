@@ -40,8 +40,9 @@ export function Dialog({
       isVisible={isVisible}
       onDismiss={onDismiss}
       label={title ?? label}
-      animationType="fade"
-      backdropStyle={styles.backdrop}
+      motion="fade"
+      backdropColor={DIM}
+      layoutStyle={styles.layer}
     >
       <View style={[styles.card, style]} testID={testID}>
         {title ? (
@@ -95,6 +96,8 @@ export function DialogActions({ children }: { children: ReactNode }) {
   return <View style={styles.actions}>{children}</View>;
 }
 
+const DIM = 'rgba(0,0,0,0.5)';
+
 export const dialogText: StyleProp<TextStyle> = {
   fontFamily: CONSTANTS.FONT_NAME,
   color: COLORS.PrimaryTextColor,
@@ -102,9 +105,7 @@ export const dialogText: StyleProp<TextStyle> = {
 };
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+  layer: {
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,

@@ -1,5 +1,7 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Platform, type StyleProp, type ViewStyle } from 'react-native';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, Platform, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { setInert } from './webFocus';
 
 export const DEFAULT_FADE_DURATION = 300;
 
@@ -11,9 +13,14 @@ interface FadeViewProps {
   testID?: string;
 }
 
-/** Fades its content in and out; hidden content keeps its place but takes no touches. */
+/**
+ * Fades its content in and out. Hidden content keeps its place but is out of reach: no
+ * touches, no keyboard focus (`inert` in the browser) and nothing for assistive technology,
+ * from the moment it starts to fade out.
+ */
 export function FadeView({ visible, duration, style, children, testID }: FadeViewProps) {
   const [opacity] = useState(() => new Animated.Value(visible ? 1 : 0));
+  const node = useRef<View>(null);
 
   useEffect(() => {
     const animation = Animated.timing(opacity, {
@@ -25,8 +32,13 @@ export function FadeView({ visible, duration, style, children, testID }: FadeVie
     return () => animation.stop();
   }, [visible, duration, opacity]);
 
+  useEffect(() => {
+    setInert(node.current, !visible);
+  }, [visible]);
+
   return (
     <Animated.View
+      ref={node}
       testID={testID}
       pointerEvents={visible ? 'auto' : 'none'}
       accessibilityElementsHidden={!visible}

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { Person } from '../storage/records';
 import { NameEntryBar, type NameEntryBarProps } from './NameEntryBar';
@@ -16,16 +16,55 @@ function renderBar(props: Partial<NameEntryBarProps> = {}) {
 
 const anna: Person[] = [{ text: 'Anna', level: 0 }];
 
+afterEach(() => jest.useRealTimers());
+
 describe('NameEntryBar', () => {
-  it.each([
-    ['the add button', () => fireEvent.press(screen.getByTestId('nameEntry.add'))],
-    ['the return key', () => fireEvent(screen.getByTestId('nameEntry.input'), 'submitEditing')],
-  ])('hands the typed text with level 0 to the caller on %s and empties the field', (_, add) => {
+  it('hands the typed text with level 0 to the caller on the add button and empties the field', () => {
     const { submitHandler } = renderBar();
     fireEvent.changeText(screen.getByTestId('nameEntry.input'), ' Anna 🙂');
-    add();
+    fireEvent.press(screen.getByTestId('nameEntry.add'));
     expect(submitHandler).toHaveBeenCalledWith(' Anna 🙂', 0);
     expect(screen.getByTestId('nameEntry.input').props.value).toBe('');
+  });
+
+  it('adds nothing on the return key, which only ends the input', () => {
+    const { submitHandler } = renderBar();
+    const input = screen.getByTestId('nameEntry.input');
+    fireEvent.changeText(input, 'Anna');
+    fireEvent(input, 'submitEditing', { nativeEvent: { text: 'Anna' } });
+    expect(submitHandler).not.toHaveBeenCalled();
+    expect(screen.getByTestId('nameEntry.input').props.value).toBe('Anna');
+    expect(input.props.submitBehavior).toBe('blurAndSubmit');
+  });
+
+  describe('a quick second tap on add', () => {
+    beforeEach(() => jest.useFakeTimers());
+
+    it('is the same intent: it submits nothing until the hold is over', () => {
+      const { submitHandler } = renderBar();
+      fireEvent.changeText(screen.getByTestId('nameEntry.input'), 'Anna');
+      fireEvent.press(screen.getByTestId('nameEntry.add'));
+      fireEvent.press(screen.getByTestId('nameEntry.add'));
+      expect(submitHandler.mock.calls).toEqual([['Anna', 0]]);
+      act(() => jest.advanceTimersByTime(300));
+      fireEvent.press(screen.getByTestId('nameEntry.add'));
+      expect(submitHandler.mock.calls).toEqual([
+        ['Anna', 0],
+        ['', 0],
+      ]);
+    });
+
+    it('after a new name was typed is a new add', () => {
+      const { submitHandler } = renderBar();
+      for (const name of ['Anna', 'Ben']) {
+        fireEvent.changeText(screen.getByTestId('nameEntry.input'), name);
+        fireEvent.press(screen.getByTestId('nameEntry.add'));
+      }
+      expect(submitHandler.mock.calls).toEqual([
+        ['Anna', 0],
+        ['Ben', 0],
+      ]);
+    });
   });
 
   it('hands an empty field over too, for the caller to refuse', () => {
@@ -40,20 +79,27 @@ describe('NameEntryBar', () => {
     expect(passTextInputRef.mock.calls[0][0]).toBeTruthy();
   });
 
-  it('on an empty list says why no teams can be made when Generate is tapped', () => {
+  it('on an empty list looks and reads disabled, yet a tap says why no teams can be made', () => {
     const { generateHandler, showToast } = renderBar({ showGenerate: true });
-    fireEvent.press(screen.getByTestId('nameEntry.generate'));
+    const generate = screen.getByTestId('nameEntry.generate');
+    expect(generate).toBeDisabled();
+    expect(generate).toHaveStyle({ opacity: 0.45 });
+    fireEvent.press(generate);
     expect(generateHandler).not.toHaveBeenCalled();
     expect(showToast).toHaveBeenCalledWith('You need to add some Persons first');
   });
 
-  it('with one person opens the team count', () => {
-    const { generateHandler, showToast } = renderBar({ showGenerate: true, list: anna });
+  it('is enabled as soon as the list holds one person and opens the team count once', () => {
+    jest.useFakeTimers();
+    const handlers = renderBar({ showGenerate: true });
+    screen.rerender(<NameEntryBar list={anna} showGenerate {...handlers} />);
     const generate = screen.getByTestId('nameEntry.generate');
     expect(generate).toBeEnabled();
+    expect(generate).not.toHaveStyle({ opacity: 0.45 });
     fireEvent.press(generate);
-    expect(generateHandler).toHaveBeenCalledWith(true);
-    expect(showToast).not.toHaveBeenCalled();
+    fireEvent.press(generate);
+    expect(handlers.generateHandler.mock.calls).toEqual([[true]]);
+    expect(handlers.showToast).not.toHaveBeenCalled();
   });
 
   it('has no Generate button unless asked, as in the list editor', () => {

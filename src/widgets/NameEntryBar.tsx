@@ -8,6 +8,10 @@ import { t } from '../text/i18n';
 import { label } from '../text/labels';
 import { IconButton } from './IconButton';
 import { ICONS } from './icons';
+import { usePressOnce } from './usePressOnce';
+
+// A second tap this soon after an add, with nothing typed since, belongs to the same intent.
+const ADD_HOLD_MS = 300;
 
 export interface NameEntryBarProps {
   /** The caller's list; the bar only looks at whether it is empty. */
@@ -42,18 +46,24 @@ export function NameEntryBar({
     if (input.current) passed.current?.(input.current);
   }, []);
 
+  const lastAddAt = useRef(-Infinity);
+
   const changeHandler = (value: string) => setText(value);
 
+  // Not a plain time lock: a name typed and added quickly after the last one is a new intent.
   const addPlayerAndDeleteText = () => {
+    if (text === '' && Date.now() - lastAddAt.current < ADD_HOLD_MS) return;
     submitHandler(text, 0);
+    lastAddAt.current = text === '' ? -Infinity : Date.now();
     // Emptied also when the caller refuses the name; its message says why.
     setText('');
   };
 
-  const handleGenerateClick = () => {
+  const empty = list.length === 0;
+  const handleGenerateClick = usePressOnce(() => {
     if (list.length > 0) generateHandler?.(true);
     else showToast(t('Home.addPlayerMissingPersonsWarning'));
-  };
+  });
 
   return (
     <View style={styles.bar}>
@@ -68,11 +78,9 @@ export function NameEntryBar({
           placeholderTextColor="#888"
           accessibilityLabel={t('Home.addPlayerTextHint')}
           autoCorrect={false}
+          // The return key only ends the input; names are added with the add button alone.
           returnKeyType="done"
-          // Enter adds too, and the field keeps the focus for the next name.
-          onSubmitEditing={addPlayerAndDeleteText}
-          submitBehavior="submit"
-          {...(Platform.OS === 'web' ? { blurOnSubmit: false } : null)}
+          submitBehavior="blurAndSubmit"
           selectionColor={COLORS.Primary}
           underlineColorAndroid="transparent"
         />
@@ -91,14 +99,27 @@ export function NameEntryBar({
           testID="nameEntry.generate"
           role="button"
           onPress={handleGenerateClick}
-          // Always pressable: on an empty list the tap says why no teams can be made.
-          style={({ pressed }) => [styles.generate, pressed && styles.pressed]}
+          // Shown and announced as disabled while the list is empty, yet still pressable: the
+          // tap says why no teams can be made. The real `disabled` would swallow it.
+          {...disabledLook(empty)}
+          style={({ pressed }) => [
+            styles.generate,
+            pressed && styles.pressed,
+            empty && styles.dimmed,
+          ]}
         >
           <Text style={styles.generateText}>{t('Home.addPlayerGenerateTeams')}</Text>
         </Pressable>
       ) : null}
     </View>
   );
+}
+
+/** react-native-web drops `accessibilityState`; it writes `aria-disabled` from this prop. */
+function disabledLook(disabled: boolean): object {
+  return Platform.OS === 'web'
+    ? { accessibilityDisabled: disabled }
+    : { accessibilityState: { disabled } };
 }
 
 const styles = StyleSheet.create({
@@ -124,6 +145,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 16,
   },
+  dimmed: { opacity: 0.45 },
   pressed: { opacity: 0.7 },
   generateText: { color: '#fff', fontFamily: CONSTANTS.FONT_NAME, fontSize: 18 },
 });

@@ -1,10 +1,24 @@
-import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  PanResponder,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CONSTANTS } from '../app/constants';
 import { COLORS } from '../app/theme';
-import { ModalShell } from './ModalShell';
+import { ModalShell, useNativeDriver } from './ModalShell';
+
+/** A drag shorter than this (and not flung) springs back. */
+export const DISMISS_DISTANCE = 80;
+const DISMISS_SHARE_OF_HEIGHT = 0.3;
+const FLING_VELOCITY = 1.2;
 
 interface SheetProps {
   isVisible: boolean;
@@ -12,22 +26,64 @@ interface SheetProps {
   title?: string;
   /** Names the dialog for screen readers when it shows no title of its own. */
   label?: string;
+  /** Whether the screen behind is darkened; false leaves it as it is. */
+  dimmed?: boolean;
   children: ReactNode;
   testID?: string;
 }
 
-/** A bottom sheet: a modal that slides up and sits at the bottom edge. */
-export function Sheet({ isVisible, onDismiss, title, label, children, testID }: SheetProps) {
+/**
+ * A bottom sheet: slides up and sits at the bottom edge; dragging its handle down far enough
+ * (or flinging it) closes it, a shorter drag springs back.
+ */
+export function Sheet({
+  isVisible,
+  onDismiss,
+  title,
+  label,
+  dimmed = true,
+  children,
+  testID,
+}: SheetProps) {
   const insets = useSafeAreaInsets();
+  const [drag] = useState(createDrag);
+  const { dragY } = drag;
+
+  useEffect(() => {
+    drag.follow(onDismiss);
+  }, [drag, onDismiss]);
+
+  // Each opening starts from the resting place, whatever the last drag left behind.
+  useEffect(() => {
+    if (isVisible) dragY.setValue(0);
+  }, [isVisible, dragY]);
+
   return (
     <ModalShell
       isVisible={isVisible}
       onDismiss={onDismiss}
       label={title ?? label}
-      animationType="slide"
-      backdropStyle={styles.backdrop}
+      motion="slide"
+      backdropColor={dimmed ? DIM : 'transparent'}
+      layoutStyle={styles.layer}
+      offsetY={dragY}
     >
-      <View style={[styles.sheet, { paddingBottom: 16 + insets.bottom }]} testID={testID}>
+      <View
+        style={[styles.sheet, { paddingBottom: 16 + insets.bottom }]}
+        testID={testID}
+        onLayout={(e) => {
+          drag.measure(e.nativeEvent.layout.height);
+        }}
+      >
+        <View
+          testID="sheet.handle"
+          style={styles.grip}
+          accessible={false}
+          aria-hidden
+          {...drag.responder.panHandlers}
+        >
+          <View style={styles.handle} />
+        </View>
         {title ? (
           <Text style={styles.title} role="heading">
             {title}
@@ -37,6 +93,38 @@ export function Sheet({ isVisible, onDismiss, title, label, children, testID }: 
       </View>
     </ModalShell>
   );
+}
+
+/** The sheet's drag: its offset, and a responder for the handle that moves it. */
+function createDrag() {
+  const dragY = new Animated.Value(0);
+  const springBack = () =>
+    Animated.spring(dragY, { toValue: 0, bounciness: 4, useNativeDriver }).start();
+  let panelHeight = 0;
+  let dismiss = () => {};
+  return {
+    dragY,
+    follow: (onDismiss: () => void) => {
+      dismiss = onDismiss;
+    },
+    measure: (height: number) => {
+      panelHeight = height;
+    },
+    responder: PanResponder.create({
+      onStartShouldSetPanResponder: () => true,
+      onMoveShouldSetPanResponder: () => true,
+      onPanResponderTerminationRequest: () => false,
+      onPanResponderGrant: () => dragY.stopAnimation(),
+      // The sheet follows the finger down but not up past its resting place.
+      onPanResponderMove: (_, { dy }) => dragY.setValue(Math.max(0, dy)),
+      onPanResponderRelease: (_, { dy, vy }) => {
+        const distance = Math.max(DISMISS_DISTANCE, panelHeight * DISMISS_SHARE_OF_HEIGHT);
+        if (dy > distance || (vy > FLING_VELOCITY && dy > 0)) dismiss();
+        else springBack();
+      },
+      onPanResponderTerminate: springBack,
+    }),
+  };
 }
 
 interface SheetRowProps {
@@ -60,15 +148,24 @@ export function SheetRow({ title, onPress, testID, icon }: SheetRowProps) {
   );
 }
 
+const DIM = 'rgba(0,0,0,0.3)';
+// A dark blue-grey: it stands out on the sheet's lighter grey-blue.
+const HANDLE = '#263238';
+
+// In the browser a touch drag on the handle must not scroll or zoom the page instead.
+const webGrip =
+  Platform.OS === 'web' ? ({ touchAction: 'none', cursor: 'grab' } as unknown as ViewStyle) : {};
+
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.3)' },
+  layer: { justifyContent: 'flex-end' },
   sheet: {
     backgroundColor: COLORS.bottomSheetBackground,
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
-    paddingTop: 16,
     paddingHorizontal: 16,
   },
+  grip: { alignItems: 'center', paddingTop: 10, paddingBottom: 14, ...webGrip },
+  handle: { width: 40, height: 5, borderRadius: 3, backgroundColor: HANDLE },
   // Large, bold white text: the sheet's grey-blue is too light for small white text.
   title: {
     color: '#fff',

@@ -2,8 +2,17 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { DEFAULT_SETTINGS, type SavedList } from '../../storage/records';
-import { seedStore, storedValue } from '../../test/render';
-import { renderLoad, renderStack, settle } from '../load/testStack';
+import { failStoreWrites, seedStore, storedValue } from '../../test/render';
+import {
+  renderLoad,
+  renderStack,
+  restoreStoreWritesAfterEach,
+  settle,
+  watchWrites,
+} from '../load/testStack';
+
+restoreStoreWritesAfterEach();
+afterEach(() => jest.useRealTimers());
 
 const WEEK: SavedList = {
   name: 'Week',
@@ -69,9 +78,11 @@ describe('list editor', () => {
   it.each([
     ['a new name', 'Cem', ['Anna', 'Ben', 'Cem'], null],
     ['a name in other capitals', 'anna', ['Anna', 'Ben', 'anna'], null],
-    ['a name with a trailing blank', 'Anna ', ['Anna', 'Ben', 'Anna '], null],
+    ['a name with blanks around it: without them', '  Cem ', ['Anna', 'Ben', 'Cem'], null],
     ['an empty name', '', ['Anna', 'Ben'], 'value is empty'],
+    ['blanks only', '  \t ', ['Anna', 'Ben'], 'value is empty'],
     ['a name already in the list', 'Anna', ['Anna', 'Ben'], 'Item already existing'],
+    ["a member's name with a trailing blank", 'Anna ', ['Anna', 'Ben'], 'Item already existing'],
   ])('adding %s', async (_case, name, expected, toast) => {
     await openEditor();
     add(name);
@@ -83,8 +94,17 @@ describe('list editor', () => {
   it.each([
     ['to a new name: moved to the end', 'Anna', 'Ann', ['Ben', 'Ann'], null],
     ['unchanged: moved to the end all the same', 'Anna', undefined, ['Ben', 'Anna'], null],
+    ['to a name with blanks around it: without them', 'Anna', ' Ann  ', ['Ben', 'Ann'], null],
     ['to an empty name', 'Anna', '', ['Anna', 'Ben'], 'value is empty'],
+    ['to blanks only', 'Anna', '   ', ['Anna', 'Ben'], 'value is empty'],
     ["to another member's name", 'Anna', 'Ben', ['Anna', 'Ben'], 'Item already existing'],
+    [
+      "to another member's name with blanks around it",
+      'Anna',
+      ' Ben ',
+      ['Anna', 'Ben'],
+      'Item already existing',
+    ],
   ])('editing a member %s', async (_case, name, newName, expected, toast) => {
     await openEditor();
     editMember(name, newName);
@@ -120,8 +140,11 @@ describe('list editor', () => {
 
   it('saving with every member deleted stores the list with no members', async () => {
     await openEditor();
+    jest.useFakeTimers();
     fireEvent.press(within(rowOf('Anna')).getByTestId('edit.rowDelete'));
+    act(() => jest.advanceTimersByTime(300));
     fireEvent.press(within(rowOf('Ben')).getByTestId('edit.rowDelete'));
+    jest.useRealTimers();
     await save();
     expect(await storedValue('savedGroups')).toBe(
       JSON.stringify([FRIDAY, { name: 'Week', list: [] }]),
@@ -136,6 +159,44 @@ describe('list editor', () => {
     expect(await storedValue('savedGroups')).toBe(
       JSON.stringify([twin, { name: 'Week', list: [...WEEK.list, { text: 'Cem', level: 0 }] }]),
     );
+  });
+
+  it('a refused write keeps the editor open with its edits and says so', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const stack = await openEditor();
+    add('Cem');
+    fireEvent.press(within(rowOf('Anna')).getByTestId('edit.rowDelete'));
+    failStoreWrites();
+    await save();
+    expect(toastText()).toBe('Could not save. Is the device storage full?');
+    expect(screen.queryByText('list saved')).toBeNull();
+    expect(stack.routeNames()).toEqual(['Home', 'Load', 'Edit']);
+    expect(members()).toEqual(['Ben', 'Cem']);
+    expect(await storedValue('savedGroups')).toBe(SAVED);
+    expect(log).toHaveBeenCalledWith('could not store list', expect.stringContaining('full'));
+  });
+
+  it('a quick second press on save writes once', async () => {
+    const stack = await openEditor();
+    add('Cem');
+    const write = watchWrites();
+    fireEvent.press(screen.getByTestId('edit.save'));
+    fireEvent.press(screen.getByTestId('edit.save'));
+    await settle();
+    expect(write).toHaveBeenCalledTimes(1);
+    expect(stack.routeNames()).toEqual(['Home', 'Load']);
+  });
+
+  it('after a removal the delete icons ignore presses until the list has settled', async () => {
+    await openEditor({ list: { name: 'Week', list: [...WEEK.list, { text: 'Cem', level: 0 }] } });
+    jest.useFakeTimers();
+    fireEvent.press(within(rowOf('Anna')).getByTestId('edit.rowDelete'));
+    // the next row has slid under the finger
+    fireEvent.press(within(rowOf('Ben')).getByTestId('edit.rowDelete'));
+    expect(members()).toEqual(['Ben', 'Cem']);
+    act(() => jest.advanceTimersByTime(300));
+    fireEvent.press(within(rowOf('Ben')).getByTestId('edit.rowDelete'));
+    expect(members()).toEqual(['Cem']);
   });
 
   it('the back arrow discards the changes', async () => {

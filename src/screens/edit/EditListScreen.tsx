@@ -153,13 +153,16 @@ const styles = StyleSheet.create({
     gap: 12,
   },
   level: { fontFamily: CONSTANTS.FONT_NAME, fontSize: 18 },
+  // Without minWidth a name of one long word (an e-mail address) would keep its full width
+  // and push the delete icon off the screen; with it the word breaks.
   name: {
     flex: 1,
+    minWidth: 0,
     fontFamily: CONSTANTS.FONT_NAME,
     fontSize: 18,
     color: COLORS.listItemTextColor,
     paddingVertical: 8,
   },
-  delete: { padding: 8 },
+  delete: { padding: 8, flexShrink: 0 },
   deleteIcon: { width: 15, height: 15 },
 });

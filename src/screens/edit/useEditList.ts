@@ -9,6 +9,7 @@ import { DEFAULT_SETTINGS, type Person, type SavedList } from '../../storage/rec
 import { serializeSavedLists } from '../../storage/serialize';
 import { readRecord, writeKey } from '../../storage/store';
 import { t } from '../../text/i18n';
+import { usePressOnce } from '../../widgets/usePressOnce';
 import { addPerson, editPerson, removePerson } from '../home/currentList';
 import type { EditParams } from './editParams';
 import { getIndexOfEntry, replaceEntry } from './editTarget';
@@ -64,9 +65,11 @@ export function useEditList(
     };
   }, [opened, listIndex]);
 
+  // Blanks around a name are dropped, so " Anna" cannot stand beside "Anna" looking the same,
+  // and a name of blanks only counts as empty.
   const submitHandler = useCallback(
     (text: string) => {
-      const added = addPerson(players, text, 0);
+      const added = addPerson(players, text.trim(), 0);
       if (added.ok) setPlayers(added.list);
       else
         showToast(
@@ -87,7 +90,7 @@ export function useEditList(
 
   const submitDialogHandler = useCallback(() => {
     setEditDialogVisibility(false);
-    const edited = editPerson(players, oldValue, newValue, pickerValue);
+    const edited = editPerson(players, oldValue, newValue.trim(), pickerValue);
     if (edited.ok) setPlayers(edited.list);
     else
       showToast(
@@ -95,25 +98,32 @@ export function useEditList(
       );
   }, [players, oldValue, newValue, pickerValue, showToast]);
 
-  const deleteItemHandler = useCallback(
+  // One guard for all rows: after a removal the next row slides under the finger, so the
+  // delete icons ignore presses until the list has settled.
+  const deleteItemHandler = usePressOnce(
     (member: Person) => setPlayers((current) => removePerson(current, member.text)),
-    [],
+    300,
   );
 
   const canSave = store.status === 'ready';
 
-  const handleSaveClick = useCallback(() => {
+  // "list saved" and the way back only once the store holds the list; a refused write keeps
+  // the editor open with its edits. Awaiting the write also puts it before the Load screen's
+  // read when that comes to the front.
+  const handleSaveClick = usePressOnce(async () => {
     // Without the stored lists there is nowhere to write: the edits stay on the screen.
     if (store.status !== 'ready') return;
-    showToast(t('EditList.savedList'));
     const next = replaceEntry(store.allLists, store.index, listName, players);
-    // Issued before the Load screen's read when it comes to the front, so that read sees it.
-    void writeKey(CONSTANTS.STORAGE_GROUPS, serializeSavedLists(next)).then((write) => {
-      if (!write.ok) log('could not store list', write.error);
-    });
+    const write = await writeKey(CONSTANTS.STORAGE_GROUPS, serializeSavedLists(next));
+    if (!write.ok) {
+      log('could not store list', write.error);
+      showToast(t('Components.saveFailed'));
+      return;
+    }
+    showToast(t('EditList.savedList'));
     initNavigator(navigation, 'Load', { settings });
     navigation.setOptions({ headerStyle: { backgroundColor: COLORS.Primary } });
-  }, [store, listName, players, navigation, settings, showToast]);
+  });
 
   return {
     settings,

@@ -1,8 +1,18 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert, Share } from 'react-native';
 
+import * as logModule from '../../app/log';
 import { DEFAULT_SETTINGS, type HistoryEntry } from '../../storage/records';
-import { renderApp, seedStore, storedValue } from '../../test/render';
+import { failStoreWrites, renderApp, seedStore, storedValue } from '../../test/render';
+
+// The store's mock functions are jest.fn already, so the spies of failStoreWrites change them
+// for good; put back what they did before.
+const WRITES = ['setItem', 'removeItem', 'clear'] as const;
+const working = WRITES.map((name) => jest.mocked(AsyncStorage[name]).getMockImplementation());
+afterEach(() => {
+  WRITES.forEach((name, i) => jest.mocked(AsyncStorage[name]).mockImplementation(working[i]!));
+});
 
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
@@ -18,6 +28,9 @@ async function openHistory(values: Record<string, string> = {}) {
   renderApp({ name: 'History', params: { settings: DEFAULT_SETTINGS } });
   await act(async () => {});
 }
+
+// Read inside act: a toast may still be fading in meanwhile.
+const stored = (key: string) => act(() => storedValue(key));
 
 const titles = () => screen.queryAllByTestId('history.entryTitle');
 
@@ -59,7 +72,7 @@ describe('HistoryScreen opening', () => {
       );
       expect(screen.getByTestId('history.autoDelete')).toBeTruthy();
       expect(screen.queryByTestId('history.deleteAll')).toBeNull();
-      expect(await storedValue('History')).toBe(history ?? null);
+      expect(await stored('History')).toBe(history ?? null);
       const failed = logged.mock.calls.some(([line]) => line === 'Error retrieving history');
       expect(failed).toBe(history !== undefined);
       logged.mockRestore();
@@ -87,7 +100,7 @@ describe('HistoryScreen pruning', () => {
   ])('%s and writes the rest back newest first', async (_case, option, kept) => {
     await openHistory({ History: JSON.stringify([old, young]), History_Option: option });
     expect(titles()).toHaveLength(kept.length);
-    expect(await storedValue('History')).toBe(JSON.stringify(kept));
+    expect(await stored('History')).toBe(JSON.stringify(kept));
   });
 
   it.each([
@@ -97,14 +110,16 @@ describe('HistoryScreen pruning', () => {
     const history = JSON.stringify([old, young]);
     await openHistory({ History: history, ...option });
     expect(titles()).toHaveLength(2);
-    expect(await storedValue('History')).toBe(history);
+    expect(await stored('History')).toBe(history);
   });
 
-  it('shows but does not write back a history with entries it cannot read', async () => {
-    const history = JSON.stringify([young, { list: [] }, old]);
+  it('keeps the items it cannot read, and unknown members, exactly as stored', async () => {
+    const odd = ['{"list":[]}', '{"date":"today","list":[]}', 'null'];
+    const later = JSON.stringify({ ...young, list: [{ name: 'Red', list: [], color: '#A00000' }] });
+    const history = `[${[JSON.stringify(old), odd[0], later, odd[1], odd[2]].join(',')}]`;
     await openHistory({ History: history, History_Option: 'One Week' });
     expect(titles()).toHaveLength(1);
-    expect(await storedValue('History')).toBe(history);
+    expect(await stored('History')).toBe(`[${[later, ...odd].join(',')}]`);
   });
 });
 
@@ -115,19 +130,78 @@ describe('HistoryScreen deleting', () => {
     await openHistory({ History: JSON.stringify([twin, other, { ...twin }]) });
     expect(titles()).toHaveLength(3);
 
+    // A delete holds further presses a moment after its write; the clock moves past that.
+    jest.useFakeTimers();
     await openSheetOf(0);
     fireEvent.press(screen.getByTestId('history.delete'));
     await act(async () => {});
     expect(titles()).toHaveLength(1);
     expect(screen.getByTestId('toast.message')).toHaveTextContent('deleted');
-    expect(await storedValue('History')).toBe(JSON.stringify([other]));
+    expect(await stored('History')).toBe(JSON.stringify([other]));
+    await act(async () => {
+      jest.advanceTimersByTime(300);
+    });
+    jest.useRealTimers();
 
     await openSheetOf(0);
     fireEvent.press(screen.getByTestId('history.delete'));
     await act(async () => {});
     expect(screen.getByTestId('history.hint')).toBeTruthy();
     expect(screen.queryByTestId('history.deleteAll')).toBeNull();
-    expect(await storedValue('History')).toBe('[]');
+    expect(await stored('History')).toBe('[]');
+  });
+
+  it('deletes only the chosen entry and keeps the items it cannot read as stored', async () => {
+    const odd = '{"date":null,"list":[{"name":"Odd"}],"v":2}';
+    const [newer, older] = [drawn(HOUR), drawn(2 * HOUR)].map((entry) => JSON.stringify(entry));
+    await openHistory({ History: `[${older},${odd},${newer}]` });
+
+    await openSheetOf(1);
+    fireEvent.press(screen.getByTestId('history.delete'));
+    await act(async () => {});
+    expect(await stored('History')).toBe(`[${newer},${odd}]`);
+  });
+
+  it('deletes once for a quick double tap, though the next entry slid under the finger', async () => {
+    await openHistory({ History: JSON.stringify([drawn(HOUR), drawn(2 * HOUR)]) });
+    await openSheetOf(0);
+    const del = screen.getByTestId('history.delete');
+    fireEvent.press(del);
+    fireEvent.press(del);
+    await act(async () => {});
+    expect(titles()).toHaveLength(1);
+    expect(JSON.parse((await stored('History')) ?? '[]')).toHaveLength(1);
+  });
+
+  it('keeps the entry shown and says so when the delete cannot be written', async () => {
+    const log = jest.spyOn(logModule, 'log').mockImplementation(() => undefined);
+    const history = JSON.stringify([drawn(HOUR), drawn(2 * HOUR)]);
+    await openHistory({ History: history });
+    failStoreWrites();
+
+    await openSheetOf(0);
+    fireEvent.press(screen.getByTestId('history.delete'));
+    await act(async () => {});
+    expect(titles()).toHaveLength(2);
+    expect(screen.getByTestId('toast.message')).toHaveTextContent(
+      'Could not save. Is the device storage full?',
+    );
+    expect(await stored('History')).toBe(history);
+    expect(log).toHaveBeenCalledWith('error storing History', expect.any(Error));
+  });
+
+  it('keeps the entries shown when delete all cannot remove them', async () => {
+    const log = jest.spyOn(logModule, 'log').mockImplementation(() => undefined);
+    await openHistory({ History: JSON.stringify([drawn(HOUR)]) });
+    failStoreWrites();
+
+    fireEvent.press(screen.getByTestId('history.deleteAll'));
+    fireEvent.press(screen.getByTestId('confirmDelete.delete'));
+    await act(async () => {});
+    expect(titles()).toHaveLength(1);
+    expect(screen.getByTestId('history.deleteAll')).toBeTruthy();
+    expect(screen.getByTestId('toast.message')).toHaveTextContent('Items could not be deleted :(');
+    expect(log).toHaveBeenCalledWith('error deleting History', expect.any(Error));
   });
 
   it('deletes all after the confirmation by removing the key', async () => {
@@ -137,12 +211,12 @@ describe('HistoryScreen deleting', () => {
     fireEvent.press(screen.getByTestId('history.deleteAll'));
     fireEvent.press(screen.getByTestId('confirmDelete.cancel'));
     await act(async () => {});
-    expect(await storedValue('History')).toBe(history);
+    expect(await stored('History')).toBe(history);
 
     fireEvent.press(screen.getByTestId('history.deleteAll'));
     fireEvent.press(screen.getByTestId('confirmDelete.delete'));
     await act(async () => {});
-    expect(await storedValue('History')).toBeNull();
+    expect(await stored('History')).toBeNull();
     expect(screen.getByTestId('history.hint')).toBeTruthy();
     expect(screen.queryByTestId('history.deleteAll')).toBeNull();
   });
@@ -162,6 +236,17 @@ describe('HistoryScreen sharing', () => {
     expect(share).toHaveBeenCalledWith({
       message: `See my Generated Teams: \n\n${rule}\nRed\n\nAnna\n${rule}\n`,
     });
+  });
+
+  it('shares once for a quick double tap', async () => {
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+    await openHistory({ History: JSON.stringify([drawn(HOUR)]) });
+    await openSheetOf(0);
+    const button = screen.getByTestId('history.share');
+    fireEvent.press(button);
+    fireEvent.press(button);
+    await act(async () => {});
+    expect(share).toHaveBeenCalledTimes(1);
   });
 
   it('shows the failure of the share sheet in an alert box', async () => {
@@ -186,17 +271,17 @@ describe('AutoDeleteDialog', () => {
     fireEvent.press(screen.getByTestId('autoDelete.oneWeek'));
     fireEvent.press(screen.getByTestId('autoDelete.cancel'));
     await act(async () => {});
-    expect(await storedValue('History_Option')).toBeNull();
+    expect(await stored('History_Option')).toBeNull();
 
     fireEvent.press(screen.getByTestId('history.autoDelete'));
     expect(screen.getByTestId('autoDelete.oneWeek')).toBeChecked();
     expect(screen.getByTestId('autoDelete.never')).not.toBeChecked();
     fireEvent.press(screen.getByTestId('autoDelete.save'));
     await act(async () => {});
-    expect(await storedValue('History_Option')).toBe('One Week');
+    expect(await stored('History_Option')).toBe('One Week');
     // the new choice first prunes at the next visit
     expect(titles()).toHaveLength(1);
-    expect(await storedValue('History')).toBe(history);
+    expect(await stored('History')).toBe(history);
   });
 
   it('marks the stored choice even when there is no history', async () => {

@@ -4,21 +4,21 @@ import { systemClock, type Clock } from '../../app/clock';
 import { CONSTANTS } from '../../app/constants';
 import { log } from '../../app/log';
 import type { HistoryScreenProps } from '../../app/navigation';
-import { parseHistory, parseHistoryOption } from '../../storage/parse';
+import {
+  parseHistory,
+  serializeHistory,
+  splitHistory,
+  type UnreadableHistoryItem,
+} from '../../storage/history';
+import { parseHistoryOption } from '../../storage/parse';
 import { DEFAULT_SETTINGS, type HistoryEntry, type HistoryOption } from '../../storage/records';
-import { serializeHistory } from '../../storage/serialize';
 import { readKey, removeKey, writeKey } from '../../storage/store';
+import { getFormattedTeams } from '../../teams';
 import { t } from '../../text/i18n';
+import { getShareMessage, shareText, showAlert } from '../../widgets/share';
 import { useToast } from '../../widgets/Toast';
+import { usePressOnce } from '../../widgets/usePressOnce';
 import { pruneEntries, sortNewestFirst } from './pruneHistory';
-import { onShare } from './shareEntry';
-
-// parseHistory leaves out items without a usable date; such a history is shown but never
-// written back by the pruning, so those items are not lost on a mere visit.
-function isFullyRead(text: string, entries: readonly HistoryEntry[]): boolean {
-  const stored: unknown = JSON.parse(text);
-  return Array.isArray(stored) && stored.length === entries.length;
-}
 
 export function useHistory(
   { route }: Pick<HistoryScreenProps, 'route'>,
@@ -33,28 +33,32 @@ export function useHistory(
   const [selectedEntry, setSelectedEntry] = useState<HistoryEntry | null>(null);
   const [isSheetVisible, setSheetVisible] = useState(false);
   const [openEntries, setOpenEntries] = useState<ReadonlySet<HistoryEntry>>(() => new Set());
+  // Stored items this version cannot list: never shown, always written back as they were.
+  const unreadable = useRef<readonly UnreadableHistoryItem[]>([]);
   const toast = useToast();
   const showToast = toast.show;
   const opened = useRef(false);
   const alive = useRef(true);
 
+  /** Writes the listed entries and the kept items whole; true when the store took it. */
   const updateHistory = useCallback(async (list: readonly HistoryEntry[]) => {
-    const written = await writeKey(CONSTANTS.STORAGE_HISTORY, serializeHistory(list));
+    const text = serializeHistory([...list, ...unreadable.current]);
+    const written = await writeKey(CONSTANTS.STORAGE_HISTORY, text);
     if (!written.ok) log('error storing History', written.error);
+    return written.ok;
   }, []);
 
   const checkForOldEntries = useCallback(
-    (list: readonly HistoryEntry[], option: HistoryOption, writeBack: boolean) => {
+    (list: readonly HistoryEntry[], option: HistoryOption) => {
       const kept = pruneEntries(list, option, clock);
       setEntries(kept);
-      if (writeBack) void updateHistory(kept);
-      else log('History holds entries that could not be read; not written back');
+      void updateHistory(kept);
     },
     [clock, updateHistory],
   );
 
   const retrieveSelectedItem = useCallback(
-    async (list: readonly HistoryEntry[], storedText: string) => {
+    async (list: readonly HistoryEntry[]) => {
       const read = await readKey(CONSTANTS.STORAGE_HISTORY_OPTION);
       if (!alive.current) return;
       if (!read.ok) {
@@ -68,7 +72,7 @@ export function useHistory(
         return;
       }
       setRadioVal(option);
-      checkForOldEntries(list, option, isFullyRead(storedText, list));
+      checkForOldEntries(list, option);
     },
     [checkForOldEntries],
   );
@@ -87,9 +91,11 @@ export function useHistory(
       log('Error retrieving history', parsed.error);
       return;
     }
-    const list = sortNewestFirst(parsed.value);
+    const stored = splitHistory(parsed.value);
+    unreadable.current = stored.unreadable;
+    const list = sortNewestFirst(stored.entries);
     setEntries(list);
-    await retrieveSelectedItem(list, read.value);
+    await retrieveSelectedItem(list);
   }, [retrieveSelectedItem]);
 
   useEffect(() => {
@@ -119,39 +125,49 @@ export function useHistory(
 
   const closeSheet = useCallback(() => setSheetVisible(false), []);
 
-  const sheetShare = useCallback(() => {
+  // The sheet is closed by then; a second quick tap must not share twice.
+  const sheetShare = usePressOnce(async () => {
     setSheetVisible(false);
-    if (selectedEntry) void onShare(selectedEntry.list);
-  }, [selectedEntry]);
+    if (!selectedEntry) return;
+    const outcome = await shareText(getShareMessage(getFormattedTeams(selectedEntry.list)));
+    if (!alive.current) return;
+    if (outcome.kind === 'copied') showToast(t('Result.clipboardActionText'));
+    else if (outcome.kind === 'failed' && outcome.message !== undefined) {
+      showAlert(outcome.message);
+    }
+  });
 
-  const sheetDelete = useCallback(
-    (entry: HistoryEntry | null) => {
-      setSheetVisible(false);
-      if (!entry) return;
-      const list = entries.filter((other) => other.date !== entry.date);
-      showToast(t('History.deleted'));
-      setEntries(list);
-      void updateHistory(list);
-    },
-    [entries, showToast, updateHistory],
-  );
+  // Held until the write has settled and the list has moved, so a second tap deletes nothing.
+  const sheetDelete = usePressOnce(async (entry: HistoryEntry | null) => {
+    setSheetVisible(false);
+    if (!entry) return;
+    const list = entries.filter((other) => other.date !== entry.date);
+    const written = await updateHistory(list);
+    if (!alive.current) return;
+    if (!written) {
+      showToast(t('Components.saveFailed'));
+      return;
+    }
+    setEntries(list);
+    showToast(t('History.deleted'));
+  });
 
   const deleteAll = useCallback(async () => {
     const removed = await removeKey(CONSTANTS.STORAGE_HISTORY);
     if (!alive.current) return;
-    if (removed.ok) {
-      showToast(t('History.deleted'));
-    } else {
+    if (!removed.ok) {
       log('error deleting History', removed.error);
       showToast(t('History.deleteError'));
+      return;
     }
-  }, [showToast]);
-
-  const clearAll = useCallback(() => {
+    unreadable.current = [];
     setEntries([]);
     setOpenEntries(new Set());
-    void deleteAll();
-  }, [deleteAll]);
+    showToast(t('History.deleted'));
+  }, [showToast]);
+
+  // The list empties once the key is gone; a failed removal leaves it as it was.
+  const clearAll = usePressOnce(deleteAll);
 
   const hasEntries = entries.length > 0;
 

@@ -7,9 +7,10 @@ import { AppNavigator } from '../../app/AppNavigator';
 import { initNavigator, type AppStackParamList } from '../../app/navigation';
 import { DEFAULT_SETTINGS } from '../../storage/records';
 import { serializeSettings } from '../../storage/serialize';
-import { renderWithProviders, seedStore, storedValue } from '../../test/render';
+import { failStoreWrites, renderWithProviders, seedStore, storedValue } from '../../test/render';
 import { iconFor, THEMED_ICON_PAIRS } from '../../widgets/icons';
 import type { TeamCountDialogProps } from '../result/TeamCountDialog';
+import { restoreStoreAfterEach } from './testStore';
 
 // The dialog has its own tests; here only what Home hands it and does with its answer count.
 jest.mock('../result/TeamCountDialog', () => {
@@ -78,6 +79,8 @@ async function saveEdit(name?: string, level?: number) {
   await settle();
 }
 
+restoreStoreAfterEach();
+
 let logSpy: jest.SpyInstance;
 beforeEach(() => {
   jest.useFakeTimers();
@@ -91,19 +94,21 @@ afterEach(() => {
 const logged = () => logSpy.mock.calls.map((call) => String(call[0]));
 
 describe('Home: adding', () => {
-  it('stores the list after every add, in order, names as typed', async () => {
+  it('stores the list after every add, in order, names without the blanks around them', async () => {
     await renderHome();
     expect(screen.getByTestId('home.hint')).toBeTruthy();
-    for (const name of ['Anna', 'anna', ' Ben', 'שלום 🙂']) await typeAndAdd(name);
-    expect(await storedValue(KEY)).toBe(list('Anna', 'anna', ' Ben', 'שלום 🙂'));
-    expect(rowNames()).toEqual(['Anna', 'anna', ' Ben', 'שלום 🙂']);
+    for (const name of ['Anna', 'anna', ' Ben  ', 'שלום 🙂']) await typeAndAdd(name);
+    expect(await storedValue(KEY)).toBe(list('Anna', 'anna', 'Ben', 'שלום 🙂'));
+    expect(rowNames()).toEqual(['Anna', 'anna', 'Ben', 'שלום 🙂']);
     expect(screen.getByTestId('home.count').props.children).toBe(4);
     expect(screen.queryByTestId('home.hint')).toBeNull();
   });
 
   it.each([
     ['an empty field', '', 'Inputfield is empty'],
+    ['a field of blanks', '   ', 'Inputfield is empty'],
     ['a name already in the list', 'Anna', 'Person is already existing'],
+    ['that name with blanks around it', ' Anna ', 'Person is already existing'],
   ])('refuses %s with a toast and keeps the list', async (_, name, message) => {
     await renderHome({ [KEY]: list(['Anna', 2]) });
     await typeAndAdd(name);
@@ -135,9 +140,18 @@ describe('Home: editing', () => {
     expect(screen.queryByTestId('home.rowLevel')).toBeNull();
   });
 
+  it('drops the blanks around a new name', async () => {
+    await renderHome({ [KEY]: list('Anna', 'Ben') });
+    await openEdit('Anna');
+    await saveEdit('  Annabel ');
+    expect(await storedValue(KEY)).toBe(list('Ben', 'Annabel'));
+  });
+
   it.each([
     ['an empty name', '', 'Inputfield is empty'],
+    ['a name of blanks', '  ', 'Inputfield is empty'],
     ['the name of another person', 'Anna', 'Item already existing'],
+    ['that name with blanks around it', 'Anna ', 'Item already existing'],
   ])('refuses %s with a toast and changes nothing', async (_, name, message) => {
     await renderHome({ [KEY]: list('Anna', 'Ben', 'Carl') });
     await openEdit('Ben');
@@ -159,6 +173,24 @@ describe('Home: editing', () => {
 });
 
 describe('Home: removing', () => {
+  const deleteIcons = () => screen.getAllByTestId('home.rowDelete');
+
+  it('ignores delete presses until the list has settled, so a double tap removes one', async () => {
+    await renderHome({ [KEY]: list('Anna', 'Ben', 'Carl') });
+    fireEvent.press(deleteIcons()[0]);
+    // The second tap of the burst lands on the row that slid under the finger.
+    fireEvent.press(deleteIcons()[0]);
+    await settle();
+    expect(rowNames()).toEqual(['Ben', 'Carl']);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(300);
+    });
+    fireEvent.press(deleteIcons()[0]);
+    await settle();
+    expect(rowNames()).toEqual(['Carl']);
+    expect(await storedValue(KEY)).toBe(list('Carl'));
+  });
+
   it('deletes one person, then all, and shows the hint again', async () => {
     await renderHome({ [KEY]: list('Anna', 'Ben', 'Carl') });
     fireEvent.press(within(screen.getAllByTestId('home.row')[1]).getByTestId('home.rowDelete'));
@@ -172,13 +204,36 @@ describe('Home: removing', () => {
 });
 
 describe('Home: saving', () => {
-  it('the save button opens the save sheet for the current list', async () => {
-    await renderHome({ [KEY]: list(['Anna', 2], 'Ben') });
+  const saveNames = async () => {
     fireEvent.press(screen.getByTestId('home.save'));
     await settle();
     fireEvent.press(screen.getByTestId('home.saveNames'));
     await settle();
+  };
+
+  it('the save button opens the save sheet for the current list', async () => {
+    await renderHome({ [KEY]: list(['Anna', 2], 'Ben') });
+    await saveNames();
     expect(await storedValue('savedPersons')).toBe(list(['Anna', 2], 'Ben'));
+    expect(toastText()).toBe('saved');
+  });
+
+  it('keeps members of saved persons that it does not use', async () => {
+    const stored = '[{"text":"A","level":0,"isSelected":false}]';
+    await renderHome({ [KEY]: list('A', 'B'), savedPersons: stored });
+    await saveNames();
+    expect(await storedValue('savedPersons')).toBe(
+      '[{"text":"A","level":0,"isSelected":false},{"text":"B","level":0}]',
+    );
+  });
+
+  it('says so when the names could not be written, never "saved"', async () => {
+    await renderHome({ [KEY]: list('Anna') });
+    failStoreWrites();
+    await saveNames();
+    expect(toastText()).toBe('Could not save. Is the device storage full?');
+    expect(await storedValue('savedPersons')).toBeNull();
+    expect(logged()).toContain('could not store data');
   });
 });
 
@@ -217,6 +272,18 @@ describe('Home: persons taken in from the Load screen', () => {
     expect(rowNames()).toEqual(['Carl', 'Dora']);
   });
 
+  it.each([['not json'], ['[{"name":"Anna"}]']])(
+    'leaves a damaged stored list (%j) as it is and takes nobody in',
+    async (damaged) => {
+      const ref = await renderHome({ [KEY]: damaged }, [{ name: 'Home' }, { name: 'Settings' }]);
+      await returnWith(ref, list('Carl'));
+      expect(await storedValue(KEY)).toBe(damaged);
+      expect(rowNames()).toEqual([]);
+      expect(ref.getCurrentRoute()?.params).toEqual({ savedPlayers: undefined });
+      expect(logged()).toContain('persons not taken in: the stored list could not be read');
+    },
+  );
+
   it('ignores a parameter that is not a list of persons and logs it', async () => {
     const ref = await renderHome({ [KEY]: list('Anna') }, [{ name: 'Home' }, { name: 'Settings' }]);
     await returnWith(ref, '{"text":"Carl"}');
@@ -252,13 +319,21 @@ describe('Home: damaged or failing store', () => {
     expect(await storedValue(KEY)).toBe(list('Anna', 'Ben'));
   });
 
-  it('logs a failed write and keeps the change on screen', async () => {
+  it('logs a failed write, says so, and keeps the change on screen', async () => {
     await renderHome();
     jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
     await typeAndAdd('Anna');
     expect(rowNames()).toEqual(['Anna']);
+    expect(toastText()).toBe('Could not save. Is the device storage full?');
     expect(logSpy).toHaveBeenCalledWith('could not store data with error ->', 'disk full');
     expect(await storedValue(KEY)).toBeNull();
+  });
+
+  it('keeps the refusal in view when the unchanged list cannot be written again', async () => {
+    await renderHome({ [KEY]: list('Anna') });
+    failStoreWrites();
+    await typeAndAdd('Anna');
+    expect(toastText()).toBe('Person is already existing');
   });
 });
 

@@ -296,15 +296,31 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: COLORS.seperatorColor,
   },
-  rowText: { flex: 1, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', gap: 10 },
+  // minWidth 0 lets a long unbroken name shrink to its ellipsis instead of pushing the
+  // delete icon off the screen.
+  rowText: {
+    flex: 1,
+    minWidth: 0,
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+  },
   // Large bold text, so red and gray levels still read well on white.
   rowLevel: {
     fontFamily: CONSTANTS.FONT_NAME,
     fontSize: ROW_FONT,
     fontWeight: 'bold',
     minWidth: 26,
+    flexShrink: 0,
   },
-  rowName: { flex: 1, fontFamily: CONSTANTS.FONT_NAME, fontSize: ROW_FONT, color: COLORS.black },
+  rowName: {
+    flex: 1,
+    minWidth: 0,
+    fontFamily: CONSTANTS.FONT_NAME,
+    fontSize: ROW_FONT,
+    color: COLORS.black,
+  },
   hintWrap: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   hintTarget: { padding: 12 },
   hint: {

@@ -1,10 +1,14 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable } from 'react-native';
 
 import type { Person } from '../../storage/records';
-import { renderWithProviders, seedStore, storedValue } from '../../test/render';
+import { failStoreWrites, renderWithProviders, seedStore, storedValue } from '../../test/render';
 import { SaveSheet } from './SaveSheet';
+import { restoreStoreAfterEach } from './testStore';
+
+restoreStoreAfterEach();
 
 const CURRENT: Person[] = [
   { text: 'Anna', level: 3 },
@@ -41,13 +45,21 @@ async function openSheet(seed: Record<string, string> = {}) {
   const showToast = jest.fn();
   const onToggle = jest.fn();
   renderWithProviders(<Harness showToast={showToast} onToggle={onToggle} />);
-  await act(async () => {});
+  await later();
   return { showToast, onToggle };
 }
 
+/** Lets the store answer and the modals finish opening or closing (on fake timers). */
+async function later() {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(400);
+  });
+}
+
+/** A press as a person makes it: the next one comes after the modals have moved. */
 async function press(testID: string) {
   fireEvent.press(screen.getByTestId(testID));
-  await act(async () => {});
+  await later();
 }
 
 async function saveList(name: string) {
@@ -55,6 +67,9 @@ async function saveList(name: string) {
   fireEvent.changeText(screen.getByTestId('listName.input'), name);
   await press('listName.save');
 }
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 const quiet = () => jest.spyOn(console, 'log').mockImplementation(() => {});
 
@@ -85,14 +100,35 @@ describe('save names', () => {
   it.each([
     ['not JSON', '[{"text":'],
     ['not an array', '{"text":"Anna","level":1}'],
-  ])('leaves a damaged value (%s) alone and reports no success', async (_case, damaged) => {
+  ])('leaves a damaged value (%s) alone and says it could not save', async (_case, damaged) => {
     const log = quiet();
     const { showToast, onToggle } = await openSheet({ savedPersons: damaged });
     await press('home.saveNames');
     expect(await storedValue('savedPersons')).toBe(damaged);
-    expect(showToast).not.toHaveBeenCalled();
+    expect(showToast.mock.calls).toEqual([['Could not save. Is the device storage full?']]);
     expect(onToggle).toHaveBeenCalledTimes(1);
     log.mockRestore();
+  });
+
+  it('on a failed write says so instead of "saved" and logs why', async () => {
+    const log = quiet();
+    const { showToast } = await openSheet();
+    failStoreWrites();
+    await press('home.saveNames');
+    expect(showToast.mock.calls).toEqual([['Could not save. Is the device storage full?']]);
+    expect(log).toHaveBeenCalledWith('could not store data', expect.stringContaining('full'));
+  });
+
+  it('writes once when "Save names" is pressed twice quickly', async () => {
+    const { showToast, onToggle } = await openSheet();
+    const setItem = jest.spyOn(AsyncStorage, 'setItem');
+    setItem.mockClear();
+    fireEvent.press(screen.getByTestId('home.saveNames'));
+    fireEvent.press(screen.getByTestId('home.saveNames'));
+    await later();
+    expect(setItem).toHaveBeenCalledTimes(1);
+    expect(showToast.mock.calls).toEqual([['saved']]);
+    expect(onToggle).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -119,12 +155,13 @@ describe('save as a list', () => {
       `[{"name":"FRIDAY","list":[{"text":"Anna","level":3},{"text":"Ben","level":0}]},${FRIDAY}]`,
       'saved List',
     ],
+    ['a name with blanks around it', `[${FRIDAY}]`, '  Week ', `[${WEEK},${FRIDAY}]`, 'saved List'],
     [
-      'an empty name',
-      null,
-      '',
-      '[{"name":"","list":[{"text":"Anna","level":3},{"text":"Ben","level":0}]}]',
-      'saved List',
+      'a taken name with blanks around it',
+      `[${FRIDAY}]`,
+      ' Friday',
+      `[${FRIDAY}]`,
+      'This list is already existing',
     ],
   ])('with %s', async (_case, before, name, after, toast) => {
     const { showToast, onToggle } = await openSheet(before === null ? {} : { savedGroups: before });
@@ -135,14 +172,47 @@ describe('save as a list', () => {
     expect(screen.queryByTestId('listName.input')).toBeNull();
   });
 
-  it('leaves a damaged value alone, reports no success and closes the dialog', async () => {
+  it.each([
+    ['empty', ''],
+    ['of blanks only', '   '],
+  ])('refuses a name %s and keeps the dialog open', async (_case, name) => {
+    const { showToast } = await openSheet();
+    await saveList(name);
+    expect(showToast).toHaveBeenCalledWith('Inputfield is empty');
+    expect(await storedValue('savedGroups')).toBeNull();
+    expect(screen.getByTestId('listName.input').props.value).toBe(name);
+  });
+
+  it('leaves a damaged value alone, says it could not save and keeps the name', async () => {
     const log = quiet();
     const { showToast } = await openSheet({ savedGroups: 'nope' });
     await saveList('Week');
     expect(await storedValue('savedGroups')).toBe('nope');
-    expect(showToast).not.toHaveBeenCalled();
-    expect(screen.queryByTestId('listName.input')).toBeNull();
+    expect(showToast.mock.calls).toEqual([['Could not save. Is the device storage full?']]);
+    expect(screen.getByTestId('listName.input').props.value).toBe('Week');
     log.mockRestore();
+  });
+
+  it('on a failed write says so, logs why, and keeps the dialog with its name', async () => {
+    const log = quiet();
+    const { showToast } = await openSheet();
+    failStoreWrites();
+    await saveList('Week');
+    expect(showToast.mock.calls).toEqual([['Could not save. Is the device storage full?']]);
+    expect(log).toHaveBeenCalledWith('could not store list', expect.stringContaining('full'));
+    expect(screen.getByTestId('listName.input').props.value).toBe('Week');
+    expect(await storedValue('savedGroups')).toBeNull();
+  });
+
+  it('saves once when "Save" is pressed twice quickly', async () => {
+    const { showToast } = await openSheet({ savedGroups: `[${FRIDAY}]` });
+    await press('home.saveAsList');
+    fireEvent.changeText(screen.getByTestId('listName.input'), 'Week');
+    fireEvent.press(screen.getByTestId('listName.save'));
+    fireEvent.press(screen.getByTestId('listName.save'));
+    await later();
+    expect(showToast.mock.calls).toEqual([['saved List']]);
+    expect(await storedValue('savedGroups')).toBe(`[${WEEK},${FRIDAY}]`);
   });
 
   it('keeps the name typed last, so saving again is refused', async () => {

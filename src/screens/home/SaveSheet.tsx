@@ -11,6 +11,7 @@ import { readRecord, writeKey } from '../../storage/store';
 import { t } from '../../text/i18n';
 import { iconFor, THEMED_ICON_PAIRS, type ThemedIconPair } from '../../widgets/icons';
 import { Sheet, SheetRow } from '../../widgets/Sheet';
+import { usePressOnce } from '../../widgets/usePressOnce';
 import { ListNameDialog } from './ListNameDialog';
 import { insertSavedList, mergeSavedPersons } from './saveLists';
 
@@ -32,7 +33,6 @@ function useSaveSheet({ isVisible, toggleSheet, players, showToast }: SaveSheetP
   useEffect(() => {
     sheetOpen.current = isVisible;
   }, [isVisible]);
-  const savingList = useRef(false);
 
   useEffect(() => {
     if (!isVisible) return;
@@ -57,58 +57,66 @@ function useSaveSheet({ isVisible, toggleSheet, players, showToast }: SaveSheetP
     // A damaged value stays as it is: writing now would throw the saved persons away.
     if (!read.ok) {
       log('error retrieving Persons', read.error);
+      showToast(t('Components.saveFailed'));
       return;
     }
     const write = await writeKey(
       CONSTANTS.STORAGE_PERSONS,
       serializePersons(mergeSavedPersons(read.value, players)),
     );
-    if (write.ok) showToast(t('Home.saved'));
-    else log('could not store data', write.error);
+    if (write.ok) {
+      showToast(t('Home.saved'));
+    } else {
+      log('could not store data', write.error);
+      showToast(t('Components.saveFailed'));
+    }
   }, [players, showToast]);
 
-  const storePersonsToDatabase = useCallback(async () => {
+  const storePersonsToDatabase = usePressOnce(async () => {
     await savePersons();
     closeSheet();
-  }, [savePersons, closeSheet]);
+  });
 
+  // Needs no guard: a second press opens what is open already.
   const handleGroupClick = useCallback(() => {
     setSaveDialogVisible(true);
     closeSheet();
   }, [closeSheet]);
 
-  const handleDoBothClick = useCallback(() => {
+  const handleDoBothClick = usePressOnce(() => {
     void savePersons();
     handleGroupClick();
-  }, [savePersons, handleGroupClick]);
+  });
 
   const toggleSaveDialog = useCallback(() => setSaveDialogVisible((visible) => !visible), []);
 
-  const storeListToDatabase = useCallback(
-    async (name: string) => {
-      if (savingList.current) return;
-      savingList.current = true;
-      const read = await readRecord(CONSTANTS.STORAGE_GROUPS, parseGroups);
-      if (!read.ok) {
-        log('error retrieving saved lists', read.error);
-      } else {
-        const inserted = insertSavedList(read.value, name, players);
-        if (!inserted.ok) {
-          showToast(t('Home.ListAlreadyExisting'));
-        } else {
-          const write = await writeKey(
-            CONSTANTS.STORAGE_GROUPS,
-            serializeSavedLists(inserted.lists),
-          );
-          if (write.ok) showToast(t('Home.savedList'));
-          else log('could not store list', write.error);
-        }
+  // The dialog closes only when the name was taken or refused as a duplicate; on a failure
+  // it stays open with what was typed, so the user can try again.
+  const storeListToDatabase = usePressOnce(async (name: string) => {
+    const read = await readRecord(CONSTANTS.STORAGE_GROUPS, parseGroups);
+    if (!read.ok) {
+      log('error retrieving saved lists', read.error);
+      showToast(t('Components.saveFailed'));
+      return;
+    }
+    const inserted = insertSavedList(read.value, name, players);
+    if (!inserted.ok) {
+      if (inserted.reason === 'empty') {
+        showToast(t('Home.textEmpty'));
+        return;
       }
-      savingList.current = false;
-      setSaveDialogVisible(false);
-    },
-    [players, showToast],
-  );
+      showToast(t('Home.ListAlreadyExisting'));
+    } else {
+      const write = await writeKey(CONSTANTS.STORAGE_GROUPS, serializeSavedLists(inserted.lists));
+      if (!write.ok) {
+        log('could not store list', write.error);
+        showToast(t('Components.saveFailed'));
+        return;
+      }
+      showToast(t('Home.savedList'));
+    }
+    setSaveDialogVisible(false);
+  });
 
   return {
     isSaveDialogVisible,
@@ -135,6 +143,8 @@ export function SaveSheet(props: SaveSheetProps) {
         isVisible={props.isVisible}
         onDismiss={sheet.closeSheet}
         label={t('Home.bottomSheetTitle')}
+        // The screen behind stays as bright as it is: the sheet only covers its bottom.
+        dimmed={false}
       >
         <Text style={styles.title} role="heading">
           {t('Home.bottomSheetTitle')}
@@ -148,7 +158,7 @@ export function SaveSheet(props: SaveSheetProps) {
         <SheetRow
           testID="home.saveNames"
           title={t('Home.bottomSheetNames')}
-          onPress={() => void sheet.storePersonsToDatabase()}
+          onPress={sheet.storePersonsToDatabase}
           icon={<RowIcon pair={THEMED_ICON_PAIRS.person} materialMode={sheet.materialMode} />}
         />
         <SheetRow
@@ -161,7 +171,7 @@ export function SaveSheet(props: SaveSheetProps) {
       <ListNameDialog
         isVisible={sheet.isSaveDialogVisible}
         toggleDialog={sheet.toggleSaveDialog}
-        action={(name) => void sheet.storeListToDatabase(name)}
+        action={sheet.storeListToDatabase}
       />
     </>
   );

@@ -9,10 +9,12 @@ describe('addPerson', () => {
 
   it.each([
     ['', { ok: false, reason: 'empty' }],
+    ['   ', { ok: false, reason: 'empty' }],
+    ['\t \n', { ok: false, reason: 'empty' }],
     ['Anna', { ok: false, reason: 'duplicate' }],
+    [' Anna  ', { ok: false, reason: 'duplicate' }],
     ['anna', { ok: true, list: [...list, p('anna')] }],
-    [' Anna', { ok: true, list: [...list, p(' Anna')] }],
-    ['   ', { ok: true, list: [...list, p('   ')] }],
+    ['  Carl Maria ', { ok: true, list: [...list, p('Carl Maria')] }],
   ])('adding %j', (text, expected) => {
     expect(addPerson(list, text, 0)).toEqual(expected);
   });
@@ -40,9 +42,27 @@ describe('editPerson', () => {
 
   it.each([
     ['', 'empty'],
+    ['  ', 'empty'],
     ['Anna', 'duplicate'],
+    [' Anna ', 'duplicate'],
   ])('renaming Ben to %j is refused as %s', (newName, reason) => {
     expect(editPerson(list, 'Ben', newName, 0)).toEqual({ ok: false, reason });
+  });
+
+  it('drops the blanks around the new name, also when it is the old one', () => {
+    const renamed = editPerson(list, 'Ben', '  Benno ', 0);
+    const same = editPerson(list, 'Ben', ' Ben ', 3);
+    expect(renamed.ok && renamed.list.at(-1)).toEqual(p('Benno'));
+    expect(same.ok && names(same.list)).toEqual(['Anna', 'Carl', 'Ben']);
+  });
+
+  it('keeps members it does not read, changing only name and level', () => {
+    const stored = [{ text: 'Ben', level: 0, note: 'goalie' }, p('Anna')];
+    const result = editPerson(stored, 'Ben', 'Benno', 2);
+    expect(result.ok && result.list).toEqual([
+      p('Anna'),
+      { text: 'Benno', level: 2, note: 'goalie' },
+    ]);
   });
 });
 
@@ -76,9 +96,9 @@ describe('mergePersons', () => {
     expect(mergePersons(current, incoming)).toEqual(expected);
   });
 
-  it('stores only text and level of a taken-in record', () => {
-    const incoming = [{ text: 'Anna', level: 1, isSelected: false }];
-    expect(JSON.stringify(mergePersons([], incoming))).toBe('[{"text":"Anna","level":1}]');
+  it('takes a person in with all its members', () => {
+    const incoming = [{ text: 'Anna', level: 1, note: 'new' }];
+    expect(mergePersons([p('Ben')], incoming)).toEqual([p('Ben'), incoming[0]]);
   });
 });
 

@@ -6,8 +6,12 @@ import type { Person } from '../../storage/records';
 export type ListChange =
   { ok: true; list: Person[] } | { ok: false; reason: 'empty' | 'duplicate' };
 
-/** Names are taken as typed: not trimmed, so " Anna" and "Anna" are two persons. */
-export function addPerson(list: readonly Person[], text: string, level: number): ListChange {
+/**
+ * Blanks around a name are dropped before it is compared or kept: " Anna" would otherwise sit
+ * beside "Anna" looking the same, and "   " would become an empty-looking row.
+ */
+export function addPerson(list: readonly Person[], typed: string, level: number): ListChange {
+  const text = typed.trim();
   if (text === '') return { ok: false, reason: 'empty' };
   if (isPlayerAlreadyExisting(list, text)) return { ok: false, reason: 'duplicate' };
   return { ok: true, list: [...list, { text, level }] };
@@ -15,19 +19,24 @@ export function addPerson(list: readonly Person[], text: string, level: number):
 
 /**
  * A saved edit always moves the person to the end, also when nothing changed, so the edited
- * person is the one in view.
+ * person is the one in view. Members the app does not read stay with the person.
  */
 export function editPerson(
   list: readonly Person[],
   oldName: string,
-  newName: string,
+  typed: string,
   level: number,
 ): ListChange {
+  const newName = typed.trim();
   if (newName === '') return { ok: false, reason: 'empty' };
   if (newName !== oldName && isPlayerAlreadyExisting(list, newName)) {
     return { ok: false, reason: 'duplicate' };
   }
-  return { ok: true, list: [...deleteOldValue(list, oldName), { text: newName, level }] };
+  const old = list.find((person) => person.text === oldName);
+  return {
+    ok: true,
+    list: [...deleteOldValue(list, oldName), { ...old, text: newName, level }],
+  };
 }
 
 export function removePerson(list: readonly Person[], text: string): Person[] {
@@ -35,8 +44,8 @@ export function removePerson(list: readonly Person[], text: string): Person[] {
 }
 
 /**
- * Persons taken in from the Load screen come after the current ones, in the given order; a
- * name already present (or given twice) keeps its first record, level included.
+ * Persons taken in from the Load screen come after the current ones, in the given order, each
+ * with all its members; a name already present (or given twice) keeps its first record.
  */
 export function mergePersons(current: readonly Person[], incoming: readonly Person[]): Person[] {
   const merged = [...current];
@@ -44,7 +53,7 @@ export function mergePersons(current: readonly Person[], incoming: readonly Pers
   for (const person of incoming) {
     if (names.has(person.text)) continue;
     names.add(person.text);
-    merged.push({ text: person.text, level: person.level });
+    merged.push(person);
   }
   return merged;
 }

@@ -19,23 +19,28 @@ describe('mergeSavedPersons', () => {
 });
 
 describe('insertSavedList', () => {
-  it('puts the new list first and copies only text and level of each member', () => {
-    const member = { text: 'Anna', level: 1, isSelected: false };
-    const result = insertSavedList([{ name: 'Old', list: [] }], 'New', [member]);
+  it('puts the new list first, its members whole and in list order', () => {
+    const members = [{ text: 'Anna', level: 1, note: 'new' }, p('Ben')];
+    const result = insertSavedList([{ name: 'Old', list: [] }], ' New ', members);
     expect(result).toEqual({
       ok: true,
       lists: [
-        { name: 'New', list: [{ text: 'Anna', level: 1 }] },
+        { name: 'New', list: members },
         { name: 'Old', list: [] },
       ],
     });
   });
 
   it.each([
-    ['taken', 'Week', false],
-    ['other capitals', 'week', true],
-    ['trailing blank', 'Week ', true],
-  ])('a name %s: accepted %s', (_case, name, ok) => {
-    expect(insertSavedList([{ name: 'Week', list: [] }], name, []).ok).toBe(ok);
+    ['taken', 'Week', { ok: false, reason: 'duplicate' }],
+    ['taken, with blanks around it', '  Week ', { ok: false, reason: 'duplicate' }],
+    ['empty', '', { ok: false, reason: 'empty' }],
+    ['of blanks only', '   ', { ok: false, reason: 'empty' }],
+  ])('a name %s is refused', (_case, name, expected) => {
+    expect(insertSavedList([{ name: 'Week', list: [] }], name, [])).toEqual(expected);
+  });
+
+  it('tells names apart by their capitals', () => {
+    expect(insertSavedList([{ name: 'Week', list: [] }], 'week', []).ok).toBe(true);
   });
 });

@@ -1,4 +1,5 @@
-// How Home's save choices combine the current list with what is already saved.
+// How Home's save choices combine the current list with what is already saved. Records are
+// passed on whole, so members the app does not read are written back as they were stored.
 import { isListAlreadyExisting, isPlayerAlreadyExisting } from '../../storage/operations';
 import type { Person, SavedList } from '../../storage/records';
 
@@ -14,19 +15,22 @@ export function mergeSavedPersons(stored: readonly Person[] | null, current: rea
   return merged;
 }
 
-export type InsertListResult = { ok: true; lists: SavedList[] } | { ok: false };
+export type InsertListResult =
+  { ok: true; lists: SavedList[] } | { ok: false; reason: 'empty' | 'duplicate' };
 
 /**
- * The saved lists with a new list of `name` put first, or a refusal when a saved list has that
- * name already (exact comparison). `stored` null means no list saved yet.
+ * The saved lists with a new list put first, named as typed without the blanks around it.
+ * Refused when nothing but blanks was typed, or when a saved list has that name already
+ * (exact comparison). `stored` null means no list saved yet.
  */
 export function insertSavedList(
   stored: readonly SavedList[] | null,
-  name: string,
+  typed: string,
   current: readonly Person[],
 ): InsertListResult {
+  const name = typed.trim();
+  if (name === '') return { ok: false, reason: 'empty' };
   const lists = stored ?? [];
-  if (isListAlreadyExisting(lists, name)) return { ok: false };
-  const members = current.map((person) => ({ text: person.text, level: person.level }));
-  return { ok: true, lists: [{ name, list: members }, ...lists] };
+  if (isListAlreadyExisting(lists, name)) return { ok: false, reason: 'duplicate' };
+  return { ok: true, lists: [{ name, list: [...current] }, ...lists] };
 }

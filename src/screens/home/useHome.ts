@@ -11,6 +11,7 @@ import { serializePersons } from '../../storage/serialize';
 import { retrieveSettings } from '../../storage/settings';
 import { readRecord, writeKey } from '../../storage/store';
 import { t } from '../../text/i18n';
+import { usePressOnce } from '../../widgets/usePressOnce';
 import { useToast } from '../../widgets/Toast';
 import { addPerson, editPerson, mergePersons, removePerson } from './currentList';
 
@@ -50,14 +51,18 @@ export function useHome({ navigation, route }: HomeScreenProps) {
     return next;
   }, []);
 
+  /** `changed` false: the same list written again, so a failure loses nothing worth a word. */
   const updateStorage = useCallback(
-    (list: readonly Person[]) => {
+    (list: readonly Person[], changed = true) => {
       const text = serializePersons(list);
       void enqueue(() => writeKey(CONSTANTS.STORAGE_PLAYERLIST, text)).then((result) => {
-        if (!result.ok) log('could not store data with error ->', result.error);
+        if (result.ok) return;
+        log('could not store data with error ->', result.error);
+        // The change stays on screen; the user must know it will not survive a restart.
+        if (changed) showToast(t('Components.saveFailed'));
       });
     },
-    [enqueue],
+    [enqueue, showToast],
   );
 
   const show = useCallback((list: Person[]) => {
@@ -83,26 +88,28 @@ export function useHome({ navigation, route }: HomeScreenProps) {
       const read = await enqueue(() => readRecord(CONSTANTS.STORAGE_PLAYERLIST, parsePersons));
       if (!isActive()) return;
       const current = changeCount.current === startedAt;
-      if (!read.ok) {
-        log('no playerlist found -> ', read.error);
-        storedDamaged.current = true;
-      }
+      if (!read.ok) log('no playerlist found -> ', read.error);
+      // A change made meanwhile has its write queued behind this read: that one decides.
+      if (current) storedDamaged.current = !read.ok;
       // What to build on: the stored list, unless it is damaged or the user was quicker.
       const base = read.ok && current ? (read.value ?? []) : playersRef.current;
 
       if (savedPlayers !== undefined) {
         const incoming = parsePersons(savedPlayers);
-        if (incoming.ok) {
+        // Writing the merge over a value we could not read would throw the stored list away.
+        const takeIn = incoming.ok && !storedDamaged.current;
+        if (takeIn) {
           commit(mergePersons(base, incoming.value), { scrollToEnd: true });
-        } else {
+        } else if (!incoming.ok) {
           log('could not read the persons to take in -> ', incoming.error);
+        } else {
+          log('persons not taken in: the stored list could not be read');
         }
         // Taken once: coming back to Home later must not merge the same persons again.
         navigation.setParams({ savedPlayers: undefined });
-        if (incoming.ok) return;
+        if (takeIn) return;
       }
       if (read.ok && current) {
-        storedDamaged.current = false;
         stickToEnd.current = true;
         show(base);
       }
@@ -138,7 +145,7 @@ export function useHome({ navigation, route }: HomeScreenProps) {
       } else {
         showToast(t('Home.personAlreadyInList'));
         // Unchanged, but written all the same; never over a value we could not read.
-        if (!storedDamaged.current) updateStorage(playersRef.current);
+        if (!storedDamaged.current) updateStorage(playersRef.current, false);
       }
     },
     [commit, showToast, updateStorage],
@@ -165,36 +172,32 @@ export function useHome({ navigation, route }: HomeScreenProps) {
     [commit, pickerValue, showToast],
   );
 
-  const saveEntryDialog = useCallback(
-    () => changeItemText(selectedPerson, newName),
-    [changeItemText, selectedPerson, newName],
-  );
+  const saveEntryDialog = usePressOnce(() => changeItemText(selectedPerson, newName));
 
-  const deleteItemHandler = useCallback(
+  // One guard for all rows: after a removal the next row slides under the finger, and a
+  // second tap of the same burst must not remove that one too.
+  const deleteItemHandler = usePressOnce(
     (person: Person) =>
       commit(removePerson(playersRef.current, person.text), { scrollToEnd: false }),
-    [commit],
+    300,
   );
 
-  const deleteAllHandler = useCallback(() => commit([], { scrollToEnd: false }), [commit]);
+  const deleteAllHandler = usePressOnce(() => commit([], { scrollToEnd: false }));
 
   const generateHandler = useCallback((visible: boolean) => setPickerDialogVisible(visible), []);
   const dialogVisibilityHandler = generateHandler;
 
-  const startDraw = useCallback(
-    (teamAmount: number, balanceTeams: boolean) => {
-      setPickerDialogVisible(false);
-      navigation.navigate('Result', {
-        players: playersRef.current,
-        teamAmount,
-        settings,
-        balanceTeams,
-      });
-    },
-    [navigation, settings],
-  );
+  const startDraw = usePressOnce((teamAmount: number, balanceTeams: boolean) => {
+    setPickerDialogVisible(false);
+    navigation.navigate('Result', {
+      players: playersRef.current,
+      teamAmount,
+      settings,
+      balanceTeams,
+    });
+  });
 
-  const handleSaveClick = useCallback(() => setSaveSheetVisible(true), []);
+  const handleSaveClick = usePressOnce(() => setSaveSheetVisible(true));
   const toggleSaveSheet = useCallback(() => setSaveSheetVisible((visible) => !visible), []);
 
   const passTextInputRef = useCallback((input: TextInput) => {

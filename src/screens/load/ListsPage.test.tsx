@@ -1,7 +1,16 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { seedStore, storedValue } from '../../test/render';
-import { headerHasTitle, renderLoad, settle } from './testStack';
+import { failStoreWrites, seedStore, storedValue } from '../../test/render';
+import {
+  headerHasTitle,
+  renderLoad,
+  restoreStoreWritesAfterEach,
+  settle,
+  watchWrites,
+} from './testStack';
+
+restoreStoreWritesAfterEach();
+afterEach(() => jest.useRealTimers());
 
 const WEEK = { name: 'Week', list: [{ text: 'Anna', level: 1 }] };
 const FRIDAY = {
@@ -76,7 +85,20 @@ describe('saved lists page', () => {
     ],
     ['its own name', null, SAVED, 'list was saved'],
     ['an empty name', '', SAVED, 'value is empty'],
+    ['blanks only', '   ', SAVED, 'value is empty'],
+    [
+      'a new name with blanks around it',
+      '  Monday ',
+      JSON.stringify([WEEK, { ...FRIDAY, name: 'Monday' }]),
+      'list was saved',
+    ],
     ["another list's name", 'Week', SAVED, 'This list is already existing'],
+    [
+      "another list's name with blanks around it",
+      ' Week  ',
+      SAVED,
+      'This list is already existing',
+    ],
     [
       'the name in other capitals',
       'WEEK',
@@ -96,6 +118,87 @@ describe('saved lists page', () => {
     await rename(1, '');
     await rename(1, 'Week');
     expect(await storedValue('savedGroups')).toBe(spaced);
+  });
+
+  describe('when the store refuses the write', () => {
+    const quiet = () => jest.spyOn(console, 'log').mockImplementation(() => {});
+
+    it('a rename keeps the dialog open with the typed name, says so and changes nothing', async () => {
+      const log = quiet();
+      await openLists();
+      await sheetAction(1, 'lists.rename');
+      fireEvent.changeText(screen.getByTestId('lists.renameInput'), 'Monday');
+      failStoreWrites();
+      fireEvent.press(screen.getByTestId('lists.renameSave'));
+      expect(await screen.findByText('Could not save. Is the device storage full?')).toBeTruthy();
+      expect(screen.getByTestId('lists.renameInput').props.value).toBe('Monday');
+      expect(tileTexts()).toEqual(['Week', 'Friday']);
+      expect(screen.queryByText('list was saved')).toBeNull();
+      expect(await storedValue('savedGroups')).toBe(SAVED);
+      expect(log).toHaveBeenCalledWith('could not store lists', expect.stringContaining('full'));
+    });
+
+    it.each([
+      ['deleting one list', () => sheetAction(0, 'lists.delete'), 'list was deleted'],
+      [
+        'deleting all lists',
+        async () => {
+          fireEvent.press(screen.getByTestId('lists.deleteAll'));
+          fireEvent.press(screen.getByTestId('confirmDelete.delete'));
+          await act(async () => {});
+        },
+        null,
+      ],
+    ])('%s keeps every tile and says so', async (_case, action, success) => {
+      quiet();
+      await openLists();
+      failStoreWrites();
+      await action();
+      expect(toastText()).toBe('Could not save. Is the device storage full?');
+      if (success) expect(screen.queryByText(success)).toBeNull();
+      expect(tileTexts()).toEqual(['Week', 'Friday']);
+      expect(screen.queryByTestId('lists.hint')).toBeNull();
+      expect(await storedValue('savedGroups')).toBe(SAVED);
+    });
+  });
+
+  describe('a quick second press does not act again', () => {
+    it('on the rename save', async () => {
+      await openLists();
+      await sheetAction(1, 'lists.rename');
+      fireEvent.changeText(screen.getByTestId('lists.renameInput'), 'Monday');
+      const write = watchWrites();
+      const save = screen.getByTestId('lists.renameSave');
+      fireEvent.press(save);
+      fireEvent.press(save);
+      await act(async () => {});
+      expect(write).toHaveBeenCalledTimes(1);
+      expect(tileTexts()).toEqual(['Week', 'Monday']);
+    });
+
+    it("on the sheet's delete row", async () => {
+      await openLists();
+      fireEvent(tiles()[0], 'longPress');
+      const write = watchWrites();
+      const remove = screen.getByTestId('lists.delete');
+      fireEvent.press(remove);
+      fireEvent.press(remove);
+      await act(async () => {});
+      expect(write).toHaveBeenCalledTimes(1);
+      expect(await storedValue('savedGroups')).toBe(JSON.stringify([FRIDAY]));
+    });
+
+    it('on the confirmation of delete all, which then stays closed', async () => {
+      await openLists();
+      fireEvent.press(screen.getByTestId('lists.deleteAll'));
+      const write = watchWrites();
+      const confirm = screen.getByTestId('confirmDelete.delete');
+      fireEvent.press(confirm);
+      fireEvent.press(confirm);
+      await act(async () => {});
+      expect(write).toHaveBeenCalledTimes(1);
+      expect(screen.queryByTestId('confirmDelete.delete')).toBeNull();
+    });
   });
 
   it('cancelling the rename writes nothing', async () => {
@@ -156,10 +259,13 @@ describe('saved lists page', () => {
       const stack = await openLists(twins);
       fireEvent.press(tiles()[1]);
       expect(tiles()[0].props.accessibilityState).toMatchObject({ checked: false });
+      jest.useFakeTimers();
       await rename(1, 'Other');
       expect(await storedValue('savedGroups')).toBe(
         JSON.stringify([first, { ...second, name: 'Other' }]),
       );
+      // a second rename is a new intent, some time after the first
+      act(() => jest.advanceTimersByTime(300));
       await rename(1, 'Dup');
       expect(toastText()).toBe('This list is already existing');
       fireEvent.press(screen.getByTestId('lists.load'));

@@ -50,6 +50,7 @@ function ListTile({ list, index, picked, onPress, onLongPress }: TileProps) {
         {...webContextMenu(() => onLongPress(index))}
         style={[styles.tile, picked && styles.tilePicked]}
       >
+        {/* the tile has room for six lines; the rename dialog shows the whole name */}
         <Text style={styles.tileText} numberOfLines={6}>
           {list.name}
         </Text>
@@ -69,7 +70,7 @@ export function ListsPage(props: LoadPageProps) {
   const { materialMode } = settings;
   const hasLists = page.players.length > 0;
   const hasPick = page.pickedItem !== null;
-  const { toggleDialog, passDataToHome } = page;
+  const { openDialog, passDataToHome } = page;
 
   usePageHeader({
     isShown,
@@ -79,7 +80,7 @@ export function ListsPage(props: LoadPageProps) {
     materialMode,
     showDelete: hasLists,
     showLoad: hasPick,
-    onDelete: toggleDialog,
+    onDelete: openDialog,
     onLoad: passDataToHome,
   });
 
@@ -140,8 +141,13 @@ export function ListsPage(props: LoadPageProps) {
         <NameField
           testID="lists.renameInput"
           value={page.renamedText}
-          onChangeText={page.setRenamedText}
+          onChangeText={page.changeRenamedText}
         />
+        {page.renameFailed ? (
+          <Text testID="lists.renameFailed" role="alert" style={styles.failed}>
+            {t('Components.saveFailed')}
+          </Text>
+        ) : null}
         <DialogActions>
           <DialogButton
             testID="lists.renameCancel"
@@ -159,8 +165,8 @@ export function ListsPage(props: LoadPageProps) {
       </Dialog>
       <ConfirmDeleteDialog
         isVisible={page.isDialogVisible}
-        toggleDialog={page.toggleDialog}
-        callBackFunction={() => void page.deleteAllHandler()}
+        toggleDialog={page.closeDialog}
+        callBackFunction={page.deleteAllHandler}
         passedTitle={t('Load.deleteAllDialogTitle')}
         passedText={t('Load.deleteAllDialogText')}
       />
@@ -189,5 +195,7 @@ const styles = StyleSheet.create({
     color: COLORS.PrimaryTextColor,
     textAlign: 'center',
   },
+  // a darker red than COLORS.red, readable as small text on white
+  failed: { fontFamily: CONSTANTS.FONT_NAME, fontSize: 14, color: '#b00020', marginTop: 4 },
   sheetIcon: { width: 25, height: 25 },
 });

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { seedStore, storedValue } from '../../test/render';
-import { headerHasTitle, renderLoad, settle } from './testStack';
+import { failStoreWrites, seedStore, storedValue } from '../../test/render';
+import { headerHasTitle, renderLoad, restoreStoreWritesAfterEach, settle } from './testStack';
+
+restoreStoreWritesAfterEach();
 
 const SAVED = '[{"text":"Anna","level":1},{"text":"Ben","level":0},{"text":"Carl","level":-2}]';
 
@@ -80,6 +82,55 @@ describe('saved persons page', () => {
       '[{"text":"Anna","level":1,"isSelected":false},{"text":"Carl","level":-2,"isSelected":false}]',
     );
     expect(screen.queryByText('Ben')).toBeNull();
+  });
+
+  it('a second delete tapped at once, on the row that slid up, is ignored', async () => {
+    await openPersons();
+    fireEvent.press(within(rowOf('Anna')).getByTestId('persons.rowDelete'));
+    fireEvent.press(within(rowOf('Ben')).getByTestId('persons.rowDelete'));
+    await act(async () => {});
+    expect(await storedValue('savedPersons')).toBe(
+      '[{"text":"Ben","level":0,"isSelected":false},{"text":"Carl","level":-2,"isSelected":false}]',
+    );
+    expect(screen.getAllByTestId('persons.row')).toHaveLength(2);
+  });
+
+  it.each([
+    [
+      'deleting one person',
+      () => fireEvent.press(within(rowOf('Ben')).getByTestId('persons.rowDelete')),
+    ],
+    [
+      'deleting all persons',
+      () => {
+        fireEvent.press(screen.getByTestId('persons.deleteAll'));
+        fireEvent.press(screen.getByTestId('confirmDelete.delete'));
+      },
+    ],
+  ])('when the store refuses %s, every row stays and the page says so', async (_case, action) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    await openPersons();
+    failStoreWrites();
+    action();
+    await act(async () => {});
+    expect(screen.getByTestId('toast.message').props.children).toBe(
+      'Could not save. Is the device storage full?',
+    );
+    expect(screen.getAllByTestId('persons.row')).toHaveLength(3);
+    expect(screen.queryByTestId('persons.hint')).toBeNull();
+    expect(await storedValue('savedPersons')).toBe(SAVED);
+    expect(log).toHaveBeenCalledWith(expect.any(String), expect.stringContaining('full'));
+  });
+
+  it('the faded-out icons of an empty page take no press', async () => {
+    await openPersons(null);
+    const hidden = { includeHiddenElements: true };
+    expect(screen.queryByTestId('persons.deleteAll')).toBeNull();
+    fireEvent.press(screen.getByTestId('persons.deleteAll', hidden));
+    fireEvent.press(screen.getByTestId('persons.load', hidden));
+    await act(async () => {});
+    expect(screen.queryByTestId('confirmDelete.delete')).toBeNull();
+    expect(screen.getByTestId('persons.hint')).toBeTruthy();
   });
 
   it('deletes only the row tapped when an older version stored a name twice', async () => {

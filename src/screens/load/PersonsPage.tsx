@@ -93,7 +93,7 @@ export function PersonsPage(props: LoadPageProps) {
   const { materialMode } = settings;
   const hasPersons = page.players.length > 0;
   const hasSelection = page.ids.length > 0;
-  const { toggleDialog, passDataToHome } = page;
+  const { openDialog, passDataToHome } = page;
 
   usePageHeader({
     isShown,
@@ -103,7 +103,7 @@ export function PersonsPage(props: LoadPageProps) {
     materialMode,
     showDelete: hasPersons,
     showLoad: hasSelection,
-    onDelete: toggleDialog,
+    onDelete: openDialog,
     onLoad: passDataToHome,
   });
 
@@ -135,14 +135,14 @@ export function PersonsPage(props: LoadPageProps) {
             selected={isChecked(page.ids, item)}
             materialMode={materialMode}
             onToggle={page.toggleChecked}
-            onDelete={(person) => void page.deleteItemHandler(person)}
+            onDelete={page.deleteItemHandler}
           />
         )}
       />
       <ConfirmDeleteDialog
         isVisible={page.isDialogVisible}
-        toggleDialog={page.toggleDialog}
-        callBackFunction={() => void page.deleteAllHandler()}
+        toggleDialog={page.closeDialog}
+        callBackFunction={page.deleteAllHandler}
         passedTitle={t('Load.deleteAllDialogTitle')}
         passedText={t('Load.deleteAllDialogText')}
       />
@@ -169,14 +169,17 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   rowSelected: { borderBottomColor: COLORS.Primary, borderBottomWidth: 1 },
+  // Without minWidth a name of one long word (an e-mail address) would keep its full width
+  // and push the check box off the screen; with it the word breaks.
   name: {
     flex: 1,
+    minWidth: 0,
     fontFamily: CONSTANTS.FONT_NAME,
     fontSize: 18,
     color: COLORS.listItemTextColor,
     paddingVertical: 8,
   },
-  check: { padding: 8 },
+  check: { padding: 8, flexShrink: 0 },
   box: {
     width: 20,
     height: 20,

@@ -28,7 +28,9 @@ describe('picking', () => {
 describe('renameList', () => {
   it.each([
     ['empty', 1, '', { ok: false, reason: 'empty' }],
+    ['of blanks only', 1, ' \t  ', { ok: false, reason: 'empty' }],
     ['taken by another list', 1, 'A', { ok: false, reason: 'taken' }],
+    ['taken once its blanks are dropped', 1, '  A ', { ok: false, reason: 'taken' }],
   ])('refuses a name that is %s', (_case, index, name, expected) => {
     expect(renameList(lists, index, name, null)).toEqual(expected);
   });
@@ -43,6 +45,13 @@ describe('renameList', () => {
     // a twin may keep the name it shares, but not take it back once renamed
     expect(renameList(lists, 2, 'A', null)).toMatchObject({ ok: true, lists });
     expect(renameList(lists, 1, 'A', null)).toMatchObject({ ok: false });
+  });
+
+  it('stores the name without the blanks around it, keeping those inside', () => {
+    expect(renameList(lists, 1, '  Friday  team ', null)).toMatchObject({
+      ok: true,
+      lists: [lists[0], { name: 'Friday  team', list: [] }, lists[2]],
+    });
   });
 });
 

@@ -40,16 +40,18 @@ export type RenameResult =
   | { ok: false; reason: 'empty' | 'taken' };
 
 /**
- * Renames the list at `index` in place. An empty name, or the name of another list, is
- * refused; a list may keep its own name, also one it shares with a list stored by an older
- * version. The pick follows the renamed list.
+ * Renames the list at `index` in place. Blanks around the name are dropped, so " Week" cannot
+ * stand beside "Week" looking the same; a name of blanks only counts as empty. An empty name,
+ * or the name of another list, is refused; a list may keep its own name, also one it shares
+ * with a list stored by an older version. The pick follows the renamed list.
  */
 export function renameList(
   lists: readonly SavedList[],
   index: number,
-  name: string,
+  typed: string,
   picked: PickedList | null,
 ): RenameResult {
+  const name = typed.trim();
   if (name === '') return { ok: false, reason: 'empty' };
   const own = lists[index]?.name === name;
   if (!own && lists.some((list, i) => i !== index && list.name === name)) {

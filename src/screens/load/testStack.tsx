@@ -1,5 +1,6 @@
 // Test helper: the real navigator over a given stack, recording every navigation state so a
 // test can see what was handed to Home even after Home has taken it.
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import {
   createNavigationContainerRef,
   NavigationContainer,
@@ -59,4 +60,29 @@ export function headerHasTitle(title: string): boolean {
 /** Lets reads, the pager's first layout and the lists' batched rendering finish. */
 export async function settle(): Promise<void> {
   await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+}
+
+const STORE_WRITES = ['setItem', 'removeItem', 'clear'] as const;
+
+/**
+ * The in-memory store's functions are mocks already, so the failing writes that
+ * failStoreWrites() puts in are not undone with the spies after a test. Call this at the top
+ * of a test file: it puts the working writes back after each test.
+ */
+export function restoreStoreWritesAfterEach(): void {
+  const working = STORE_WRITES.map(
+    (name) => [name, jest.mocked(AsyncStorage[name]).getMockImplementation()] as const,
+  );
+  afterEach(() => {
+    for (const [name, implementation] of working) {
+      if (implementation) jest.mocked(AsyncStorage[name]).mockImplementation(implementation);
+    }
+  });
+}
+
+/** Watches the store's writes from now on. */
+export function watchWrites() {
+  const write = jest.spyOn(AsyncStorage, 'setItem');
+  write.mockClear();
+  return write;
 }

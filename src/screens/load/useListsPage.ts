@@ -9,6 +9,7 @@ import type { SavedList } from '../../storage/records';
 import { serializeSavedLists } from '../../storage/serialize';
 import { readRecord, writeKey } from '../../storage/store';
 import { t } from '../../text/i18n';
+import { usePressOnce } from '../../widgets/usePressOnce';
 import type { EditParams } from '../edit/editParams';
 import {
   deleteListAt,
@@ -23,9 +24,11 @@ import type { LoadPageProps } from './types';
 // A single saved list stored in place of the array is shown, and kept, as one list.
 const parseGroups = (text: string) => parseSavedLists(text, { acceptSingle: true });
 
-async function storeListToDB(lists: readonly SavedList[]): Promise<void> {
+/** Writes the lists whole; false (and a log line) when the store refused them. */
+async function storeListToDB(lists: readonly SavedList[]): Promise<boolean> {
   const write = await writeKey(CONSTANTS.STORAGE_GROUPS, serializeSavedLists(lists));
   if (!write.ok) log('could not store lists', write.error);
+  return write.ok;
 }
 
 export function useListsPage({ settings, navigation, showToast }: LoadPageProps) {
@@ -36,6 +39,8 @@ export function useListsPage({ settings, navigation, showToast }: LoadPageProps)
   const [isSheetVisible, setSheetVisible] = useState(false);
   const [isDialogVisible, setDialogVisible] = useState(false);
   const [renameDialogVisibility, setRenameDialogVisibility] = useState(false);
+  // Set when the store refused a rename: the dialog stays open with the typed name and says so.
+  const [renameFailed, setRenameFailed] = useState(false);
   // Bumped by every change made here, so a read that was under way when the user changed
   // something does not bring back what was just renamed or deleted.
   const changes = useRef(0);
@@ -74,25 +79,41 @@ export function useListsPage({ settings, navigation, showToast }: LoadPageProps)
   const handleRenameClick = useCallback(() => {
     setSheetVisible(false);
     setRenamedText(players[selectedIndex]?.name ?? '');
+    setRenameFailed(false);
     setRenameDialogVisibility(true);
   }, [players, selectedIndex]);
 
+  const changeRenamedText = useCallback((text: string) => {
+    setRenamedText(text);
+    setRenameFailed(false);
+  }, []);
+
   const closeRenameDialog = useCallback(() => setRenameDialogVisibility(false), []);
 
-  const submitRenameHandler = useCallback(() => {
-    setRenameDialogVisibility(false);
-    if (!players[selectedIndex]) return;
-    const renamed = renameList(players, selectedIndex, renamedText, pickedItem);
-    if (!renamed.ok) {
-      showToast(t(renamed.reason === 'empty' ? 'EditList.emptyValue' : 'Home.ListAlreadyExisting'));
+  // The page changes, and says so, only once the store holds the new name.
+  const submitRenameHandler = usePressOnce(async () => {
+    const renamed = players[selectedIndex]
+      ? renameList(players, selectedIndex, renamedText, pickedItem)
+      : null;
+    if (!renamed?.ok) {
+      setRenameDialogVisibility(false);
+      if (renamed) {
+        showToast(
+          t(renamed.reason === 'empty' ? 'EditList.emptyValue' : 'Home.ListAlreadyExisting'),
+        );
+      }
       return;
     }
     changes.current += 1;
+    if (!(await storeListToDB(renamed.lists))) {
+      setRenameFailed(true);
+      return;
+    }
     setPlayers(renamed.lists);
     setPickedItem(renamed.picked);
+    setRenameDialogVisibility(false);
     showToast(t('Load.listSaved'));
-    void storeListToDB(renamed.lists);
-  }, [players, selectedIndex, renamedText, pickedItem, showToast]);
+  });
 
   const handleEditClick = useCallback(() => {
     setSheetVisible(false);
@@ -102,31 +123,41 @@ export function useListsPage({ settings, navigation, showToast }: LoadPageProps)
     navigation.navigate('Edit', params);
   }, [players, selectedIndex, settings, navigation]);
 
-  const handleDeleteClick = useCallback(() => {
+  const handleDeleteClick = usePressOnce(async () => {
     setSheetVisible(false);
     if (!players[selectedIndex]) return;
     const deleted = deleteListAt(players, selectedIndex, pickedItem);
     changes.current += 1;
+    if (!(await storeListToDB(deleted.lists))) {
+      // the tile stays: it is still stored
+      showToast(t('Components.saveFailed'));
+      return;
+    }
     setPlayers(deleted.lists);
     setPickedItem(deleted.picked);
-    void storeListToDB(deleted.lists);
     showToast(t('Load.listDeleted'));
-  }, [players, selectedIndex, pickedItem, showToast]);
+  });
 
-  const toggleDialog = useCallback(() => setDialogVisible((visible) => !visible), []);
+  // Opening and closing are separate, so a second tap never opens the dialog again.
+  const openDialog = useCallback(() => setDialogVisible(true), []);
+  const closeDialog = useCallback(() => setDialogVisible(false), []);
 
-  const deleteAllHandler = useCallback(async () => {
+  const deleteAllHandler = usePressOnce(async () => {
     if (players.length === 0) return;
     changes.current += 1;
+    const write = await writeKey(CONSTANTS.STORAGE_GROUPS, serializeSavedLists([]));
+    if (!write.ok) {
+      log('could not delete the lists', write.error);
+      showToast(t('Components.saveFailed'));
+      return;
+    }
     setPlayers([]);
     setPickedItem(null);
-    const write = await writeKey(CONSTANTS.STORAGE_GROUPS, serializeSavedLists([]));
-    if (!write.ok) log('could not delete the lists', write.error);
-  }, [players]);
+  });
 
-  const passDataToHome = useCallback(() => {
+  const passDataToHome = usePressOnce(() => {
     initNavigator(navigation, 'Home', { savedPlayers: getSelectedList(players, pickedItem) });
-  }, [navigation, players, pickedItem]);
+  });
 
   const navigateToHome = useCallback(() => initNavigator(navigation, 'Home', {}), [navigation]);
 
@@ -134,7 +165,8 @@ export function useListsPage({ settings, navigation, showToast }: LoadPageProps)
     players,
     pickedItem,
     renamedText,
-    setRenamedText,
+    changeRenamedText,
+    renameFailed,
     isSheetVisible,
     isDialogVisible,
     renameDialogVisibility,
@@ -146,7 +178,8 @@ export function useListsPage({ settings, navigation, showToast }: LoadPageProps)
     submitRenameHandler,
     handleEditClick,
     handleDeleteClick,
-    toggleDialog,
+    openDialog,
+    closeDialog,
     deleteAllHandler,
     passDataToHome,
     navigateToHome,

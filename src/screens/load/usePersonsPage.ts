@@ -8,6 +8,7 @@ import type { Person } from '../../storage/records';
 import { serializePersons, serializeSavedPersonsWithSelection } from '../../storage/serialize';
 import { readRecord, removeKey, writeKey } from '../../storage/store';
 import { t } from '../../text/i18n';
+import { usePressOnce } from '../../widgets/usePressOnce';
 import { selectAll, toggleSelection } from './selection';
 import type { LoadPageProps } from './types';
 
@@ -45,7 +46,9 @@ export function usePersonsPage({ navigation, showToast }: LoadPageProps) {
   const deSelectAllItems = useCallback(() => setIds([]), []);
 
   // Rows are told apart by the record itself: older versions may have stored a name twice.
-  const deleteItemHandler = useCallback(async (person: Person) => {
+  // One guard for all rows: after a removal the next row slides under the finger, so the
+  // delete icons ignore presses until the list has settled.
+  const deleteItemHandler = usePressOnce(async (person: Person) => {
     const before = pending.current;
     const next = before.filter((record) => record !== person);
     if (next.length === before.length) return;
@@ -59,26 +62,34 @@ export function usePersonsPage({ navigation, showToast }: LoadPageProps) {
     } else {
       log('could not store data', write.error);
       if (pending.current === next) pending.current = before;
+      showToast(t('Components.saveFailed'));
     }
-  }, []);
+  }, 300);
 
-  const toggleDialog = useCallback(() => setDialogVisible((visible) => !visible), []);
+  // Opening and closing are separate, so a second tap never opens the dialog again.
+  const openDialog = useCallback(() => setDialogVisible(true), []);
+  const closeDialog = useCallback(() => setDialogVisible(false), []);
 
-  const deleteAllHandler = useCallback(async () => {
+  // The rows go only once the key is gone; if it stays, so do they.
+  const deleteAllHandler = usePressOnce(async () => {
     if (players.length === 0) {
       showToast(t('Load.nothingToDelete'));
+      return;
+    }
+    const removed = await removeKey(CONSTANTS.STORAGE_PERSONS);
+    if (!removed.ok) {
+      log('could not delete saved persons', removed.error);
+      showToast(t('Components.saveFailed'));
       return;
     }
     pending.current = [];
     setPlayers([]);
     setIds([]);
-    const removed = await removeKey(CONSTANTS.STORAGE_PERSONS);
-    if (!removed.ok) log('could not delete saved persons', removed.error);
-  }, [players, showToast]);
+  });
 
-  const passDataToHome = useCallback(() => {
+  const passDataToHome = usePressOnce(() => {
     initNavigator(navigation, 'Home', { savedPlayers: serializePersons(ids) });
-  }, [navigation, ids]);
+  });
 
   const navigateToHome = useCallback(() => initNavigator(navigation, 'Home', {}), [navigation]);
 
@@ -90,7 +101,8 @@ export function usePersonsPage({ navigation, showToast }: LoadPageProps) {
     selectAllItems,
     deSelectAllItems,
     deleteItemHandler,
-    toggleDialog,
+    openDialog,
+    closeDialog,
     deleteAllHandler,
     passDataToHome,
     navigateToHome,

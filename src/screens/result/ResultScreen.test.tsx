@@ -1,5 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
@@ -8,9 +9,9 @@ import * as logModule from '../../app/log';
 import type { AppStackParamList } from '../../app/navigation';
 import { DEFAULT_SETTINGS, type Person, type Settings } from '../../storage/records';
 import { setLocale } from '../../text/i18n';
-import { renderWithProviders, seedStore, storedValue } from '../../test/render';
+import { failStoreWrites, renderWithProviders, seedStore, storedValue } from '../../test/render';
+import { copyText, type ShareEnv } from '../../widgets/share';
 import { ResultScreen } from './ResultScreen';
-import { copyText, type ShareEnv } from './shareTeams';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
@@ -70,6 +71,14 @@ const SECOND_DRAW = [
   { name: 'Team 2', list: [{ text: 'E' }, { text: 'A' }] },
 ];
 
+// The store's mock functions are jest.fn already, so the spies of failStoreWrites change them
+// for good; put back what they did before.
+const WRITES = ['setItem', 'removeItem', 'clear'] as const;
+const working = WRITES.map((name) => jest.mocked(AsyncStorage[name]).getMockImplementation());
+afterEach(() => {
+  WRITES.forEach((name, i) => jest.mocked(AsyncStorage[name]).mockImplementation(working[i]!));
+});
+
 let logSpy: jest.SpyInstance;
 beforeEach(() => {
   logSpy = jest.spyOn(logModule, 'log').mockImplementation(() => undefined);
@@ -100,14 +109,42 @@ describe('ResultScreen history', () => {
     expect(new Date(NOON_UTC).toISOString()).toBe('2024-05-01T12:00:00.000Z');
   });
 
-  it('appends after the entries already stored', async () => {
-    const old = '[{"date":1,"list":[{"name":"Team 1","list":[{"text":"Old"}]}]}]';
+  it('appends after the stored items, keeping those it cannot read exactly as stored', async () => {
+    const old =
+      '[{"date":1,"list":[{"name":"Team 1","list":[{"text":"Old","isSelected":true}]}],"v":2},' +
+      '{"date":"yesterday","list":[]},null,{"date":2,"list":[{"name":"No list"},7]}]';
     await seedStore({ History: old });
     renderResult();
     await settle();
 
-    const stored = JSON.parse((await storedValue('History')) ?? 'null');
-    expect(stored).toEqual([JSON.parse(old)[0], { date: NOON_UTC, list: FIRST_DRAW }]);
+    const first = JSON.stringify({ date: NOON_UTC, list: FIRST_DRAW });
+    expect(await storedValue('History')).toBe(`${old.slice(0, -1)},${first}]`);
+  });
+
+  it('shows the teams and says so when the history cannot be written', async () => {
+    failStoreWrites();
+    renderResult();
+    await settle();
+
+    expect(memberLines(1)).toEqual(['1. D', '2. E']);
+    expect(screen.getByTestId('toast.message')).toHaveTextContent(
+      'Could not save. Is the device storage full?',
+    );
+    expect(logSpy).toHaveBeenCalledWith('error saving History', expect.any(Error));
+    expect(await storedValue('History')).toBeNull();
+    screen.unmount();
+  });
+
+  it('draws once for a quick double tap on draw again', async () => {
+    renderResult();
+    await settle();
+
+    fireEvent.press(screen.getByTestId('result.refresh'));
+    fireEvent.press(screen.getByTestId('result.refresh'));
+    await settle();
+
+    expect(memberLines(0)).toEqual(['1. C', '2. D', '3. B']);
+    expect(JSON.parse((await storedValue('History')) ?? '[]')).toHaveLength(2);
   });
 
   it.each([

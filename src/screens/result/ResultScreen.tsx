@@ -1,4 +1,4 @@
-import { Fragment, memo, useLayoutEffect } from 'react';
+import { Fragment, memo, useLayoutEffect, useRef, type Ref } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Clock } from '../../app/clock';
@@ -12,21 +12,30 @@ import { iconFor, THEMED_ICON_PAIRS } from '../../widgets/icons';
 import { appToastStyle, Toast } from '../../widgets/Toast';
 import { MemberLine } from './MemberLine';
 import { getMemberLine, getTeamLevelText } from './resultText';
-import type { ShareEnv } from './shareTeams';
-import { useResult } from './useResult';
+import type { ShareEnv } from '../../widgets/share';
 import { textColorOn } from './textColor';
+import { useFocusOnArrival } from './useFocusOnArrival';
+import { useResult } from './useResult';
 
 interface HeaderButtonsProps {
+  /** Holds the buttons, so the screen can put the focus on the first one. */
+  containerRef: Ref<View>;
   materialMode: boolean;
   onCopy: () => void;
   onShare: () => void;
   onRefresh: () => void;
 }
 
-function HeaderButtons({ materialMode, onCopy, onShare, onRefresh }: HeaderButtonsProps) {
+function HeaderButtons({
+  containerRef,
+  materialMode,
+  onCopy,
+  onShare,
+  onRefresh,
+}: HeaderButtonsProps) {
   const size = materialMode ? 25 : 30;
   return (
-    <View style={styles.headerButtons}>
+    <View ref={containerRef} style={styles.headerButtons}>
       <IconButton
         testID="result.copy"
         label={label('copy')}
@@ -111,11 +120,15 @@ export function ResultScreen({ navigation, route, clock, random, shareEnv }: Pro
     handleShareClick,
   } = useResult(route, { clock, random, shareEnv });
   const { materialMode, teamNumeration, expertMode } = settings;
+  const headerButtons = useRef<View>(null);
+  // Coming from the team count dialog, keyboard users land on the screen's first control.
+  useFocusOnArrival(headerButtons);
 
   useLayoutEffect(() => {
     navigation.setOptions({
       headerRight: () => (
         <HeaderButtons
+          containerRef={headerButtons}
           materialMode={materialMode}
           onCopy={handleClipboardClick}
           onShare={handleShareClick}

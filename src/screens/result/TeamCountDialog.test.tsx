@@ -98,4 +98,21 @@ describe('TeamCountDialog', () => {
     tap('open');
     expect(screen.getByTestId('teamCount.balance')).not.toBeChecked();
   });
+
+  it('opens Result once for a quick double tap on confirm', () => {
+    const onConfirm = jest.fn();
+    // The owner's state change has not landed yet: the dialog is still there, fading out.
+    render(
+      <TeamCountDialog
+        isVisible
+        dialogVisibilityHandler={jest.fn()}
+        players={persons(4)}
+        settings={DEFAULT_SETTINGS}
+        onConfirm={onConfirm}
+      />,
+    );
+    tap('teamCount.confirm');
+    tap('teamCount.confirm');
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+  });
 });

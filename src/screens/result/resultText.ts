@@ -1,16 +1,14 @@
 import type { Team } from '../../storage/records';
 import { getFormattedTeams } from '../../teams';
 import { t } from '../../text/i18n';
-
-// The share text stays English in every language, blank after the colon included.
-const SHARE_TITLE = 'See my Generated Teams: ';
+import { getShareMessage } from '../../widgets/share';
 
 export function getClipboardText(teams: readonly Team[]): string {
   return `${t('Result.clipboardTitle')}\n\n${getFormattedTeams(teams)}`;
 }
 
 export function getShareText(teams: readonly Team[]): string {
-  return `${SHARE_TITLE}\n\n${getFormattedTeams(teams)}`;
+  return getShareMessage(getFormattedTeams(teams));
 }
 
 /** The level line under a team's name; random teams have none, so it stays empty. */

@@ -4,7 +4,7 @@ import { systemClock, type Clock } from '../../app/clock';
 import { CONSTANTS } from '../../app/constants';
 import { log } from '../../app/log';
 import type { ResultScreenProps } from '../../app/navigation';
-import { parseHistory } from '../../storage/parse';
+import { parseHistory, serializeHistory, type HistoryItem } from '../../storage/history';
 import {
   DEFAULT_SETTINGS,
   type HistoryEntry,
@@ -12,20 +12,21 @@ import {
   type Settings,
   type Team,
 } from '../../storage/records';
-import { serializeHistory } from '../../storage/serialize';
 import { readRecord, writeKey } from '../../storage/store';
 import { generateRandomTeam, type RandomSource } from '../../teams';
 import { t } from '../../text/i18n';
+import { copyText, platformShareEnv, shareText, type ShareEnv } from '../../widgets/share';
 import { useToast } from '../../widgets/Toast';
+import { usePressOnce } from '../../widgets/usePressOnce';
 import { getClipboardText, getShareText } from './resultText';
-import { copyText, platformShareEnv, shareTeamsText, type ShareEnv } from './shareTeams';
 
 export interface ResultState {
   playerList: Person[];
   teamAmount: number | null;
   teamList: Team[];
   colorArray: string[];
-  history: HistoryEntry[];
+  /** Every stored item, also those this version cannot read, with the draws made here. */
+  history: HistoryItem[];
 }
 
 // Shown until the first draw is in: an empty box without a name or members.
@@ -87,17 +88,24 @@ export function useResult(
     setState(next);
   }, []);
 
+  /** Writes the whole history; the teams stay shown whether or not the write succeeds. */
+  const updateHistory = useCallback(
+    async (history: readonly HistoryItem[]) => {
+      if (!historyWritable.current) return;
+      const written = await writeKey(CONSTANTS.STORAGE_HISTORY, serializeHistory(history));
+      if (!written.ok) {
+        log('error saving History', written.error);
+        showToast(t('Components.saveFailed'));
+      }
+    },
+    [showToast],
+  );
+
   const saveTeamsToHistory = useCallback(
     (drawn: ResultState): ResultState => {
       const now = clock.now();
       const entry: HistoryEntry = { date: now + clock.utcOffsetMs(now), list: drawn.teamList };
-      const history = [...drawn.history, entry];
-      if (historyWritable.current) {
-        void writeKey(CONSTANTS.STORAGE_HISTORY, serializeHistory(history)).then((written) => {
-          if (!written.ok) log('error saving History', written.error);
-        });
-      }
-      return { ...drawn, history };
+      return { ...drawn, history: [...drawn.history, entry] };
     },
     [clock],
   );
@@ -117,34 +125,41 @@ export function useResult(
     [balanceTeams, random, saveTeamsToHistory, settings],
   );
 
+  /** Draws, shows the teams and records the draw; resolves once the record is written. */
+  const drawAndRecord = useCallback(
+    (current: ResultState): Promise<void> => {
+      const next = draw(current);
+      commit(next);
+      return next === current ? Promise.resolve() : updateHistory(next.history);
+    },
+    [commit, draw, updateHistory],
+  );
+
   useEffect(() => {
     let alive = true;
     void retrieveHistory().then((read) => {
       if (!alive) return;
-      let history: HistoryEntry[] = [];
+      let history: HistoryItem[] = [];
       if (read.ok) {
         history = read.value ?? [];
         historyWritable.current = true;
       } else {
         log('error retrieving History', read.error);
       }
-      commit(
-        draw({
-          ...stateRef.current,
-          playerList: params?.players ?? [],
-          teamAmount: params?.teamAmount ?? null,
-          history,
-        }),
-      );
+      void drawAndRecord({
+        ...stateRef.current,
+        playerList: params?.players ?? [],
+        teamAmount: params?.teamAmount ?? null,
+        history,
+      });
     });
     return () => {
       alive = false;
     };
-  }, [commit, draw, params]);
+  }, [drawAndRecord, params]);
 
-  const generateRandomClick = useCallback(() => {
-    commit(draw(stateRef.current));
-  }, [commit, draw]);
+  // A quick double tap draws once; the next press counts once the draw is written.
+  const generateRandomClick = usePressOnce(() => drawAndRecord(stateRef.current));
 
   const writeToClipboard = useCallback(async () => {
     if (!hasTeams(stateRef.current)) return;
@@ -153,11 +168,12 @@ export function useResult(
     }
   }, [showToast]);
 
-  const share = useCallback(async () => {
+  // One sheet per press: a second tap while it opens would be refused by the browser.
+  const share = usePressOnce(async () => {
     if (!hasTeams(stateRef.current)) return;
-    const outcome = await shareTeamsText(getShareText(stateRef.current.teamList), env);
-    if (outcome === 'copied') showToast(t('Result.clipboardActionText'));
-  }, [env, showToast]);
+    const outcome = await shareText(getShareText(stateRef.current.teamList), env);
+    if (outcome.kind === 'copied') showToast(t('Result.clipboardActionText'));
+  });
 
   return {
     ...state,

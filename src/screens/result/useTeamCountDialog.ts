@@ -1,5 +1,6 @@
 import { useCallback, useState } from 'react';
 
+import { usePressOnce } from '../../widgets/usePressOnce';
 import { isTeamAmountPossible } from './teamCountText';
 
 export const MIN_TEAMS = 1;
@@ -30,15 +31,20 @@ export function useTeamCountDialog({ personCount, dialogVisibilityHandler, onCon
 
   const closeDialog = useCallback(() => dialogVisibilityHandler(false), [dialogVisibilityHandler]);
 
+  // A double tap on confirm opens Result once: the second tap lands while the dialog fades.
+  const confirm = usePressOnce(() => {
+    dialogVisibilityHandler(false);
+    onConfirm(pickerValue, balanceTeams);
+    setBalanceTeams(false);
+  });
+
   const passDataToResult = useCallback(() => {
     if (!isTeamAmountPossible(personCount, pickerValue)) {
       setIsWarningVisible(true);
       return;
     }
-    dialogVisibilityHandler(false);
-    onConfirm(pickerValue, balanceTeams);
-    setBalanceTeams(false);
-  }, [balanceTeams, dialogVisibilityHandler, onConfirm, personCount, pickerValue]);
+    confirm();
+  }, [confirm, personCount, pickerValue]);
 
   return {
     pickerValue,

@@ -1,19 +1,27 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Linking, Platform } from 'react-native';
 
+import * as config from '../../app/config';
 import { CONSTANTS } from '../../app/constants';
 import type { SettingsScreenProps } from '../../app/navigation';
-import { DEFAULT_SETTINGS, type Settings } from '../../storage/records';
+import {
+  DEFAULT_SETTINGS,
+  SETTING_NAMES,
+  type SettingName,
+  type Settings,
+} from '../../storage/records';
 import { serializeSettings } from '../../storage/serialize';
-import { renderWithProviders, seedStore, storedKeys, storedValue } from '../../test/render';
+import {
+  failStoreWrites,
+  renderWithProviders,
+  seedStore,
+  storedKeys,
+  storedValue,
+} from '../../test/render';
 import { setLocale } from '../../text/i18n';
 import { ICONS } from '../../widgets/icons';
 import { SettingsScreen } from './SettingsScreen';
-
-jest.mock('../../app/config', () => ({
-  dataPolicyAddress: () => 'https://teams.example/privacy/',
-}));
 
 const KEY = CONSTANTS.STORAGE_SETTINGS;
 const OPENED = { ...DEFAULT_SETTINGS, languageLoaded: true };
@@ -29,14 +37,26 @@ const INVERTED: Settings = {
   expertMode: true,
 };
 
-async function openSettings(seed: Record<string, string> = {}) {
+async function openSettings(seed: Record<string, string> = {}, beforeRender?: () => void) {
   await seedStore(seed);
+  beforeRender?.();
   renderWithProviders(<SettingsScreen {...({} as SettingsScreenProps)} />);
   await screen.findByTestId('settings.deleteAll');
 }
 
+async function expectStoredText(text: string) {
+  await waitFor(async () => expect(await storedValue(KEY)).toBe(text));
+}
+
 async function expectStored(record: Settings) {
-  await waitFor(async () => expect(await storedValue(KEY)).toBe(serializeSettings(record)));
+  await expectStoredText(serializeSettings(record));
+}
+
+/** The stored form of `record` without one of its members. */
+function storedWithout(record: Settings, member: SettingName): string {
+  const fields: Record<string, unknown> = JSON.parse(serializeSettings(record));
+  delete fields[member];
+  return JSON.stringify(fields);
 }
 
 function switchValue(testID: string): boolean {
@@ -46,6 +66,14 @@ function switchValue(testID: string): boolean {
 function radioChecked(testID: string): boolean {
   return screen.getByTestId(testID).props.accessibilityState?.checked ?? false;
 }
+
+// The store's mock functions are jest.fn already, so the spies of failStoreWrites change them
+// for good; put back what they did before.
+const WRITES = ['setItem', 'removeItem', 'clear'] as const;
+const working = WRITES.map((name) => jest.mocked(AsyncStorage[name]).getMockImplementation());
+afterEach(() => {
+  WRITES.forEach((name, i) => jest.mocked(AsyncStorage[name]).mockImplementation(working[i]!));
+});
 
 let logSpy: jest.SpyInstance;
 beforeEach(() => {
@@ -111,6 +139,83 @@ describe('SettingsScreen opening', () => {
   });
 });
 
+describe('SettingsScreen settings left out of the stored record', () => {
+  const ALL_ON: Settings = { ...DEFAULT_SETTINGS, expertMode: true };
+  const CONTROL: Record<SettingName, string> = {
+    teamNameOptions: 'settings.nameRandom',
+    teamNumeration: 'settings.numeration',
+    materialMode: 'settings.material',
+    teamSize: 'settings.teamSize',
+    colorizeTeams: 'settings.colorize',
+    expertMode: 'settings.expertMode',
+  };
+
+  it.each(SETTING_NAMES)(
+    'a record without %s shows it off and keeps it out until the user sets it',
+    async (member) => {
+      await openSettings({ [KEY]: storedWithout(ALL_ON, member) });
+      if (member === 'teamNameOptions') {
+        expect(radioChecked('settings.nameSimple')).toBe(false);
+        expect(radioChecked('settings.nameRandom')).toBe(false);
+      } else {
+        expect(switchValue(CONTROL[member])).toBe(false);
+      }
+
+      const other = member === 'teamSize' ? 'colorizeTeams' : 'teamSize';
+      fireEvent(screen.getByTestId(CONTROL[other]), 'valueChange', false);
+      fireEvent.press(screen.getByTestId('settings.expertInfo'));
+      const changed = { ...ALL_ON, languageLoaded: true, [other]: false };
+      await expectStoredText(storedWithout({ ...changed, isInfoDialogVisible: true }, member));
+
+      if (member === 'teamNameOptions') fireEvent.press(screen.getByTestId(CONTROL[member]));
+      else fireEvent(screen.getByTestId(CONTROL[member]), 'valueChange', true);
+      // Written in its place among the others.
+      await expectStored({ ...changed, isInfoDialogVisible: true });
+    },
+  );
+
+  it('keeps members of a later version when a setting changes', async () => {
+    const stored = `${serializeSettings(INVERTED).slice(0, -1)},"theme":{"dark":true}}`;
+    await openSettings({ [KEY]: stored });
+    fireEvent(screen.getByTestId('settings.colorize'), 'valueChange', true);
+    await expectStoredText(
+      `${serializeSettings({ ...INVERTED, languageLoaded: true, colorizeTeams: true }).slice(0, -1)},"theme":{"dark":true}}`,
+    );
+  });
+});
+
+describe('SettingsScreen writes that fail', () => {
+  // The toast's fade runs on timers.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['en', 'Could not save. Is the device storage full?'],
+    ['de-DE', 'Konnte nicht speichern. Ist der Gerätespeicher voll?'],
+  ])('a setting that cannot be stored says so in %s and stays as chosen', async (locale, text) => {
+    setLocale(locale);
+    await openSettings();
+    await expectStored(OPENED);
+    failStoreWrites();
+
+    fireEvent(screen.getByTestId('settings.colorize'), 'valueChange', false);
+
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(switchValue('settings.colorize')).toBe(false);
+    expect(logSpy).toHaveBeenCalledWith('error saving Settings', expect.stringContaining('full'));
+    expect(await storedValue(KEY)).toBe(serializeSettings(OPENED));
+  });
+
+  it('a write the user did not ask for fails quietly', async () => {
+    await openSettings({}, failStoreWrites);
+    fireEvent.press(screen.getByTestId('settings.changelog'));
+    fireEvent.press(await screen.findByTestId('changelog.ok'));
+    await waitFor(() => expect(logSpy).toHaveBeenCalledTimes(3));
+    expect(logSpy.mock.calls.map(([line]) => line)).toEqual(Array(3).fill('error saving Settings'));
+    expect(screen.queryByText('Could not save. Is the device storage full?')).toBeNull();
+  });
+});
+
 describe('SettingsScreen controls', () => {
   it.each<[string, keyof Settings, 'press' | boolean]>([
     ['settings.nameRandom', 'teamNameOptions', 'press'],
@@ -144,16 +249,66 @@ describe('SettingsScreen controls', () => {
     expect(sources()).toEqual([ICONS.changelog, ICONS.privacy, ICONS.credits]);
     expect(screen.getByTestId('settings.expertInfo')).toBe(info);
   });
+});
 
-  it('opens the data-policy page in the browser and stores nothing for it', async () => {
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    await openSettings();
-    await expectStored(OPENED);
-    fireEvent.press(screen.getByTestId('settings.dataPolicy'));
-    expect(open).toHaveBeenCalledWith('https://teams.example/privacy/');
-    await expectStored(OPENED);
-    open.mockRestore();
-  });
+describe('SettingsScreen data policy', () => {
+  it.each(['web', 'android', 'ios'] as const)(
+    'opens an absolute address in the browser on %s and stores nothing for it',
+    async (os) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      jest.spyOn(config, 'dataPolicyAddress').mockReturnValue('https://teams.example/privacy/');
+      const open = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
+      await openSettings();
+      await expectStored(OPENED);
+      fireEvent.press(screen.getByTestId('settings.dataPolicy'));
+      expect(open).toHaveBeenCalledTimes(1);
+      expect(open).toHaveBeenCalledWith('https://teams.example/privacy/');
+      expect(screen.queryByTestId('policy.ok')).toBeNull();
+      await expectStored(OPENED);
+    },
+  );
+
+  it.each<[string, string, string, string, string]>([
+    ['android', 'en-US', 'Data policy of Team Maker', 'What the app sends', 'removes everything.'],
+    ['ios', 'en-GB', 'Data policy of Team Maker', 'What the app stores', 'removes everything.'],
+    [
+      'android',
+      'de-DE',
+      'Datenschutzerklärung von Team Maker',
+      'Was die App sendet',
+      'ist alles entfernt.',
+    ],
+    [
+      'ios',
+      'de-AT',
+      'Datenschutzerklärung von Team Maker',
+      'Deine Daten löschen',
+      'ist alles entfernt.',
+    ],
+  ])(
+    'shows the shipped policy in the app on %s for %s when the address is relative',
+    async (os, locale, title, heading, end) => {
+      jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+      setLocale(locale);
+      // Linking is a mock of the test setup already, whose calls outlive a test.
+      const open = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
+      await openSettings();
+      await expectStored(OPENED);
+
+      fireEvent.press(screen.getByTestId('settings.dataPolicy'));
+
+      expect(await screen.findByText(title)).toBeTruthy();
+      const area = screen.getByTestId('policy.text');
+      expect(within(area).getByText(heading)).toBeTruthy();
+      // The whole text is there, down to its last sentence, inside the scrolling area.
+      expect(within(area).getByText(end, { exact: false })).toBeTruthy();
+      expect(open).not.toHaveBeenCalled();
+
+      fireEvent.press(screen.getByTestId('policy.ok'));
+      await waitFor(() => expect(screen.queryByTestId('policy.ok')).toBeNull());
+      await expectStored(OPENED);
+    },
+  );
 });
 
 describe('SettingsScreen dialogs', () => {
@@ -218,14 +373,42 @@ describe('SettingsScreen Delete Data', () => {
     expect(await storedKeys()).toEqual([KEY]);
   });
 
-  it('shows no success toast when the clear fails', async () => {
+  it('says that nothing was deleted when the clear fails', async () => {
     await openSettings(ALL_KEYS);
     jest.spyOn(AsyncStorage, 'clear').mockRejectedValueOnce(new Error('disk full'));
     fireEvent.press(screen.getByTestId('settings.deleteAll'));
     fireEvent.press(await screen.findByTestId('confirmDelete.delete'));
 
-    await waitFor(() => expect(logSpy).toHaveBeenCalledWith('error deleting data', 'disk full'));
+    expect(await screen.findByText('Items could not be deleted :(')).toBeTruthy();
+    expect(logSpy).toHaveBeenCalledWith('error deleting data', 'disk full');
     expect(screen.queryByText('Data was deleted')).toBeNull();
     expect(screen.queryByTestId('confirmDelete.delete')).toBeNull();
+    expect(await storedKeys()).toEqual(Object.keys(ALL_KEYS).sort());
+  });
+
+  it('says the settings could not be saved when the clear worked and the rewrite did not', async () => {
+    await openSettings(ALL_KEYS);
+    await expectStored({ ...INVERTED, languageLoaded: true });
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValue(new Error('disk full'));
+    fireEvent.press(screen.getByTestId('settings.deleteAll'));
+    fireEvent.press(await screen.findByTestId('confirmDelete.delete'));
+
+    expect(await screen.findByText('Could not save. Is the device storage full?')).toBeTruthy();
+    expect(screen.queryByText('Data was deleted')).toBeNull();
+    expect(await storedKeys()).toEqual([]);
+    expect(switchValue('settings.expertMode')).toBe(true);
+  });
+
+  it('keeps a setting the record lacked out, and drops what a later version stored', async () => {
+    const stored = JSON.parse(serializeSettings(INVERTED));
+    delete stored.materialMode;
+    stored.theme = 'dark';
+    await openSettings({ ...ALL_KEYS, [KEY]: JSON.stringify(stored) });
+    fireEvent.press(screen.getByTestId('settings.deleteAll'));
+    fireEvent.press(await screen.findByTestId('confirmDelete.delete'));
+
+    expect(await screen.findByText('Data was deleted')).toBeTruthy();
+    expect(await storedKeys()).toEqual([KEY]);
+    await expectStoredText(storedWithout({ ...INVERTED, languageLoaded: true }, 'materialMode'));
   });
 });

@@ -14,6 +14,7 @@ import { ThemedIcon } from '../../widgets/ThemedIcon';
 import { Toast, appToastStyle } from '../../widgets/Toast';
 import { ChangelogDialog } from './ChangelogDialog';
 import { CreditsDialog } from './CreditsDialog';
+import { PrivacyPolicyDialog } from './PrivacyPolicyDialog';
 import { SettingSwitchRow } from './SettingSwitchRow';
 import { TeamNameRadio } from './TeamNameRadio';
 import { useSettings } from './useSettings';
@@ -60,6 +61,7 @@ export function SettingsScreen(_props: SettingsScreenProps) {
     changeTeamNumerationHandler,
     changeTeamSizeHandler,
     clearAllData,
+    isPolicyVisible,
     loaded,
     openDataPolicy,
     toastRef,
@@ -67,6 +69,7 @@ export function SettingsScreen(_props: SettingsScreenProps) {
     toggleCreditsDialog,
     toggleDeleteAllDialog,
     toggleInfoDialog,
+    togglePolicyDialog,
   } = useSettings();
   const insets = useSafeAreaInsets();
 
@@ -181,6 +184,7 @@ export function SettingsScreen(_props: SettingsScreenProps) {
         isVisible={settings.isCreditsDialogVisible}
         toggleDialog={toggleCreditsDialog}
       />
+      <PrivacyPolicyDialog isVisible={isPolicyVisible} toggleDialog={togglePolicyDialog} />
       <ConfirmDeleteDialog
         isVisible={settings.isDialogVisible}
         toggleDialog={toggleDeleteAllDialog}

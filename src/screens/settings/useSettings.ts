@@ -1,24 +1,36 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 import { dataPolicyAddress } from '../../app/config';
 import { CONSTANTS } from '../../app/constants';
 import { log } from '../../app/log';
 import { parseSettings } from '../../storage/parse';
-import { DEFAULT_SETTINGS, type Settings, type TeamNameOption } from '../../storage/records';
+import {
+  ABSENT_SETTINGS,
+  DEFAULT_SETTINGS,
+  KEPT_MEMBERS,
+  type SettingName,
+  type Settings,
+  type TeamNameOption,
+} from '../../storage/records';
 import { serializeSettings } from '../../storage/serialize';
+import { withSetting } from '../../storage/settings';
 import { clearStore, readRecord, writeKey } from '../../storage/store';
 import { t } from '../../text/i18n';
+import { usePressOnce } from '../../widgets/usePressOnce';
 import { useToast } from '../../widgets/Toast';
 
 type Flag =
   'isDialogVisible' | 'isInfoDialogVisible' | 'isChangelogDialogVisible' | 'isCreditsDialogVisible';
 
-type Setting = 'teamNumeration' | 'materialMode' | 'teamSize' | 'colorizeTeams' | 'expertMode';
+type Switch = Exclude<SettingName, 'teamNameOptions'>;
 
-/** The six settings of a stored record; the screen's own flags start fresh on every visit. */
+/**
+ * The six settings of a stored record, with what it lacked and what this version does not
+ * read; the screen's own flags start fresh on every visit.
+ */
 function storedSettings(stored: Settings): Partial<Settings> {
-  return {
+  const taken: Partial<Settings> = {
     teamNameOptions: stored.teamNameOptions,
     teamNumeration: stored.teamNumeration,
     materialMode: stored.materialMode,
@@ -26,11 +38,25 @@ function storedSettings(stored: Settings): Partial<Settings> {
     colorizeTeams: stored.colorizeTeams,
     expertMode: stored.expertMode,
   };
+  const absent = stored[ABSENT_SETTINGS];
+  const kept = stored[KEPT_MEMBERS];
+  return {
+    ...taken,
+    ...(absent ? { [ABSENT_SETTINGS]: absent } : {}),
+    ...(kept ? { [KEPT_MEMBERS]: kept } : {}),
+  };
 }
 
-async function saveSettingsToDB(settings: Settings): Promise<void> {
+/** After Delete Data nothing is left of what a later version had stored. */
+function withoutKept(settings: Settings): Settings {
+  const { [KEPT_MEMBERS]: _, ...rest } = settings;
+  return rest;
+}
+
+async function saveSettingsToDB(settings: Settings): Promise<boolean> {
   const result = await writeKey(CONSTANTS.STORAGE_SETTINGS, serializeSettings(settings));
   if (!result.ok) log('error saving Settings', result.error);
+  return result.ok;
 }
 
 /**
@@ -41,9 +67,12 @@ async function saveSettingsToDB(settings: Settings): Promise<void> {
 export function useSettings() {
   const [settings, setSettings] = useState<Settings>(DEFAULT_SETTINGS);
   const [loaded, setLoaded] = useState(false);
-  // Bumped to write the record again once the store has been cleared.
-  const [writeRequest, setWriteRequest] = useState(0);
+  // Not part of the record: the shipped policy is shown on phones only.
+  const [isPolicyVisible, setPolicyVisible] = useState(false);
   const mayWrite = useRef(false);
+  // Set when the user changes a setting, so that the write it causes reports a failure.
+  const settingChanged = useRef(false);
+  const latest = useRef(settings);
   const { ref: toastRef, show: showToast } = useToast();
 
   useEffect(() => {
@@ -68,45 +97,63 @@ export function useSettings() {
   }, []);
 
   useEffect(() => {
-    if (loaded && mayWrite.current) void saveSettingsToDB(settings);
-  }, [loaded, settings, writeRequest]);
+    latest.current = settings;
+    if (!loaded || !mayWrite.current) return;
+    const announce = settingChanged.current;
+    settingChanged.current = false;
+    void saveSettingsToDB(settings).then((ok) => {
+      // The control keeps what the user chose; the toast says it is not stored.
+      if (!ok && announce) showToast(t('Components.saveFailed'));
+    });
+  }, [loaded, settings, showToast]);
 
-  const changeSetting = useCallback(<K extends keyof Settings>(key: K, value: Settings[K]) => {
+  const changeSetting = useCallback(<K extends SettingName>(name: K, value: Settings[K]) => {
     mayWrite.current = true;
-    setSettings((current) => ({ ...current, [key]: value }));
+    settingChanged.current = true;
+    setSettings((current) => withSetting(current, name, value));
   }, []);
 
   const toggle = useCallback((flag: Flag) => {
     setSettings((current) => ({ ...current, [flag]: !current[flag] }));
   }, []);
 
-  const setter = (key: Setting) => (value: boolean) => changeSetting(key, value);
+  const setter = (name: Switch) => (value: boolean) => changeSetting(name, value);
 
-  const clearAllData = useCallback(async () => {
-    // The clear removes a damaged value too, so the record may be written from now on.
+  const clearAllData = usePressOnce(async () => {
+    const cleared = await clearStore();
+    if (!cleared.ok) {
+      log('error deleting data', cleared.error);
+      showToast(t('History.deleteError'));
+      return;
+    }
+    // The clear removed a damaged value too, so the record may be written from now on.
     mayWrite.current = true;
-    const result = await clearStore();
-    if (result.ok) {
+    const shown = withoutKept(latest.current);
+    setSettings(withoutKept);
+    // Written here as well as after the state change, so the toast can wait for it.
+    if (await saveSettingsToDB(shown)) {
       showToast(t('Settings.deleted'));
     } else {
-      log('error deleting data', result.error);
+      showToast(t('Components.saveFailed'));
     }
-    setWriteRequest((n) => n + 1);
-  }, [showToast]);
+  });
 
   const openDataPolicy = useCallback(() => {
     const address = dataPolicyAddress();
-    if (!address) {
+    if (address) {
+      Linking.openURL(address).catch((error: unknown) => log('error opening data policy', error));
+    } else if (Platform.OS === 'web') {
       log('no web address for the data policy page');
-      return;
+    } else {
+      setPolicyVisible(true);
     }
-    Linking.openURL(address).catch((error: unknown) => log('error opening data policy', error));
   }, []);
 
   return {
     settings,
     loaded,
     toastRef,
+    isPolicyVisible,
     changeTeamNameHandler: (value: TeamNameOption) => changeSetting('teamNameOptions', value),
     changeTeamNumerationHandler: setter('teamNumeration'),
     changeMaterialModeHandler: setter('materialMode'),
@@ -117,6 +164,7 @@ export function useSettings() {
     toggleChangelogDialog: () => toggle('isChangelogDialogVisible'),
     toggleCreditsDialog: () => toggle('isCreditsDialogVisible'),
     toggleDeleteAllDialog: () => toggle('isDialogVisible'),
+    togglePolicyDialog: () => setPolicyVisible((visible) => !visible),
     clearAllData,
     openDataPolicy,
   };

@@ -1,0 +1,61 @@
+import { Platform } from 'react-native';
+
+// Keyboard focus in the browser: for dialogs and sheets, and for content that is hidden.
+// Phones have no focus to move: their screen readers go to an opened modal by themselves.
+
+const onWeb = Platform.OS === 'web' && typeof document !== 'undefined';
+
+// The content node of each open modal, with the control that had the focus before it opened.
+const openers = new Map<HTMLElement, HTMLElement | null>();
+
+const TEXT_FIELD =
+  'input:not([type=checkbox]):not([type=radio]):not([type=range]):not([type=hidden]):not([disabled]), textarea:not([disabled])';
+const BUTTON = 'button:not([disabled]), [role="button"]:not([aria-disabled="true"])';
+
+function asElement(node: unknown): HTMLElement | null {
+  return onWeb && node instanceof HTMLElement ? node : null;
+}
+
+/**
+ * Remembers what had the focus and puts it on the modal's first text field, else its first
+ * button. A modal opened from inside another one (a sheet row opening a dialog) inherits that
+ * one's opener, since the row it was opened from goes away with its sheet.
+ */
+export function takeFocus(contentNode: unknown): void {
+  const content = asElement(contentNode);
+  if (!content) return;
+  let opener = asElement(document.activeElement);
+  for (const [node, outer] of openers) {
+    if (node !== content && opener && node.contains(opener)) opener = outer;
+  }
+  // Opened again while still closing: the focus has left for the body, keep the first opener.
+  if (!openers.has(content)) openers.set(content, opener === document.body ? null : opener);
+  const first =
+    content.querySelector<HTMLElement>(TEXT_FIELD) ?? content.querySelector<HTMLElement>(BUTTON);
+  first?.focus();
+}
+
+function canTakeFocus(element: HTMLElement): boolean {
+  return (
+    element.isConnected &&
+    element.getClientRects().length > 0 &&
+    !element.closest('[aria-hidden="true"], [inert]')
+  );
+}
+
+/** Gives the focus back to the opener, unless something else has taken it meanwhile. */
+export function returnFocus(contentNode: unknown): void {
+  const content = asElement(contentNode);
+  if (!content || !openers.has(content)) return;
+  const opener = openers.get(content) ?? null;
+  openers.delete(content);
+  const active = document.activeElement;
+  const focusIsLost = !active || active === document.body || content.contains(active);
+  if (opener && focusIsLost && canTakeFocus(opener)) opener.focus();
+}
+
+/** `inert` keeps a node and all inside it out of reach of the mouse, touch and the Tab key. */
+export function setInert(node: unknown, inert: boolean): void {
+  const element = asElement(node);
+  if (element) element.inert = inert;
+}
