@@ -40,6 +40,18 @@ async function openHistory(page: Page) {
   await expect(page.getByRole('heading', { name: 'History' })).toBeVisible();
 }
 
+/**
+ * Draw again until the history holds `count` draws. A press right after the last draw counts as
+ * part of a double tap and is ignored, so a press that changed nothing is made once more.
+ */
+async function drawAgain(page: Page, count: number) {
+  const drawn = async () => (await storedHistory(page))?.length ?? 0;
+  await expect(async () => {
+    if ((await drawn()) < count) await page.getByTestId('result.refresh').click();
+    await expect.poll(drawn, { timeout: 1000 }).toBe(count);
+  }).toPass();
+}
+
 async function openSheetOf(page: Page, index: number) {
   await page.getByTestId('history.entryTitle').nth(index).click();
   await page.getByTestId('history.entryBody').first().click();
@@ -65,11 +77,8 @@ test('three draws: listed newest first, share one, delete one, auto-delete a wee
   await page.getByTestId('nameEntry.generate').click();
   await page.getByTestId('teamCount.confirm').click();
   await expect(page.getByTestId('result.team')).toHaveCount(2);
-  for (const drawn of [2, 3]) {
-    await expect.poll(async () => (await storedHistory(page))?.length).toBe(drawn - 1);
-    await page.getByTestId('result.refresh').click();
-  }
-  await expect.poll(async () => (await storedHistory(page))?.length).toBe(3);
+  await expect.poll(async () => (await storedHistory(page))?.length).toBe(1);
+  for (const drawn of [2, 3]) await drawAgain(page, drawn);
   const draws = newestFirst(await storedHistory(page));
   await page.getByTestId('header.back').click();
 
@@ -121,23 +130,37 @@ test('three draws: listed newest first, share one, delete one, auto-delete a wee
   await expect.poll(() => storedHistory(page)).toEqual(draws);
 });
 
-test('a failed share shows its message in an alert box', async ({ page }) => {
+test('without a share sheet, Share Team copies the text and says so', async ({ page }) => {
+  // No share sheet, and a clipboard that records what it was given
   await page.addInitScript(() => {
     delete (Navigator.prototype as { share?: unknown }).share;
+    const copied: string[] = [];
+    Object.assign(window, { __copied: copied });
+    Object.defineProperty(navigator, 'clipboard', {
+      configurable: true,
+      value: { writeText: async (text: string) => void copied.push(text) },
+    });
   });
-  const entry = { date: Date.UTC(2024, 2, 3, 9, 5, 7), list: [{ name: 'Red', list: [] }] };
+  const entry = {
+    date: Date.UTC(2024, 2, 3, 9, 5, 7),
+    list: [{ name: 'Red', list: [{ text: 'Anna' }] }],
+  };
+  const alerts: string[] = [];
+  page.on('dialog', (dialog) => {
+    alerts.push(dialog.message());
+    void dialog.accept();
+  });
   await openApp(page, { History: JSON.stringify([entry]) });
   await openHistory(page);
   await expect(page.getByTestId('history.entryTitle')).toHaveText('Sun, 03 Mar 2024 09:05:07 ');
 
-  const alerts: string[] = [];
-  page.on('dialog', (dialog) => {
-    alerts.push(`${dialog.type()}: ${dialog.message()}`);
-    void dialog.accept();
-  });
   await openSheetOf(page, 0);
   await page.getByTestId('history.share').click();
-  await expect.poll(() => alerts).toEqual(['alert: Share is not supported in this browser']);
+  await expect(page.getByTestId('toast.message')).toHaveText('Copied to Clipboard!');
+  expect(await page.evaluate(() => (window as unknown as { __copied: string[] }).__copied)).toEqual(
+    [shareText(entry)],
+  );
+  expect(alerts).toEqual([]);
 });
 
 test('delete all removes the stored history', async ({ page }) => {

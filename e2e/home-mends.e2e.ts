@@ -3,8 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, openApp, stored, test } from './fixtures';
 
 const KEY = 'PLayerList';
-const persons = (...names: string[]) =>
-  JSON.stringify(names.map((text) => ({ text, level: 0 })));
+const persons = (...names: string[]) => JSON.stringify(names.map((text) => ({ text, level: 0 })));
 const toast = (page: Page) => page.getByTestId('toast.message');
 const rowNames = (page: Page) => page.getByTestId('home.row').allInnerTexts();
 
@@ -84,7 +83,8 @@ test.describe('the name entry bar', () => {
     await expect(generate).toHaveAttribute('aria-disabled', 'true');
     const opacity = await generate.evaluate((el) => Number(getComputedStyle(el).opacity));
     expect(opacity).toBeLessThan(1);
-    await generate.click();
+    // Playwright waits for an aria-disabled control to be enabled; a finger does not.
+    await generate.click({ force: true });
     await expect(toast(page)).toHaveText('You need to add some Persons first');
     await expect(page.getByTestId('teamCount.confirm')).toHaveCount(0);
 
@@ -164,7 +164,12 @@ test.describe('long names on a 412-pixel screen', () => {
   test.use({ viewport: { width: 412, height: 860 } });
 
   const LONG = 'Maximiliansupercalifragilisticexpialidociousvonundzuhohenber';
-  const NAMES = [LONG, 'عبد الرحمن بن عبد العزيز آل سعود', 'אברהם בן דוד הלוי', '🦄🐉🌈⚽️🏆 Zoë 👩‍👩‍👧‍👦'];
+  const NAMES = [
+    LONG,
+    'عبد الرحمن بن عبد العزيز آل سعود',
+    'אברהם בן דוד הלוי',
+    '🦄🐉🌈⚽️🏆 Zoë 👩‍👩‍👧‍👦',
+  ];
 
   test('keep the level and delete icon inside and end in an ellipsis', async ({ page }) => {
     expect(LONG).toHaveLength(60);

@@ -20,16 +20,17 @@ async function add(page: Page, name: string) {
 test.describe('Home', () => {
   test('keeps the current list across a reload, with renaming and deleting', async ({ page }) => {
     await openApp(page);
-    await page.getByTestId('nameEntry.generate').click();
+    // It reads disabled (Playwright would wait for it to be enabled), yet still takes a tap.
+    await page.getByTestId('nameEntry.generate').click({ force: true });
     await expect(page.getByTestId('toast.message')).toHaveText(
       'You need to add some Persons first',
     );
+    await add(page, '');
+    await expect(page.getByTestId('toast.message')).toHaveText('Inputfield is empty');
 
     for (const name of ['Anna', 'Ben', 'Carl']) await add(page, name);
     await add(page, 'Ben');
     await expect(page.getByTestId('toast.message')).toHaveText('Person is already existing');
-    await add(page, '');
-    await expect(page.getByTestId('toast.message')).toHaveText('Inputfield is empty');
     for (const name of ['Dora', 'Emil', 'Fritz', 'Gina 🙂']) await add(page, name);
 
     await expect(page.getByTestId('home.count')).toHaveText('7');

@@ -72,7 +72,8 @@ test.describe('German device', () => {
   test('the main path in German', async ({ page }) => {
     await openApp(page);
     await expect(page.getByText('Starte indem du der Liste Personen hinzufügst')).toBeVisible();
-    await page.getByTestId('nameEntry.generate').click();
+    // It reads disabled (Playwright would wait for it to be enabled), yet still takes a tap.
+    await page.getByTestId('nameEntry.generate').click({ force: true });
     await expect(page.getByTestId('toast.message')).toHaveText(
       'Es müssen zuerst Personen hinzugefügt werden',
     );

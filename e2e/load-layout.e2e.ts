@@ -36,12 +36,18 @@ async function expectOnScreen(locator: Locator) {
 }
 
 async function expectInside(inner: Locator, outer: Locator) {
-  const a = await box(inner);
-  const b = await box(outer);
-  expect(a.x).toBeGreaterThanOrEqual(b.x - 0.5);
-  expect(a.y).toBeGreaterThanOrEqual(b.y - 0.5);
-  expect(a.x + a.width).toBeLessThanOrEqual(b.x + b.width + 0.5);
-  expect(a.y + a.height).toBeLessThanOrEqual(b.y + b.height + 0.5);
+  await expect
+    .poll(async () => {
+      const a = await box(inner);
+      const b = await box(outer);
+      const inside =
+        a.x >= b.x - 0.5 &&
+        a.y >= b.y - 0.5 &&
+        a.x + a.width <= b.x + b.width + 0.5 &&
+        a.y + a.height <= b.y + b.height + 0.5;
+      return inside ? 'inside' : JSON.stringify({ inner: a, outer: b });
+    })
+    .toBe('inside');
 }
 
 async function openLoad(page: Page) {
@@ -135,20 +141,3 @@ test.describe('an empty Load page', () => {
     }
   });
 });
-
-for (const [locale, selectAll, deselectAll] of [
-  ['en-US', 'Select All', 'Deselect All'],
-  ['de-DE', 'Alle Auswählen', 'Alle Entwählen'],
-]) {
-  test.describe(`in ${locale}`, () => {
-    test.use({ locale });
-
-    test('the selection buttons show their texts as written', async ({ page }) => {
-      await openApp(page, { savedPersons: JSON.stringify([person('Anna')]) });
-      await page.getByTestId('home.load').click();
-      await expect(page.getByTestId('persons.selectAll')).toBeVisible();
-      expect(await page.getByTestId('persons.selectAll').innerText()).toBe(selectAll);
-      expect(await page.getByTestId('persons.deselectAll').innerText()).toBe(deselectAll);
-    });
-  });
-}

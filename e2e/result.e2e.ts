@@ -144,3 +144,38 @@ test.describe('one draw', () => {
     );
   });
 });
+
+test.describe('arriving on Result', () => {
+  const players = JSON.stringify(SEVEN.map((text) => ({ text, level: 0 })));
+
+  test('after confirm with the keyboard, focus is on the first header control', async ({
+    page,
+  }) => {
+    await openApp(page, { PLayerList: players });
+    await page.getByTestId('nameEntry.generate').click();
+    await page.getByTestId('teamCount.confirm').focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('result.team')).toHaveCount(2);
+    await expect
+      .poll(() => page.evaluate(() => document.activeElement?.getAttribute('data-testid')))
+      .toBe('result.copy');
+    // Focus stays there once the dialog has gone, and Enter acts on it.
+    await expect(page.locator('[aria-modal]')).toHaveCount(0);
+    await expect(page.getByTestId('result.copy')).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('toast.message')).toHaveText('Copied to Clipboard!');
+  });
+
+  test('a double click on confirm opens one Result and records one draw', async ({ page }) => {
+    await openApp(page, { PLayerList: players });
+    await page.getByTestId('nameEntry.generate').click();
+    await page.getByTestId('teamCount.confirm').dblclick();
+    await expect(page.getByTestId('result.team')).toHaveCount(2);
+    await expect.poll(() => historyLength(page)).toBe(1);
+    // Settled: a second draw would have been written by now.
+    await page.getByTestId('result.refresh').click();
+    await expect.poll(() => historyLength(page)).toBe(2);
+    await page.getByTestId('header.back').click();
+    await expect(page.getByTestId('nameEntry.input')).toBeVisible();
+  });
+});

@@ -109,6 +109,68 @@ test.describe('Settings', () => {
   });
 });
 
+test.describe('what is stored', () => {
+  test('a setting the record lacks stays out of it until it is set', async ({ page }) => {
+    const record = {
+      teamNameOptions: 'simple',
+      teamNumeration: true,
+      teamSize: true,
+      colorizeTeams: true,
+      isDialogVisible: false,
+      expertMode: false,
+      languageLoaded: true,
+      isInfoDialogVisible: false,
+      isChangelogDialogVisible: false,
+      isCreditsDialogVisible: false,
+    };
+    await openSettings(page, { Settings: JSON.stringify(record) });
+    await expect(page.getByTestId('settings.material')).not.toBeChecked();
+
+    await page.getByTestId('settings.expertMode').click();
+    await expect(page.getByTestId('settings.expertMode')).toBeChecked();
+    await expect
+      .poll(async () => JSON.parse((await stored(page, 'Settings')) ?? '{}'))
+      .toEqual({ ...record, expertMode: true });
+
+    await page.getByTestId('settings.material').click();
+    await expect
+      .poll(async () => Object.keys(JSON.parse((await stored(page, 'Settings')) ?? '{}')))
+      .toContain('materialMode');
+    // Set now, it is written in its place, after teamNumeration.
+    expect(await stored(page, 'Settings')).toBe(
+      '{"teamNameOptions":"simple","teamNumeration":true,"materialMode":true,"teamSize":true,"colorizeTeams":true,"isDialogVisible":false,"expertMode":true,"languageLoaded":true,"isInfoDialogVisible":false,"isChangelogDialogVisible":false,"isCreditsDialogVisible":false}',
+    );
+  });
+
+  test('a switch that cannot be stored in a full storage says so and stays as set', async ({
+    page,
+  }) => {
+    await openSettings(page);
+    await expect.poll(() => stored(page, 'Settings')).not.toBeNull();
+    await page.evaluate(() => {
+      // The browser rounds what a value takes, so a record a letter longer may still fit in
+      // its old place: the record goes, and then not one more letter fits.
+      localStorage.removeItem('Settings');
+      let chunk = 'x'.repeat(1 << 20);
+      for (let i = 0; chunk.length > 0; i += 1) {
+        try {
+          localStorage.setItem(`filler${i}`, chunk);
+        } catch {
+          chunk = chunk.slice(0, chunk.length >> 1);
+        }
+      }
+    });
+
+    await page.getByTestId('settings.colorize').click();
+
+    await expect(page.getByTestId('toast.message')).toHaveText(
+      'Could not save. Is the device storage full?',
+    );
+    await expect(page.getByTestId('settings.colorize')).not.toBeChecked();
+    expect(await stored(page, 'Settings')).toBeNull();
+  });
+});
+
 test.describe('data-policy page', () => {
   test('is served in English and German, without scripts or outside resources', async ({
     page,

@@ -4,8 +4,8 @@ import { Platform } from 'react-native';
 
 /**
  * The page shipped with the web build (public/privacy/). A phone has no page to resolve a
- * relative address against, so a phone build needs an absolute DATA_POLICY_URL in app.json,
- * such as the address the web build is served from followed by "/privacy/".
+ * relative address against, so there the same policy is shown inside the app instead; an
+ * absolute DATA_POLICY_URL opens in the browser everywhere.
  */
 const DEFAULT_DATA_POLICY_URL = '/privacy/';
 

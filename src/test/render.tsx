@@ -50,10 +50,4 @@ export async function storedKeys(): Promise<string[]> {
   return [...(await AsyncStorage.getAllKeys())].sort();
 }
 
-/** Makes every later write (and removal) of the store fail, as a full device storage does. */
-export function failStoreWrites(): void {
-  const full = () => Promise.reject(new Error('QuotaExceededError: the storage is full'));
-  jest.spyOn(AsyncStorage, 'setItem').mockImplementation(full);
-  jest.spyOn(AsyncStorage, 'removeItem').mockImplementation(full);
-  jest.spyOn(AsyncStorage, 'clear').mockImplementation(full);
-}
+export { failStoreWrites } from './storeFaults';

@@ -1,6 +1,8 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 import { configure } from '@testing-library/react-native';
 
+import { restoreStoreWrites } from './storeFaults';
+
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
 // Every test starts from an empty store.
@@ -15,4 +17,5 @@ jest.setTimeout(30_000);
 // Spies such as failStoreWrites end with their test.
 afterEach(() => {
   jest.restoreAllMocks();
+  restoreStoreWrites();
 });

@@ -46,20 +46,29 @@ export function NameEntryBar({
     if (input.current) passed.current?.(input.current);
   }, []);
 
+  // The field as the next press must see it, also when two presses come before a render.
+  const typed = useRef('');
   const lastAddAt = useRef(-Infinity);
 
-  const changeHandler = (value: string) => setText(value);
+  const changeHandler = (value: string) => {
+    typed.current = value;
+    setText(value);
+  };
 
   // Not a plain time lock: a name typed and added quickly after the last one is a new intent.
   const addPlayerAndDeleteText = () => {
-    if (text === '' && Date.now() - lastAddAt.current < ADD_HOLD_MS) return;
-    submitHandler(text, 0);
-    lastAddAt.current = text === '' ? -Infinity : Date.now();
+    const value = typed.current;
+    if (value === '' && Date.now() - lastAddAt.current < ADD_HOLD_MS) return;
+    submitHandler(value, 0);
+    lastAddAt.current = value === '' ? -Infinity : Date.now();
     // Emptied also when the caller refuses the name; its message says why.
+    typed.current = '';
     setText('');
   };
 
   const empty = list.length === 0;
+  const generateButton = useRef<View>(null);
+  useEffect(() => markDisabledOnWeb(generateButton.current, empty), [empty]);
   const handleGenerateClick = usePressOnce(() => {
     if (list.length > 0) generateHandler?.(true);
     else showToast(t('Home.addPlayerMissingPersonsWarning'));
@@ -96,12 +105,13 @@ export function NameEntryBar({
       </View>
       {showGenerate ? (
         <Pressable
+          ref={generateButton}
           testID="nameEntry.generate"
           role="button"
           onPress={handleGenerateClick}
           // Shown and announced as disabled while the list is empty, yet still pressable: the
           // tap says why no teams can be made. The real `disabled` would swallow it.
-          {...disabledLook(empty)}
+          accessibilityState={{ disabled: empty }}
           style={({ pressed }) => [
             styles.generate,
             pressed && styles.pressed,
@@ -115,11 +125,14 @@ export function NameEntryBar({
   );
 }
 
-/** react-native-web drops `accessibilityState`; it writes `aria-disabled` from this prop. */
-function disabledLook(disabled: boolean): object {
-  return Platform.OS === 'web'
-    ? { accessibilityDisabled: disabled }
-    : { accessibilityState: { disabled } };
+/**
+ * react-native-web drops `accessibilityState`, and its own disabled props make the button a
+ * native disabled one that takes no clicks; so the attribute goes on the element itself.
+ */
+function markDisabledOnWeb(node: unknown, disabled: boolean) {
+  if (Platform.OS !== 'web' || !(node instanceof HTMLElement)) return;
+  if (disabled) node.setAttribute('aria-disabled', 'true');
+  else node.removeAttribute('aria-disabled');
 }
 
 const styles = StyleSheet.create({

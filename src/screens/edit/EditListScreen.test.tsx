@@ -12,6 +12,8 @@ import {
 } from '../load/testStack';
 
 restoreStoreWritesAfterEach();
+// Animations, the lists' batches and the press guards run on fake timers: settle() lets time pass.
+beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 const WEEK: SavedList = {
@@ -140,11 +142,9 @@ describe('list editor', () => {
 
   it('saving with every member deleted stores the list with no members', async () => {
     await openEditor();
-    jest.useFakeTimers();
     fireEvent.press(within(rowOf('Anna')).getByTestId('edit.rowDelete'));
-    act(() => jest.advanceTimersByTime(300));
+    await settle();
     fireEvent.press(within(rowOf('Ben')).getByTestId('edit.rowDelete'));
-    jest.useRealTimers();
     await save();
     expect(await storedValue('savedGroups')).toBe(
       JSON.stringify([FRIDAY, { name: 'Week', list: [] }]),
@@ -189,7 +189,6 @@ describe('list editor', () => {
 
   it('after a removal the delete icons ignore presses until the list has settled', async () => {
     await openEditor({ list: { name: 'Week', list: [...WEEK.list, { text: 'Cem', level: 0 }] } });
-    jest.useFakeTimers();
     fireEvent.press(within(rowOf('Anna')).getByTestId('edit.rowDelete'));
     // the next row has slid under the finger
     fireEvent.press(within(rowOf('Ben')).getByTestId('edit.rowDelete'));

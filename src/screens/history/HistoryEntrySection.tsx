@@ -1,10 +1,13 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CONSTANTS } from '../../app/constants';
 import { COLORS } from '../../app/theme';
 import type { HistoryEntry } from '../../storage/records';
 import { getDateText } from './entryDate';
+
+// On the web each name finds its own direction, so Arabic or Hebrew reads right to left.
+const ownDirection: Record<string, unknown> = Platform.OS === 'web' ? { dir: 'auto' } : {};
 
 interface HistoryEntrySectionProps {
   entry: HistoryEntry;
@@ -42,9 +45,11 @@ export const HistoryEntrySection = memo(function HistoryEntrySection({
         >
           {entry.list.map((team, teamIndex) => (
             <View key={teamIndex} style={styles.team}>
-              <Text style={styles.teamName}>{team.name}</Text>
+              <Text {...ownDirection} style={styles.teamName}>
+                {team.name}
+              </Text>
               {team.list.map((member, memberIndex) => (
-                <Text key={memberIndex} style={styles.member}>
+                <Text key={memberIndex} {...ownDirection} style={styles.member}>
                   {member.text}
                 </Text>
               ))}
@@ -87,14 +92,17 @@ const styles = StyleSheet.create({
   },
   chevronOpen: { marginBottom: 0, marginTop: 4, transform: [{ rotate: '225deg' }] },
   body: { paddingBottom: 12, paddingHorizontal: 16 },
-  team: { marginTop: 8, alignItems: 'center' },
+  team: { marginTop: 8 },
+  // Full width, so a long unbroken name wraps inside the screen instead of widening its line.
   teamName: {
+    alignSelf: 'stretch',
     fontFamily: CONSTANTS.FONT_NAME,
     fontSize: 20,
     color: COLORS.PrimaryTextColor,
     textAlign: 'center',
   },
   member: {
+    alignSelf: 'stretch',
     fontFamily: CONSTANTS.FONT_NAME,
     fontSize: 15,
     color: COLORS.SecondaryTextColor,

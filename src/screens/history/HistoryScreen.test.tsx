@@ -9,9 +9,10 @@ import { failStoreWrites, renderApp, seedStore, storedValue } from '../../test/r
 // The store's mock functions are jest.fn already, so the spies of failStoreWrites change them
 // for good; put back what they did before.
 const WRITES = ['setItem', 'removeItem', 'clear'] as const;
-const working = WRITES.map((name) => jest.mocked(AsyncStorage[name]).getMockImplementation());
+const mockOf = (name: (typeof WRITES)[number]) => AsyncStorage[name] as jest.Mock;
+const working = WRITES.map((name) => mockOf(name).getMockImplementation());
 afterEach(() => {
-  WRITES.forEach((name, i) => jest.mocked(AsyncStorage[name]).mockImplementation(working[i]!));
+  WRITES.forEach((name, i) => mockOf(name).mockImplementation(working[i]));
 });
 
 const HOUR = 3_600_000;
@@ -124,6 +125,9 @@ describe('HistoryScreen pruning', () => {
 });
 
 describe('HistoryScreen deleting', () => {
+  // Stops the toast's fade before the test ends.
+  afterEach(() => screen.unmount());
+
   it('deletes every entry with the date of the chosen one, and the last one leaves []', async () => {
     const twin = drawn(HOUR, [{ name: 'Twin', list: [{ text: 'A' }] }]);
     const other = drawn(2 * HOUR, [{ name: 'Other', list: [{ text: 'B' }] }]);

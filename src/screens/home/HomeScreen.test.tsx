@@ -161,6 +161,19 @@ describe('Home: editing', () => {
     expect(rowNames()).toEqual(['Anna', 'Ben', 'Carl']);
   });
 
+  it('renames once when save is pressed twice quickly', async () => {
+    await renderHome({ [KEY]: list('Anna', 'Ben') });
+    await openEdit('Ben');
+    fireEvent.changeText(screen.getByTestId('home.editName'), 'Benno');
+    const save = screen.getByTestId('home.editSave');
+    fireEvent.press(save);
+    fireEvent.press(save);
+    await settle();
+    // A second run would find Benno taken and say "Item already existing".
+    expect(toastText()).toBeUndefined();
+    expect(await storedValue(KEY)).toBe(list('Anna', 'Benno'));
+  });
+
   it('cancel closes the dialog without a change', async () => {
     await renderHome({ [KEY]: list('Anna', 'Ben'), Settings: expertSettings });
     await openEdit('Anna');

@@ -10,6 +10,8 @@ import {
 } from './testStack';
 
 restoreStoreWritesAfterEach();
+// Animations, the lists' batches and the press guards run on fake timers: settle() lets time pass.
+beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 const WEEK = { name: 'Week', list: [{ text: 'Anna', level: 1 }] };
@@ -37,14 +39,14 @@ const toastText = () => screen.getByTestId('toast.message').props.children;
 async function sheetAction(tileIndex: number, row: 'lists.rename' | 'lists.edit' | 'lists.delete') {
   fireEvent(tiles()[tileIndex], 'longPress');
   fireEvent.press(screen.getByTestId(row));
-  await act(async () => {});
+  await settle();
 }
 
 async function rename(tileIndex: number, name: string | null) {
   await sheetAction(tileIndex, 'lists.rename');
   if (name !== null) fireEvent.changeText(screen.getByTestId('lists.renameInput'), name);
   fireEvent.press(screen.getByTestId('lists.renameSave'));
-  await act(async () => {});
+  await settle();
 }
 
 describe('saved lists page', () => {
@@ -105,10 +107,10 @@ describe('saved lists page', () => {
       JSON.stringify([WEEK, { ...FRIDAY, name: 'WEEK' }]),
       'list was saved',
     ],
-  ])('renaming to %s', async (_case, name, stored, toast) => {
+  ])('renaming to %s', async (_case, name, expected, toast) => {
     await openLists();
     await rename(1, name);
-    expect(await storedValue('savedGroups')).toBe(stored);
+    expect(await storedValue('savedGroups')).toBe(expected);
     expect(toastText()).toBe(toast);
   });
 
@@ -195,9 +197,10 @@ describe('saved lists page', () => {
       const confirm = screen.getByTestId('confirmDelete.delete');
       fireEvent.press(confirm);
       fireEvent.press(confirm);
-      await act(async () => {});
+      await settle();
       expect(write).toHaveBeenCalledTimes(1);
       expect(screen.queryByTestId('confirmDelete.delete')).toBeNull();
+      expect(screen.getByTestId('lists.hint')).toBeTruthy();
     });
   });
 
@@ -259,13 +262,10 @@ describe('saved lists page', () => {
       const stack = await openLists(twins);
       fireEvent.press(tiles()[1]);
       expect(tiles()[0].props.accessibilityState).toMatchObject({ checked: false });
-      jest.useFakeTimers();
       await rename(1, 'Other');
       expect(await storedValue('savedGroups')).toBe(
         JSON.stringify([first, { ...second, name: 'Other' }]),
       );
-      // a second rename is a new intent, some time after the first
-      act(() => jest.advanceTimersByTime(300));
       await rename(1, 'Dup');
       expect(toastText()).toBe('This list is already existing');
       fireEvent.press(screen.getByTestId('lists.load'));

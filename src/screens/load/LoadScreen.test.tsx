@@ -4,6 +4,10 @@ import { StyleSheet } from 'react-native';
 import { seedStore } from '../../test/render';
 import { headerHasTitle, renderLoad, settle } from './testStack';
 
+// The pager's layout and the fades run on fake timers: settle() lets time pass.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 const iconSide = (tab: string) =>
   StyleSheet.flatten(screen.getByTestId(`${tab}.icon`, { includeHiddenElements: true }).props.style)
     .width;

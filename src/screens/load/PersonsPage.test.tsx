@@ -4,6 +4,9 @@ import { failStoreWrites, seedStore, storedValue } from '../../test/render';
 import { headerHasTitle, renderLoad, restoreStoreWritesAfterEach, settle } from './testStack';
 
 restoreStoreWritesAfterEach();
+// Animations, the lists' batches and the press guards run on fake timers: settle() lets time pass.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 const SAVED = '[{"text":"Anna","level":1},{"text":"Ben","level":0},{"text":"Carl","level":-2}]';
 

@@ -57,9 +57,17 @@ export function headerHasTitle(title: string): boolean {
   return screen.UNSAFE_queryAllByProps({ title }).length > 0;
 }
 
-/** Lets reads, the pager's first layout and the lists' batched rendering finish. */
+/**
+ * Lets the store's reads and writes, the pager's first layout, the lists' batched rendering,
+ * fades and the press guards finish: a moment in which the user does nothing. The tests run on
+ * fake timers, so nothing moves on its own between their steps.
+ */
 export async function settle(): Promise<void> {
-  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  for (let i = 0; i < 20; i += 1) {
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(20);
+    });
+  }
 }
 
 const STORE_WRITES = ['setItem', 'removeItem', 'clear'] as const;
@@ -70,12 +78,13 @@ const STORE_WRITES = ['setItem', 'removeItem', 'clear'] as const;
  * of a test file: it puts the working writes back after each test.
  */
 export function restoreStoreWritesAfterEach(): void {
-  const working = STORE_WRITES.map(
-    (name) => [name, jest.mocked(AsyncStorage[name]).getMockImplementation()] as const,
-  );
+  const working = STORE_WRITES.map((name) => {
+    const mock = jest.mocked(AsyncStorage[name]) as jest.Mock;
+    return [mock, mock.getMockImplementation()] as const;
+  });
   afterEach(() => {
-    for (const [name, implementation] of working) {
-      if (implementation) jest.mocked(AsyncStorage[name]).mockImplementation(implementation);
+    for (const [mock, implementation] of working) {
+      if (implementation) mock.mockImplementation(implementation);
     }
   });
 }

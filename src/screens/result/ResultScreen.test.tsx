@@ -74,9 +74,10 @@ const SECOND_DRAW = [
 // The store's mock functions are jest.fn already, so the spies of failStoreWrites change them
 // for good; put back what they did before.
 const WRITES = ['setItem', 'removeItem', 'clear'] as const;
-const working = WRITES.map((name) => jest.mocked(AsyncStorage[name]).getMockImplementation());
+const mockOf = (name: (typeof WRITES)[number]) => AsyncStorage[name] as jest.Mock;
+const working = WRITES.map((name) => mockOf(name).getMockImplementation());
 afterEach(() => {
-  WRITES.forEach((name, i) => jest.mocked(AsyncStorage[name]).mockImplementation(working[i]!));
+  WRITES.forEach((name, i) => mockOf(name).mockImplementation(working[i]));
 });
 
 let logSpy: jest.SpyInstance;

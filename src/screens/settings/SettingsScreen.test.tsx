@@ -70,9 +70,11 @@ function radioChecked(testID: string): boolean {
 // The store's mock functions are jest.fn already, so the spies of failStoreWrites change them
 // for good; put back what they did before.
 const WRITES = ['setItem', 'removeItem', 'clear'] as const;
-const working = WRITES.map((name) => jest.mocked(AsyncStorage[name]).getMockImplementation());
+type Write = jest.MockedFunction<(...args: unknown[]) => Promise<void>>;
+const writes = WRITES.map((name) => AsyncStorage[name] as unknown as Write);
+const working = writes.map((write) => write.getMockImplementation());
 afterEach(() => {
-  WRITES.forEach((name, i) => jest.mocked(AsyncStorage[name]).mockImplementation(working[i]!));
+  writes.forEach((write, i) => write.mockImplementation(working[i]));
 });
 
 let logSpy: jest.SpyInstance;

@@ -128,7 +128,8 @@ export function useSettings() {
     }
     // The clear removed a damaged value too, so the record may be written from now on.
     mayWrite.current = true;
-    const shown = withoutKept(latest.current);
+    // The confirmation closes as the clear begins.
+    const shown = { ...withoutKept(latest.current), isDialogVisible: false };
     setSettings(withoutKept);
     // Written here as well as after the state change, so the toast can wait for it.
     if (await saveSettingsToDB(shown)) {

@@ -1,0 +1,23 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+const WRITES = ['setItem', 'removeItem', 'clear'] as const;
+const restores: (() => void)[] = [];
+
+/**
+ * Makes every later write (and removal) of the store fail, as a full device storage does.
+ * The store's functions are mocks already, so their own implementations are put back by hand
+ * after the test (see setup).
+ */
+export function failStoreWrites(): void {
+  const full = () => Promise.reject(new Error('QuotaExceededError: the storage is full'));
+  for (const name of WRITES) {
+    const mock = AsyncStorage[name] as unknown as jest.Mock;
+    const working = mock.getMockImplementation();
+    restores.push(() => mock.mockImplementation(working));
+    mock.mockImplementation(full);
+  }
+}
+
+export function restoreStoreWrites(): void {
+  while (restores.length > 0) restores.pop()?.();
+}
