@@ -1,13 +1,6 @@
-import {
-  parseHistory,
-  parseHistoryOption,
-  parsePersons,
-  parseSavedLists,
-  parseSettings,
-} from './parse';
+import { parseHistoryOption, parsePersons, parseSavedLists, parseSettings } from './parse';
 import { ABSENT_SETTINGS, DEFAULT_SETTINGS, HISTORY_OPTIONS, KEPT_MEMBERS } from './records';
 import {
-  serializeHistory,
   serializePersons,
   serializeSavedLists,
   serializeSavedPersonsWithSelection,
@@ -25,7 +18,6 @@ describe.each([
     ['saved lists', () => parseSavedLists(text)],
     ['saved lists, single accepted', () => parseSavedLists(text, { acceptSingle: true })],
     ['settings', () => parseSettings(text)],
-    ['history', () => parseHistory(text)],
   ])('%s fails to read', (__, read) => {
     expect(read().ok).toBe(false);
   });
@@ -247,70 +239,6 @@ describe('members the app does not read', () => {
     expect(settings('{"teamNameOptions":"random","expertMode":true}')).toBe(
       '{"teamNameOptions":"random","isDialogVisible":false,"expertMode":true,"languageLoaded":false,"isInfoDialogVisible":false,"isChangelogDialogVisible":false,"isCreditsDialogVisible":false}',
     );
-  });
-});
-
-describe('history', () => {
-  const stored =
-    '[{"date":1709456707000,"list":[{"list":[{"text":"Anna","level":2}],"level":"2 Ø","name":"Team 1"}]},' +
-    '{"date":1709456708000,"list":[{"name":"Brave Owls","list":[{"text":"Carl"}]}]}]';
-
-  test('random and balanced entries read back to the same text', () => {
-    const read = parseHistory(stored);
-    expect(read.ok && serializeHistory(read.value)).toBe(stored);
-  });
-
-  test('an entry with odd teams is shown as far as it can be', () => {
-    const read = parseHistory(
-      JSON.stringify([
-        {
-          date: 5,
-          list: [
-            { name: 'No members' },
-            { list: [{ text: 'Anna' }, { name: 'no text' }, 'Ben', null] },
-            { level: '1.5 Ø', list: [{ text: 'Dora', level: 9 }, { text: 'Eli' }] },
-            7,
-          ],
-        },
-      ]),
-    );
-    expect(read).toEqual({
-      ok: true,
-      value: [
-        {
-          date: 5,
-          list: [
-            { name: 'No members', list: [] },
-            { name: '', list: [{ text: 'Anna' }, { text: '' }] },
-            {
-              list: [
-                { text: 'Dora', level: 3 },
-                { text: 'Eli', level: 0 },
-              ],
-              level: '1.5 Ø',
-              name: '',
-            },
-          ],
-        },
-      ],
-    });
-  });
-
-  test('entries without a usable date are left out, the others stay', () => {
-    const read = parseHistory(
-      '[{"list":[]},{"date":"1709456707000","list":[]},null,[1],{"date":3,"list":"x"},{"date":4,"list":[]}]',
-    );
-    expect(read).toEqual({
-      ok: true,
-      value: [
-        { date: 3, list: [] },
-        { date: 4, list: [] },
-      ],
-    });
-  });
-
-  test.each([['{"date":1,"list":[]}'], ['{}']])('%s is no history', (text) => {
-    expect(parseHistory(text).ok).toBe(false);
   });
 });
 

@@ -7,14 +7,10 @@ import {
   SETTING_NAMES,
   SETTINGS_MEMBERS,
   type KeptMembers,
-  type BalancedTeam,
-  type HistoryEntry,
   type HistoryOption,
   type Person,
-  type RandomTeam,
   type SavedList,
   type Settings,
-  type Team,
 } from './records';
 
 export type ParseResult<T> = { ok: true; value: T } | { ok: false; error: string };
@@ -146,48 +142,6 @@ export function parseSettings(text: string): ParseResult<Settings> {
     ok: true,
     value: absent.length > 0 ? { ...read, [ABSENT_SETTINGS]: new Set(absent) } : read,
   };
-}
-
-function textOf(value: Fields): string {
-  return typeof value.text === 'string' ? value.text : '';
-}
-
-// Inside an entry we show what we can: values that are not objects carry nothing and are
-// skipped, objects with a missing member get an empty one.
-function readTeam(value: Fields): Team {
-  const members = Array.isArray(value.list) ? value.list.filter(isObject) : [];
-  const name = typeof value.name === 'string' ? value.name : '';
-  if (typeof value.level === 'string') {
-    const team: BalancedTeam = {
-      list: members.map((member) => ({ text: textOf(member), level: readLevel(member.level) })),
-      level: value.level,
-      name,
-    };
-    return team;
-  }
-  const team: RandomTeam = { name, list: members.map((member) => ({ text: textOf(member) })) };
-  return team;
-}
-
-function readHistoryEntry(value: unknown): HistoryEntry | null {
-  if (!isObject(value)) return null;
-  const { date } = value;
-  if (typeof date !== 'number' || !Number.isFinite(date)) return null;
-  const teams = Array.isArray(value.list) ? value.list.filter(isObject) : [];
-  return { date, list: teams.map(readTeam) };
-}
-
-/** Fails only on text that is not a JSON array; entries without a usable date are left out. */
-export function parseHistory(text: string): ParseResult<HistoryEntry[]> {
-  const json = parseJson(text);
-  if (!json.ok) return json;
-  if (!Array.isArray(json.value)) return failed('history is not an array');
-  const entries: HistoryEntry[] = [];
-  for (const item of json.value) {
-    const entry = readHistoryEntry(item);
-    if (entry !== null) entries.push(entry);
-  }
-  return { ok: true, value: entries };
 }
 
 /** The choice is stored as bare text; anything but the known values prunes nothing. */

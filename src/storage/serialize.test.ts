@@ -1,21 +1,10 @@
-import { DEFAULT_SETTINGS, type BalancedTeam, type HistoryEntry, type RandomTeam } from './records';
+import { DEFAULT_SETTINGS } from './records';
 import {
-  serializeHistory,
   serializePersons,
   serializeSavedLists,
   serializeSavedPersonsWithSelection,
   serializeSettings,
 } from './serialize';
-
-const balancedTeam: BalancedTeam = {
-  list: [
-    { text: 'Anna', level: 2 },
-    { text: 'Ben', level: -1 },
-  ],
-  level: '0.5 Ø',
-  name: 'Team 1',
-};
-const randomTeam: RandomTeam = { name: 'Brave Owls', list: [{ text: 'Carl' }] };
 
 describe('record forms', () => {
   test('settings keep all eleven members in order', () => {
@@ -50,23 +39,5 @@ describe('record forms', () => {
       '[{"name":"Friday","list":[{"text":"Anna","level":0}]}]',
     );
     expect(serializeSavedLists([])).toBe('[]');
-  });
-
-  test('random and balanced teams have their own member order', () => {
-    const entries: HistoryEntry[] = [
-      { date: 1709456707000, list: [balancedTeam] },
-      { date: 1709456708000, list: [randomTeam] },
-    ];
-    expect(serializeHistory(entries)).toBe(
-      '[{"date":1709456707000,"list":[{"list":[{"text":"Anna","level":2},{"text":"Ben","level":-1}],"level":"0.5 Ø","name":"Team 1"}]},' +
-        '{"date":1709456708000,"list":[{"name":"Brave Owls","list":[{"text":"Carl"}]}]}]',
-    );
-  });
-
-  test('members of a random team are written with their name only', () => {
-    const team = { name: 'Team 1', list: [{ text: 'Anna', level: 3 }] };
-    expect(serializeHistory([{ date: 1, list: [team] }])).toBe(
-      '[{"date":1,"list":[{"name":"Team 1","list":[{"text":"Anna"}]}]}]',
-    );
   });
 });

@@ -5,12 +5,10 @@ import {
   ABSENT_SETTINGS,
   KEPT_MEMBERS,
   SETTINGS_MEMBERS,
-  type HistoryEntry,
   type KeptMembers,
   type Person,
   type SavedList,
   type Settings,
-  type Team,
 } from './records';
 
 function withKept(
@@ -36,13 +34,6 @@ function personRecord(person: Person): Record<string, unknown> {
 
 function personRecords(list: readonly Person[]): Record<string, unknown>[] {
   return list.map(personRecord);
-}
-
-function teamRecord(team: Team): object {
-  if ('level' in team && typeof team.level === 'string') {
-    return { list: personRecords(team.list), level: team.level, name: team.name };
-  }
-  return { name: team.name, list: team.list.map((member) => ({ text: member.text })) };
 }
 
 export function serializePersons(list: readonly Person[]): string {
@@ -72,10 +63,4 @@ export function serializeSettings(settings: Settings): string {
     if (!absent.has(name)) record[name] = settings[name];
   }
   return JSON.stringify(withKept(record, settings));
-}
-
-export function serializeHistory(entries: readonly HistoryEntry[]): string {
-  return JSON.stringify(
-    entries.map((entry) => ({ date: entry.date, list: entry.list.map(teamRecord) })),
-  );
 }

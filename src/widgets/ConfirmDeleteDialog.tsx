@@ -4,6 +4,7 @@ import { CONSTANTS } from '../app/constants';
 import { COLORS } from '../app/theme';
 import { t } from '../text/i18n';
 import { Dialog, DialogActions, DialogButton } from './Dialog';
+import { usePressOnce } from './usePressOnce';
 
 interface ConfirmDeleteDialogProps {
   isVisible: boolean;
@@ -23,6 +24,10 @@ export function ConfirmDeleteDialog({
   passedText,
   passedIcon,
 }: ConfirmDeleteDialogProps) {
+  const confirm = usePressOnce(() => {
+    callBackFunction();
+    toggleDialog();
+  });
   return (
     <Dialog isVisible={isVisible} onDismiss={toggleDialog} title={passedTitle}>
       {passedIcon ? <Image source={passedIcon} style={styles.icon} aria-hidden /> : null}
@@ -39,10 +44,7 @@ export function ConfirmDeleteDialog({
           title={t('Components.deleteAllDialogDeleteBtn')}
           color={COLORS.red}
           large
-          onPress={() => {
-            callBackFunction();
-            toggleDialog();
-          }}
+          onPress={confirm}
         />
       </DialogActions>
     </Dialog>

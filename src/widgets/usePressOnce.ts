@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 
 /**
  * Wraps an action so that a quick second press does nothing: the action runs once, and
@@ -13,7 +13,9 @@ export function usePressOnce<A extends unknown[]>(
   const busy = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const latest = useRef(action);
-  latest.current = action;
+  useLayoutEffect(() => {
+    latest.current = action;
+  });
 
   useEffect(
     () => () => {

@@ -33,5 +33,5 @@ export function replaceEntry(
   name: string,
   members: readonly Person[],
 ): SavedList[] {
-  return lists.map((list, i) => (i === index ? { name, list: [...members] } : list));
+  return lists.map((list, i) => (i === index ? { ...list, name, list: [...members] } : list));
 }

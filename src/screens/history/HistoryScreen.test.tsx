@@ -1,19 +1,9 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert, Share } from 'react-native';
 
 import * as logModule from '../../app/log';
 import { DEFAULT_SETTINGS, type HistoryEntry } from '../../storage/records';
 import { failStoreWrites, renderApp, seedStore, storedValue } from '../../test/render';
-
-// The store's mock functions are jest.fn already, so the spies of failStoreWrites change them
-// for good; put back what they did before.
-const WRITES = ['setItem', 'removeItem', 'clear'] as const;
-const mockOf = (name: (typeof WRITES)[number]) => AsyncStorage[name] as jest.Mock;
-const working = WRITES.map((name) => mockOf(name).getMockImplementation());
-afterEach(() => {
-  WRITES.forEach((name, i) => mockOf(name).mockImplementation(working[i]));
-});
 
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;

@@ -10,7 +10,6 @@ import { serializeSettings } from '../../storage/serialize';
 import { failStoreWrites, renderWithProviders, seedStore, storedValue } from '../../test/render';
 import { iconFor, THEMED_ICON_PAIRS } from '../../widgets/icons';
 import type { TeamCountDialogProps } from '../result/TeamCountDialog';
-import { restoreStoreAfterEach } from './testStore';
 
 // The dialog has its own tests; here only what Home hands it and does with its answer count.
 jest.mock('../result/TeamCountDialog', () => {
@@ -78,8 +77,6 @@ async function saveEdit(name?: string, level?: number) {
   fireEvent.press(screen.getByTestId('home.editSave'));
   await settle();
 }
-
-restoreStoreAfterEach();
 
 let logSpy: jest.SpyInstance;
 beforeEach(() => {

@@ -6,9 +6,6 @@ import { Pressable } from 'react-native';
 import type { Person } from '../../storage/records';
 import { failStoreWrites, renderWithProviders, seedStore, storedValue } from '../../test/render';
 import { SaveSheet } from './SaveSheet';
-import { restoreStoreAfterEach } from './testStore';
-
-restoreStoreAfterEach();
 
 const CURRENT: Person[] = [
   { text: 'Anna', level: 3 },

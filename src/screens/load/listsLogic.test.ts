@@ -1,4 +1,7 @@
+import { parseSavedLists } from '../../storage/parse';
 import type { SavedList } from '../../storage/records';
+import { serializeSavedLists } from '../../storage/serialize';
+import { replaceEntry } from '../edit/editTarget';
 import { deleteListAt, getSelectedList, keepPick, renameList, toggleChecked } from './listsLogic';
 
 const lists: SavedList[] = [
@@ -68,5 +71,25 @@ describe('deleteListAt', () => {
     const result = deleteListAt(lists, 1, pick(picked));
     expect(result.lists).toEqual([lists[0], lists[2]]);
     expect(result.picked).toEqual(expected);
+  });
+});
+
+describe('members a later version stored', () => {
+  it('stay with a renamed list and in an edited one', () => {
+    const stored = '[{"name":"A","list":[{"text":"Anna","level":1,"seat":3}],"color":"red"}]';
+    const read = parseSavedLists(stored);
+    if (!read.ok) throw new Error(read.error);
+    const renamed = renameList(read.value, 0, 'B', null);
+    if (!renamed.ok) throw new Error(renamed.reason);
+    expect(serializeSavedLists(renamed.lists)).toBe(
+      '[{"name":"B","list":[{"text":"Anna","level":1,"seat":3}],"color":"red"}]',
+    );
+    const edited = replaceEntry(read.value, 0, 'A', [
+      ...read.value[0].list,
+      { text: 'Ben', level: 0 },
+    ]);
+    expect(serializeSavedLists(edited)).toBe(
+      '[{"name":"A","list":[{"text":"Anna","level":1,"seat":3},{"text":"Ben","level":0}],"color":"red"}]',
+    );
   });
 });

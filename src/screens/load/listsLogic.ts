@@ -57,7 +57,7 @@ export function renameList(
   if (!own && lists.some((list, i) => i !== index && list.name === name)) {
     return { ok: false, reason: 'taken' };
   }
-  const next = lists.map((list, i) => (i === index ? { name, list: list.list } : list));
+  const next = lists.map((list, i) => (i === index ? { ...list, name } : list));
   return { ok: true, lists: next, picked: picked?.index === index ? { index, name } : picked };
 }
 

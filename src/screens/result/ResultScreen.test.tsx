@@ -1,6 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
@@ -70,15 +69,6 @@ const SECOND_DRAW = [
   { name: 'Team 1', list: [{ text: 'C' }, { text: 'D' }, { text: 'B' }] },
   { name: 'Team 2', list: [{ text: 'E' }, { text: 'A' }] },
 ];
-
-// The store's mock functions are jest.fn already, so the spies of failStoreWrites change them
-// for good; put back what they did before.
-const WRITES = ['setItem', 'removeItem', 'clear'] as const;
-const mockOf = (name: (typeof WRITES)[number]) => AsyncStorage[name] as jest.Mock;
-const working = WRITES.map((name) => mockOf(name).getMockImplementation());
-afterEach(() => {
-  WRITES.forEach((name, i) => mockOf(name).mockImplementation(working[i]));
-});
 
 let logSpy: jest.SpyInstance;
 beforeEach(() => {
