@@ -3,15 +3,8 @@ import { Text } from 'react-native';
 
 import { DEFAULT_SETTINGS, type SavedList } from '../../storage/records';
 import { failStoreWrites, seedStore, storedValue } from '../../test/render';
-import {
-  renderLoad,
-  renderStack,
-  restoreStoreWritesAfterEach,
-  settle,
-  watchWrites,
-} from '../load/testStack';
+import { renderLoad, renderStack, settle, watchWrites } from '../load/testStack';
 
-restoreStoreWritesAfterEach();
 // Animations, the lists' batches and the press guards run on fake timers: settle() lets time pass.
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

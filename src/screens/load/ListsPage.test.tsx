@@ -1,15 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { failStoreWrites, seedStore, storedValue } from '../../test/render';
-import {
-  headerHasTitle,
-  renderLoad,
-  restoreStoreWritesAfterEach,
-  settle,
-  watchWrites,
-} from './testStack';
+import { headerHasTitle, renderLoad, settle, watchWrites } from './testStack';
 
-restoreStoreWritesAfterEach();
 // Animations, the lists' batches and the press guards run on fake timers: settle() lets time pass.
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

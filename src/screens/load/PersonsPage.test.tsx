@@ -1,9 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { failStoreWrites, seedStore, storedValue } from '../../test/render';
-import { headerHasTitle, renderLoad, restoreStoreWritesAfterEach, settle } from './testStack';
+import { headerHasTitle, renderLoad, settle } from './testStack';
 
-restoreStoreWritesAfterEach();
 // Animations, the lists' batches and the press guards run on fake timers: settle() lets time pass.
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -70,25 +70,6 @@ export async function settle(): Promise<void> {
   }
 }
 
-const STORE_WRITES = ['setItem', 'removeItem', 'clear'] as const;
-
-/**
- * The in-memory store's functions are mocks already, so the failing writes that
- * failStoreWrites() puts in are not undone with the spies after a test. Call this at the top
- * of a test file: it puts the working writes back after each test.
- */
-export function restoreStoreWritesAfterEach(): void {
-  const working = STORE_WRITES.map((name) => {
-    const mock = jest.mocked(AsyncStorage[name]) as jest.Mock;
-    return [mock, mock.getMockImplementation()] as const;
-  });
-  afterEach(() => {
-    for (const [mock, implementation] of working) {
-      if (implementation) mock.mockImplementation(implementation);
-    }
-  });
-}
-
 /** Watches the store's writes from now on. */
 export function watchWrites() {
   const write = jest.spyOn(AsyncStorage, 'setItem');
