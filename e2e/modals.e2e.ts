@@ -21,6 +21,24 @@ async function dragHandle(page: Page, dy: number) {
   await page.mouse.up();
 }
 
+/** The same drag by touch, as on a phone's browser. */
+async function touchDragHandle(page: Page, dy: number) {
+  const box = await page.getByTestId('sheet.handle').boundingBox();
+  if (!box) throw new Error('the sheet has no handle on screen');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y: at }],
+    });
+  await touch('touchStart', y);
+  for (let i = 1; i <= 12; i++) await touch('touchMove', y + (dy * i) / 12);
+  await touch('touchEnd', y + dy);
+  await cdp.detach();
+}
+
 const top = async (locator: Locator) => (await locator.boundingBox())?.y ?? NaN;
 
 /** The sheet or dialog has finished coming in: its content stands still at full opacity. */
@@ -90,19 +108,29 @@ test.describe('bottom sheets', () => {
     await expect(modals(page)).toHaveCount(0);
   });
 
-  test("History's sheet dims the screen behind and drags closed", async ({ page }) => {
+  test("History's sheet dims the screen behind and drags closed by touch", async ({ browser }) => {
+    const context = await browser.newContext({ hasTouch: true, isMobile: true });
+    const page = await context.newPage();
     const entry = { date: Date.now(), list: [{ name: 'Red', list: [{ text: 'Anna' }] }] };
     await openApp(page, { History: JSON.stringify([entry]) });
-    await page.getByTestId('home.history').click();
-    await page.getByTestId('history.entryTitle').first().click();
-    await page.getByTestId('history.entryBody').first().click();
+    // Every step by touch, as on a phone.
+    await page.getByTestId('home.history').tap();
+    await page.getByTestId('history.entryTitle').first().tap();
+    await page.getByTestId('history.entryBody').first().tap();
     const share = page.getByTestId('history.share');
-    await expect(share).toBeVisible();
     await settled(share);
     expect(await backdropColour(page)).toBe('rgba(0, 0, 0, 0.3)');
-
-    await dragHandle(page, 260);
+    await page.touchscreen.tap(200, 120);
     await expect(share).toHaveCount(0);
+
+    await page.getByTestId('history.entryBody').first().tap();
+    await settled(share);
+    const rest = await top(share);
+    await touchDragHandle(page, 30);
+    await expect.poll(() => top(share)).toBeCloseTo(rest, 0);
+    await touchDragHandle(page, 260);
+    await expect(share).toHaveCount(0);
+    await context.close();
   });
 });
 
@@ -131,6 +159,19 @@ test.describe('dialogs', () => {
     await page.keyboard.press('Escape');
     await expect(page.getByTestId('home.editName')).toHaveCount(0);
     await expect(nameButton(page, 'Anna')).toBeFocused();
+  });
+
+  test('opened from a sheet, gives the focus back to what opened the sheet', async ({ page }) => {
+    await openApp(page, { PLayerList: persons('Anna') });
+    await page.getByTestId('home.save').focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('home.saveAsList')).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('listName.input')).toBeFocused();
+    await expect(page.getByTestId('home.saveAsList')).toHaveCount(0);
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('listName.input')).toHaveCount(0);
+    await expect(page.getByTestId('home.save')).toBeFocused();
   });
 
   test('a quick double click on Generate Teams leaves the team count dialog open', async ({

@@ -91,11 +91,13 @@ export function ModalShell({
     takeFocus(content.current);
   }, [isVisible]);
 
-  useEffect(() => {
-    if (shown || !focusedNode.current) return;
+  // Only once the browser's modal has gone: while it is up, its focus trap pulls the focus
+  // back inside.
+  const onGone = () => {
+    if (!focusedNode.current) return;
     returnFocus(focusedNode.current);
     focusedNode.current = null;
-  }, [shown]);
+  };
 
   const dismissIfOpen = () => {
     if (isVisible) onDismiss();
@@ -116,6 +118,7 @@ export function ModalShell({
       visible={shown}
       animationType="none"
       onRequestClose={dismissIfOpen}
+      onDismiss={onGone}
       {...(label ? { 'aria-label': label } : {})}
     >
       {/* A plain responder, not a Pressable: nothing on the web may focus it, so Enter and

@@ -24,15 +24,24 @@ function asElement(node: unknown): HTMLElement | null {
 export function takeFocus(contentNode: unknown): void {
   const content = asElement(contentNode);
   if (!content) return;
-  let opener = asElement(document.activeElement);
-  for (const [node, outer] of openers) {
-    if (node !== content && opener && node.contains(opener)) opener = outer;
-  }
   // Opened again while still closing: the focus has left for the body, keep the first opener.
-  if (!openers.has(content)) openers.set(content, opener === document.body ? null : opener);
+  if (!openers.has(content)) openers.set(content, openerFor(content));
   const first =
     content.querySelector<HTMLElement>(TEXT_FIELD) ?? content.querySelector<HTMLElement>(BUTTON);
   first?.focus();
+}
+
+function openerFor(content: HTMLElement): HTMLElement | null {
+  const active = asElement(document.activeElement);
+  if (active && active !== document.body) {
+    for (const [node, opener] of openers) if (node.contains(active)) return opener;
+    return active;
+  }
+  // The modal it was opened from has let go of the focus already (it is closing): the newest
+  // modal still up is where it came from.
+  let newest: HTMLElement | null = null;
+  for (const [node, opener] of openers) if (node !== content) newest = opener;
+  return newest;
 }
 
 function canTakeFocus(element: HTMLElement): boolean {
