@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import * as Font from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
-import { Platform, StatusBar, View } from 'react-native';
+import { StatusBar, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { applyDeviceLocale, getLocale } from '../text/i18n';
@@ -10,6 +10,7 @@ import { AppNavigator } from './AppNavigator';
 import { CONSTANTS } from './constants';
 import { preloadAll } from './lazy';
 import { log } from './log';
+import { isWeb } from './platform';
 import { COLORS } from './theme';
 
 // Keep the launch screen until the font is in; ignore the promise, it only fails where
@@ -30,7 +31,7 @@ loadAppFont();
 function loadTraslation(): boolean {
   applyDeviceLocale();
   // Screen readers pick the voice by the page's language.
-  if (Platform.OS === 'web' && typeof document !== 'undefined') {
+  if (isWeb && typeof document !== 'undefined') {
     document.documentElement.lang = getLocale().split('-')[0] === 'de' ? 'de' : 'en';
   }
   return true;
@@ -74,7 +75,7 @@ export default function App() {
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <StatusBar barStyle="light-content" backgroundColor={COLORS.PrimaryDark} />
       {/* One landmark around everything, so screen readers find all content in it. */}
-      <View style={{ flex: 1 }} role={Platform.OS === 'web' ? 'main' : undefined}>
+      <View style={{ flex: 1 }} role={isWeb ? 'main' : undefined}>
         <NavigationContainer>
           <AppNavigator />
         </NavigationContainer>

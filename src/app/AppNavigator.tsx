@@ -1,7 +1,6 @@
 import { HeaderBackButton } from '@react-navigation/elements';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { Platform } from 'react-native';
 
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { label } from '../text/labels';
@@ -9,12 +8,13 @@ import { t } from '../text/i18n';
 import { CONSTANTS } from './constants';
 import { lazyComponent } from './lazy';
 import type { AppStackParamList } from './navigation';
-import { COLORS } from './theme';
+import { isWeb } from './platform';
+import { COLORS, PALETTE } from './theme';
 
 const Stack = createNativeStackNavigator<AppStackParamList>();
 
 // The editor's header is grey until its list is saved; a dark grey keeps the white title legible.
-export const EDIT_HEADER_GRAY = '#696969';
+export const EDIT_HEADER_GRAY = PALETTE.editHeaderGray;
 
 // Screens other than Home load on first use, so the first frame needs less code.
 const ResultScreen = lazyComponent(
@@ -42,10 +42,10 @@ function screenOptions({
 }): NativeStackNavigationOptions {
   return {
     headerStyle: { backgroundColor: COLORS.Primary },
-    headerTintColor: '#fff',
+    headerTintColor: PALETTE.white,
     headerTitleStyle,
     // The web header gets a back button we can name and find; native keeps the platform's own.
-    ...(Platform.OS === 'web'
+    ...(isWeb
       ? {
           headerLeft: ({ canGoBack, tintColor }) =>
             canGoBack ? (

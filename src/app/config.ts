@@ -1,6 +1,7 @@
 // Values from the app config (app.json, `expo.extra`), read when the app runs.
 import Constants from 'expo-constants';
-import { Platform } from 'react-native';
+
+import { isWeb } from './platform';
 
 /**
  * The page shipped with the web build (public/privacy/). A phone has no page to resolve a
@@ -37,7 +38,6 @@ export function resolveWebAddress(value: string, base: string | undefined): stri
 
 /** Where the data-policy row leads on this platform, or null when no page can be opened. */
 export function dataPolicyAddress(): string | null {
-  const base =
-    Platform.OS === 'web' && typeof window !== 'undefined' ? window.location.href : undefined;
+  const base = isWeb && typeof window !== 'undefined' ? window.location.href : undefined;
   return resolveWebAddress(DATA_POLICY_URL, base);
 }

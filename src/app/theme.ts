@@ -15,3 +15,30 @@ export const COLORS = {
   seperatorColor: '#ababab',
   toastColor: '#000000',
 } as const;
+
+// Colours of our own look that the table above has no member for.
+export const PALETTE = {
+  white: '#fff',
+  shadow: '#000',
+  // Text drawn on a team's colour, whichever of the two reads better on it.
+  textOnDark: '#ffffff',
+  textOnLight: '#000000',
+  neutralTeam: '#404040',
+  editHeaderGray: '#696969',
+  sliderTrack: '#444444',
+  divider: '#dddddd',
+  listTile: '#eeeeee',
+  checkboxBorder: '#657786',
+  errorText: '#b00020',
+  deleteRed: '#c22d2d',
+  tabDivider: 'rgba(255,255,255,0.5)',
+  switchThumbOff: '#f4f3f4',
+  switchTrackOff: '#c8c8c8',
+  switchThumbShadow: 'rgba(0,0,0,0.3)',
+  entryPlaceholder: '#888',
+  entryText: '#555',
+  entryUnderline: '#999',
+  dialogDim: 'rgba(0,0,0,0.5)',
+  sheetDim: 'rgba(0,0,0,0.3)',
+  sheetHandle: '#263238',
+} as const;

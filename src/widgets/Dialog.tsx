@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { CONSTANTS } from '../app/constants';
-import { COLORS } from '../app/theme';
+import { COLORS, PALETTE } from '../app/theme';
 import { ModalShell } from './ModalShell';
 
 interface DialogProps {
@@ -96,7 +96,7 @@ export function DialogActions({ children }: { children: ReactNode }) {
   return <View style={styles.actions}>{children}</View>;
 }
 
-const DIM = 'rgba(0,0,0,0.5)';
+const DIM = PALETTE.dialogDim;
 
 export const dialogText: StyleProp<TextStyle> = {
   fontFamily: CONSTANTS.FONT_NAME,
@@ -111,7 +111,7 @@ const styles = StyleSheet.create({
     padding: 24,
   },
   card: {
-    backgroundColor: '#fff',
+    backgroundColor: PALETTE.white,
     borderRadius: 8,
     padding: 20,
     width: '100%',

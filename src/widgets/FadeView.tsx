@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Platform, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { isWeb } from '../app/platform';
 import { setInert } from './webFocus';
 
 export const DEFAULT_FADE_DURATION = 300;
@@ -26,7 +27,7 @@ export function FadeView({ visible, duration, style, children, testID }: FadeVie
     const animation = Animated.timing(opacity, {
       toValue: visible ? 1 : 0,
       duration: duration ?? DEFAULT_FADE_DURATION,
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver: !isWeb,
     });
     animation.start();
     return () => animation.stop();

@@ -3,7 +3,6 @@ import {
   Animated,
   Easing,
   Modal,
-  Platform,
   StyleSheet,
   useWindowDimensions,
   View,
@@ -11,11 +10,12 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { isWeb } from '../app/platform';
 import { returnFocus, setInert, takeFocus } from './webFocus';
 
 export const OPEN_MS = 250;
 export const CLOSE_MS = 250;
-export const useNativeDriver = Platform.OS !== 'web';
+export const useNativeDriver = !isWeb;
 
 interface ModalShellProps {
   isVisible: boolean;

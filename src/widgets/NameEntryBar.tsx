@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { CONSTANTS } from '../app/constants';
-import { COLORS } from '../app/theme';
+import { isWeb } from '../app/platform';
+import { COLORS, PALETTE } from '../app/theme';
 import type { Person } from '../storage/records';
 import { t } from '../text/i18n';
 import { label } from '../text/labels';
@@ -84,7 +85,7 @@ export function NameEntryBar({
           value={text}
           onChangeText={changeHandler}
           placeholder={t('Home.addPlayerTextHint')}
-          placeholderTextColor="#888"
+          placeholderTextColor={PALETTE.entryPlaceholder}
           accessibilityLabel={t('Home.addPlayerTextHint')}
           autoCorrect={false}
           // The return key only ends the input; names are added with the add button alone.
@@ -130,24 +131,24 @@ export function NameEntryBar({
  * native disabled one that takes no clicks; so the attribute goes on the element itself.
  */
 function markDisabledOnWeb(node: unknown, disabled: boolean) {
-  if (Platform.OS !== 'web' || !(node instanceof HTMLElement)) return;
+  if (!isWeb || !(node instanceof HTMLElement)) return;
   if (disabled) node.setAttribute('aria-disabled', 'true');
   else node.removeAttribute('aria-disabled');
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: '#fff', paddingHorizontal: 12, paddingBottom: 8, gap: 8 },
+  bar: { backgroundColor: PALETTE.white, paddingHorizontal: 12, paddingBottom: 8, gap: 8 },
   entry: { flexDirection: 'row', alignItems: 'center', minHeight: 52 },
   input: {
     flex: 5,
     minWidth: 0,
     fontSize: 16,
     fontFamily: CONSTANTS.FONT_NAME,
-    color: '#555',
+    color: PALETTE.entryText,
     paddingVertical: 8,
     paddingHorizontal: 4,
     borderBottomWidth: 1,
-    borderBottomColor: '#999',
+    borderBottomColor: PALETTE.entryUnderline,
   },
   add: { flex: 1, alignItems: 'center' },
   generate: {
@@ -160,5 +161,5 @@ const styles = StyleSheet.create({
   },
   dimmed: { opacity: 0.45 },
   pressed: { opacity: 0.7 },
-  generateText: { color: '#fff', fontFamily: CONSTANTS.FONT_NAME, fontSize: 18 },
+  generateText: { color: PALETTE.white, fontFamily: CONSTANTS.FONT_NAME, fontSize: 18 },
 });

@@ -2,7 +2,6 @@ import { useEffect, useState, type ReactNode } from 'react';
 import {
   Animated,
   PanResponder,
-  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -12,7 +11,8 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CONSTANTS } from '../app/constants';
-import { COLORS } from '../app/theme';
+import { isWeb } from '../app/platform';
+import { COLORS, PALETTE } from '../app/theme';
 import { ModalShell, useNativeDriver } from './ModalShell';
 
 /** A drag shorter than this (and not flung) springs back. */
@@ -148,13 +148,12 @@ export function SheetRow({ title, onPress, testID, icon }: SheetRowProps) {
   );
 }
 
-const DIM = 'rgba(0,0,0,0.3)';
+const DIM = PALETTE.sheetDim;
 // A dark blue-grey: it stands out on the sheet's lighter grey-blue.
-const HANDLE = '#263238';
+const HANDLE = PALETTE.sheetHandle;
 
 // In the browser a touch drag on the handle must not scroll or zoom the page instead.
-const webGrip =
-  Platform.OS === 'web' ? ({ touchAction: 'none', cursor: 'grab' } as unknown as ViewStyle) : {};
+const webGrip = isWeb ? ({ touchAction: 'none', cursor: 'grab' } as unknown as ViewStyle) : {};
 
 const styles = StyleSheet.create({
   layer: { justifyContent: 'flex-end' },
@@ -168,7 +167,7 @@ const styles = StyleSheet.create({
   handle: { width: 40, height: 5, borderRadius: 3, backgroundColor: HANDLE },
   // Large, bold white text: the sheet's grey-blue is too light for small white text.
   title: {
-    color: '#fff',
+    color: PALETTE.white,
     fontFamily: CONSTANTS.FONT_NAME,
     fontSize: 19,
     fontWeight: '700',
@@ -176,5 +175,10 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 48, gap: 16 },
   pressed: { opacity: 0.6 },
-  rowText: { color: '#fff', fontFamily: CONSTANTS.FONT_NAME, fontSize: 19, fontWeight: '700' },
+  rowText: {
+    color: PALETTE.white,
+    fontFamily: CONSTANTS.FONT_NAME,
+    fontSize: 19,
+    fontWeight: '700',
+  },
 });

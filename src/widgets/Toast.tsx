@@ -18,7 +18,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { COLORS } from '../app/theme';
+import { COLORS, PALETTE } from '../app/theme';
 import { CONSTANTS } from '../app/constants';
 
 export const Position = { top: 'top', center: 'center', bottom: 'bottom' } as const;
@@ -169,7 +169,7 @@ export const Toast = forwardRef(ToastInner);
 /** The look every screen but Load gives its toast. */
 export const appToastStyle = StyleSheet.create({
   box: { backgroundColor: COLORS.toastColor, borderRadius: 10 },
-  text: { color: '#fff', fontFamily: CONSTANTS.FONT_NAME, fontSize: 15 },
+  text: { color: PALETTE.white, fontFamily: CONSTANTS.FONT_NAME, fontSize: 15 },
 });
 
 /** A ref to a screen's toast and a `show` that uses the screen-wide duration and position. */

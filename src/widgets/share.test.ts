@@ -1,7 +1,7 @@
 import * as Clipboard from 'expo-clipboard';
-import { Platform } from 'react-native';
 
 import * as logModule from '../app/log';
+import * as platform from '../app/platform';
 import { copyText, getShareMessage, platformShareEnv, shareText, type ShareEnv } from './share';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
@@ -53,7 +53,7 @@ describe('shareText', () => {
   });
 
   describe('in a browser', () => {
-    beforeEach(() => jest.replaceProperty(Platform, 'OS', 'web'));
+    beforeEach(() => jest.replaceProperty(platform, 'isWeb', true));
 
     it('copies when the share sheet turns out to be unsupported', async () => {
       const unsupported = new Error('Share is not supported in this browser');

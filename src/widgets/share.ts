@@ -1,9 +1,10 @@
 // Sharing a text from Result and History: the share sheet where there is one, the clipboard in
 // a browser without one. One fallback and one error path for both screens.
 import * as Clipboard from 'expo-clipboard';
-import { Alert, Platform, Share } from 'react-native';
+import { Alert, Share } from 'react-native';
 
 import { log } from '../app/log';
+import { isWeb } from '../app/platform';
 
 /** The title of a shared set of teams; English in every language, blank after the colon. */
 export const SHARE_TITLE = 'See my Generated Teams: ';
@@ -53,9 +54,7 @@ export async function copyText(text: string): Promise<boolean> {
 
 export function platformShareEnv(): ShareEnv {
   return {
-    canShare:
-      Platform.OS !== 'web' ||
-      (typeof navigator !== 'undefined' && typeof navigator.share === 'function'),
+    canShare: !isWeb || (typeof navigator !== 'undefined' && typeof navigator.share === 'function'),
     share: (message) => Share.share({ message }),
     copy: copyText,
   };
@@ -82,7 +81,7 @@ export async function shareText(
   } catch (error) {
     if (isDismissal(error)) return { kind: 'shared' };
     const text = errorText(error);
-    if (Platform.OS === 'web' && UNSUPPORTED.test(text)) return copyInstead(message, env);
+    if (isWeb && UNSUPPORTED.test(text)) return copyInstead(message, env);
     log(text);
     return { kind: 'failed', message: text };
   }
@@ -90,6 +89,6 @@ export async function shareText(
 
 /** React Native's Alert does nothing in a browser, so the web gets the browser's own box. */
 export function showAlert(message: string): void {
-  if (Platform.OS === 'web' && typeof window !== 'undefined') window.alert(message);
+  if (isWeb && typeof window !== 'undefined') window.alert(message);
   else Alert.alert(message);
 }

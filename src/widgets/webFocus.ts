@@ -1,9 +1,8 @@
-import { Platform } from 'react-native';
+import { isWeb } from '../app/platform';
 
 // Keyboard focus in the browser: for dialogs and sheets, and for content that is hidden.
 // Phones have no focus to move: their screen readers go to an opened modal by themselves.
-
-const onWeb = Platform.OS === 'web' && typeof document !== 'undefined';
+const onWeb = isWeb && typeof document !== 'undefined';
 
 // The content node of each open modal, with the control that had the focus before it opened.
 const openers = new Map<HTMLElement, HTMLElement | null>();

@@ -1,18 +1,11 @@
 import { useHeaderHeight } from '@react-navigation/elements';
 import { useLayoutEffect, useRef } from 'react';
-import {
-  FlatList,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { FlatList, KeyboardAvoidingView, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CONSTANTS } from '../../app/constants';
 import type { EditScreenProps } from '../../app/navigation';
-import { COLORS } from '../../app/theme';
+import { isIOS } from '../../app/platform';
+import { COLORS, PALETTE } from '../../app/theme';
 import type { Person } from '../../storage/records';
 import { t } from '../../text/i18n';
 import { label } from '../../text/labels';
@@ -96,7 +89,7 @@ export function EditListScreen(props: EditScreenProps) {
   return (
     <KeyboardAvoidingView
       style={styles.screen}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      behavior={isIOS ? 'padding' : undefined}
       keyboardVerticalOffset={headerHeight}
     >
       <FlatList
@@ -140,7 +133,7 @@ export function EditListScreen(props: EditScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: PALETTE.white },
   unavailable: { opacity: 0.4 },
   list: { flex: 1 },
   row: {
@@ -149,7 +142,7 @@ const styles = StyleSheet.create({
     minHeight: 48,
     paddingHorizontal: 16,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#dddddd',
+    borderBottomColor: PALETTE.divider,
     gap: 12,
   },
   level: { fontFamily: CONSTANTS.FONT_NAME, fontSize: 18 },

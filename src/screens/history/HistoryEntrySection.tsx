@@ -1,13 +1,14 @@
 import { memo } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CONSTANTS } from '../../app/constants';
+import { isWeb } from '../../app/platform';
 import { COLORS } from '../../app/theme';
 import type { HistoryEntry } from '../../storage/records';
 import { getDateText } from './entryDate';
 
 // On the web each name finds its own direction, so Arabic or Hebrew reads right to left.
-const ownDirection: Record<string, unknown> = Platform.OS === 'web' ? { dir: 'auto' } : {};
+const ownDirection: Record<string, unknown> = isWeb ? { dir: 'auto' } : {};
 
 interface HistoryEntrySectionProps {
   entry: HistoryEntry;

@@ -11,6 +11,7 @@ import {
 
 import { CONSTANTS } from '../../app/constants';
 import type { HistoryScreenProps } from '../../app/navigation';
+import { PALETTE } from '../../app/theme';
 import type { HistoryEntry } from '../../storage/records';
 import { t } from '../../text/i18n';
 import { label } from '../../text/labels';
@@ -170,9 +171,9 @@ export function HistoryScreen({ navigation, route }: HistoryScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: PALETTE.white },
   header: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  headerText: { color: '#fff', fontFamily: CONSTANTS.FONT_NAME, fontSize: 16 },
+  headerText: { color: PALETTE.white, fontFamily: CONSTANTS.FONT_NAME, fontSize: 16 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   hint: {
     fontFamily: CONSTANTS.FONT_NAME,

@@ -6,7 +6,6 @@ import {
   FlatList,
   Image,
   KeyboardAvoidingView,
-  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -17,7 +16,8 @@ import {
 import { CONSTANTS } from '../../app/constants';
 import { lazyComponent } from '../../app/lazy';
 import type { HomeScreenProps } from '../../app/navigation';
-import { COLORS } from '../../app/theme';
+import { isIOS, isWeb } from '../../app/platform';
+import { COLORS, PALETTE } from '../../app/theme';
 import type { Person } from '../../storage/records';
 import { t } from '../../text/i18n';
 import { label } from '../../text/labels';
@@ -38,7 +38,7 @@ const EditPersonDialog = lazyComponent(
 );
 const SaveSheet = lazyComponent(async () => (await import('./SaveSheet')).SaveSheet);
 
-const useNativeDriver = Platform.OS !== 'web';
+const useNativeDriver = !isWeb;
 
 export function HomeScreen(props: HomeScreenProps) {
   const { toastRef, listRef, ...home } = useHome(props);
@@ -89,7 +89,7 @@ export function HomeScreen(props: HomeScreenProps) {
   return (
     <KeyboardAvoidingView
       style={styles.screen}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      behavior={isIOS ? 'padding' : undefined}
       keyboardVerticalOffset={headerHeight}
     >
       <FadeView
@@ -276,7 +276,7 @@ function HintCard({ materialMode, onPress }: { materialMode: boolean; onPress: (
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: PALETTE.white },
   headerButtons: { flexDirection: 'row', alignItems: 'center' },
   options: {
     flexDirection: 'row',
@@ -327,9 +327,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     padding: 24,
     borderRadius: 8,
-    backgroundColor: '#fff',
+    backgroundColor: PALETTE.white,
     elevation: 3,
-    shadowColor: '#000',
+    shadowColor: PALETTE.shadow,
     shadowOpacity: 0.15,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },

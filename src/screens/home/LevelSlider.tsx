@@ -1,7 +1,8 @@
 import Slider from '@react-native-community/slider';
-import { Platform, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { COLORS } from '../../app/theme';
+import { isWeb } from '../../app/platform';
+import { COLORS, PALETTE } from '../../app/theme';
 
 interface LevelSliderProps {
   value: number;
@@ -66,9 +67,9 @@ export function LevelSlider({
       value={value - minimumValue}
       onValueChange={(shifted) => change(shifted + minimumValue)}
       minimumTrackTintColor={COLORS.Primary}
-      maximumTrackTintColor="#444444"
+      maximumTrackTintColor={PALETTE.sliderTrack}
       thumbTintColor={COLORS.Primary}
-      {...(Platform.OS === 'web' ? { focusable: true, onKeyDown } : null)}
+      {...(isWeb ? { focusable: true, onKeyDown } : null)}
     />
   );
 }

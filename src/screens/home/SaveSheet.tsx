@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { CONSTANTS } from '../../app/constants';
 import { log } from '../../app/log';
+import { PALETTE } from '../../app/theme';
 import { parsePersons, parseSavedLists } from '../../storage/parse';
 import type { Person } from '../../storage/records';
 import { serializePersons, serializeSavedLists } from '../../storage/serialize';
@@ -178,6 +179,6 @@ export function SaveSheet(props: SaveSheetProps) {
 }
 
 const styles = StyleSheet.create({
-  title: { color: '#fff', fontFamily: CONSTANTS.FONT_NAME, fontSize: 25, marginBottom: 8 },
+  title: { color: PALETTE.white, fontFamily: CONSTANTS.FONT_NAME, fontSize: 25, marginBottom: 8 },
   icon: { width: 25, height: 25 },
 });

@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Image, Platform, Pressable, StyleSheet, Text } from 'react-native';
+import { Animated, Easing, Image, Pressable, StyleSheet, Text } from 'react-native';
 
 import { CONSTANTS } from '../../app/constants';
-import { COLORS } from '../../app/theme';
+import { isWeb } from '../../app/platform';
+import { COLORS, PALETTE } from '../../app/theme';
 import { iconFor, THEMED_ICON_PAIRS } from '../../widgets/icons';
 
 interface HintCardProps {
@@ -12,7 +13,7 @@ interface HintCardProps {
   testID: string;
 }
 
-const useNativeDriver = Platform.OS !== 'web';
+const useNativeDriver = !isWeb;
 
 /** The pulsing card of an empty page; a tap leads back to Home. */
 export function HintCard({ text, materialMode, onPress, testID }: HintCardProps) {
@@ -52,9 +53,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     padding: 20,
     borderRadius: 8,
-    backgroundColor: '#fff',
+    backgroundColor: PALETTE.white,
     elevation: 3,
-    shadowColor: '#000',
+    shadowColor: PALETTE.shadow,
     shadowOpacity: 0.15,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },

@@ -1,7 +1,8 @@
-import { FlatList, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CONSTANTS } from '../../app/constants';
-import { COLORS } from '../../app/theme';
+import { isWeb } from '../../app/platform';
+import { COLORS, PALETTE } from '../../app/theme';
 import type { SavedList } from '../../storage/records';
 import { t } from '../../text/i18n';
 import { ConfirmDeleteDialog } from '../../widgets/ConfirmDeleteDialog';
@@ -27,7 +28,7 @@ interface TileProps {
  * menu key (Shift+F10), so it can be reached without a long press.
  */
 function webContextMenu(open: () => void): object {
-  if (Platform.OS !== 'web') return {};
+  if (!isWeb) return {};
   return {
     onContextMenu: (event: { preventDefault(): void }) => {
       event.preventDefault();
@@ -175,7 +176,7 @@ export function ListsPage(props: LoadPageProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: PALETTE.white },
   grid: { padding: 6 },
   cell: { width: '50%', padding: 6 },
   tile: {
@@ -185,10 +186,10 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     borderWidth: 3,
     borderColor: 'transparent',
-    backgroundColor: '#eeeeee',
+    backgroundColor: PALETTE.listTile,
     justifyContent: 'center',
   },
-  tilePicked: { backgroundColor: '#fff', borderColor: COLORS.Primary },
+  tilePicked: { backgroundColor: PALETTE.white, borderColor: COLORS.Primary },
   tileText: {
     fontFamily: CONSTANTS.FONT_NAME,
     fontSize: 22,
@@ -196,6 +197,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   // a darker red than COLORS.red, readable as small text on white
-  failed: { fontFamily: CONSTANTS.FONT_NAME, fontSize: 14, color: '#b00020', marginTop: 4 },
+  failed: { fontFamily: CONSTANTS.FONT_NAME, fontSize: 14, color: PALETTE.errorText, marginTop: 4 },
   sheetIcon: { width: 25, height: 25 },
 });

@@ -1,8 +1,10 @@
 import { useCallback } from 'react';
-import { Platform, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import { StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import type { LoadScreenProps } from '../../app/navigation';
+import { isWeb } from '../../app/platform';
+import { PALETTE } from '../../app/theme';
 import { DEFAULT_SETTINGS } from '../../storage/records';
 import { Toast, useToast } from '../../widgets/Toast';
 import { ListsPage } from './ListsPage';
@@ -12,7 +14,7 @@ import { LISTS_PAGE, LOAD_ROUTES, PERSONS_PAGE, useLoad } from './useLoad';
 
 // On the web, focusing a tile or row makes the browser scroll the pager's clipping box
 // sideways, shifting the page shown; a "clip" box cannot be scrolled.
-const webClip = Platform.OS === 'web' ? ({ overflow: 'clip' } as unknown as ViewStyle) : null;
+const webClip = isWeb ? ({ overflow: 'clip' } as unknown as ViewStyle) : null;
 
 /** Saved persons and saved lists on two pages, with the tabs in a bar at the bottom. */
 export function LoadScreen({ navigation, route }: LoadScreenProps) {
@@ -56,5 +58,5 @@ export function LoadScreen({ navigation, route }: LoadScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: PALETTE.white },
 });

@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CONSTANTS } from '../../app/constants';
-import { COLORS } from '../../app/theme';
+import { COLORS, PALETTE } from '../../app/theme';
 import { t } from '../../text/i18n';
 import { iconFor, THEMED_ICON_PAIRS, type ThemedIconPair } from '../../widgets/icons';
 import { LISTS_PAGE, PERSONS_PAGE } from './useLoad';
@@ -86,6 +86,6 @@ export function LoadTabBar({ index, materialMode, jumpTo }: LoadTabBarProps) {
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', backgroundColor: COLORS.Primary },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  divider: { width: 1, marginVertical: 10, backgroundColor: 'rgba(255,255,255,0.5)' },
-  caption: { color: '#fff', fontFamily: CONSTANTS.FONT_NAME, fontSize: 12 },
+  divider: { width: 1, marginVertical: 10, backgroundColor: PALETTE.tabDivider },
+  caption: { color: PALETTE.white, fontFamily: CONSTANTS.FONT_NAME, fontSize: 12 },
 });

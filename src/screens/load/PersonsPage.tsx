@@ -1,8 +1,9 @@
 import { Checkbox } from 'expo-checkbox';
-import { FlatList, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CONSTANTS } from '../../app/constants';
-import { COLORS } from '../../app/theme';
+import { isWeb } from '../../app/platform';
+import { COLORS, PALETTE } from '../../app/theme';
 import type { Person } from '../../storage/records';
 import { t } from '../../text/i18n';
 import { label } from '../../text/labels';
@@ -57,7 +58,7 @@ interface RowCheckProps {
  * click itself, so the row does not toggle a second time.
  */
 function RowCheck({ person, selected, onToggle }: RowCheckProps) {
-  if (Platform.OS !== 'web') {
+  if (!isWeb) {
     return (
       <View style={styles.check}>
         <Checkbox
@@ -151,7 +152,7 @@ export function PersonsPage(props: LoadPageProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: PALETTE.white },
   buttons: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 8 },
   button: {
     fontFamily: CONSTANTS.FONT_NAME,
@@ -185,10 +186,10 @@ const styles = StyleSheet.create({
     height: 20,
     borderRadius: 2,
     borderWidth: 2,
-    borderColor: '#657786',
+    borderColor: PALETTE.checkboxBorder,
     alignItems: 'center',
     justifyContent: 'center',
   },
   boxChecked: { backgroundColor: COLORS.Primary, borderColor: COLORS.Primary },
-  tick: { color: '#fff', fontSize: 14, lineHeight: 16, fontWeight: 'bold' },
+  tick: { color: PALETTE.white, fontSize: 14, lineHeight: 16, fontWeight: 'bold' },
 });

@@ -1,9 +1,11 @@
 import { Fragment, memo, useLayoutEffect, useRef, type Ref } from 'react';
-import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Clock } from '../../app/clock';
 import { CONSTANTS } from '../../app/constants';
 import type { ResultScreenProps } from '../../app/navigation';
+import { isWeb } from '../../app/platform';
+import { PALETTE } from '../../app/theme';
 import type { Team } from '../../storage/records';
 import type { RandomSource } from '../../teams';
 import { label } from '../../text/labels';
@@ -62,7 +64,7 @@ function HeaderButtons({
 }
 
 // On the web the list keeps the app's direction; each line then finds its own.
-const listDirection: Record<string, unknown> = Platform.OS === 'web' ? { dir: 'ltr' } : {};
+const listDirection: Record<string, unknown> = isWeb ? { dir: 'ltr' } : {};
 
 interface TeamBoxProps {
   team: Team;
@@ -74,7 +76,10 @@ interface TeamBoxProps {
 const TeamBox = memo(function TeamBox({ team, color, teamNumeration, expertMode }: TeamBoxProps) {
   const lineSettings = { teamNumeration, expertMode };
   // Two fixed styles rather than a new object per box: cheaper to draw with many teams.
-  const textColor = textColorOn(color ?? '#404040') === '#ffffff' ? styles.onDark : styles.onLight;
+  const textColor =
+    textColorOn(color ?? PALETTE.neutralTeam) === PALETTE.textOnDark
+      ? styles.onDark
+      : styles.onLight;
   return (
     <View
       testID="result.team"
@@ -157,7 +162,7 @@ export function ResultScreen({ navigation, route, clock, random, shareEnv }: Pro
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: PALETTE.white },
   list: { padding: 12, gap: 12 },
   headerButtons: { flexDirection: 'row', alignItems: 'center' },
   team: {
@@ -170,23 +175,23 @@ const styles = StyleSheet.create({
   },
   teamName: {
     fontFamily: CONSTANTS.FONT_NAME,
-    color: '#fff',
+    color: PALETTE.white,
     fontSize: 22,
     textAlign: 'center',
   },
   teamLevel: {
     fontFamily: CONSTANTS.FONT_NAME,
-    color: '#fff',
+    color: PALETTE.white,
     fontSize: 14,
     textAlign: 'center',
     // Keeps its line when a random team has no level to show.
     minHeight: 18,
   },
-  onDark: { color: '#ffffff' },
-  onLight: { color: '#000000' },
+  onDark: { color: PALETTE.textOnDark },
+  onLight: { color: PALETTE.textOnLight },
   members: {
     fontFamily: CONSTANTS.FONT_NAME,
-    color: '#fff',
+    color: PALETTE.white,
     fontSize: 16,
     lineHeight: 24,
     marginTop: 2,

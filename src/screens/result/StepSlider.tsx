@@ -1,7 +1,8 @@
 import Slider from '@react-native-community/slider';
-import { Platform, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { COLORS } from '../../app/theme';
+import { isWeb } from '../../app/platform';
+import { COLORS, PALETTE } from '../../app/theme';
 
 /** The value a key press moves a whole-step slider to, or null for keys it ignores. */
 export function stepForKey(key: string, value: number, min: number, max: number): number | null {
@@ -54,18 +55,17 @@ export function StepSlider({
   };
 
   // react-native-web forwards these to the div; React Native's own types do not know them.
-  const webProps: Record<string, unknown> =
-    Platform.OS === 'web'
-      ? {
-          focusable: true,
-          onKeyDown: (event: { key: string; preventDefault(): void }) => {
-            const next = stepForKey(event.key, value, minimumValue, maximumValue);
-            if (next === null) return;
-            event.preventDefault();
-            change(next);
-          },
-        }
-      : {};
+  const webProps: Record<string, unknown> = isWeb
+    ? {
+        focusable: true,
+        onKeyDown: (event: { key: string; preventDefault(): void }) => {
+          const next = stepForKey(event.key, value, minimumValue, maximumValue);
+          if (next === null) return;
+          event.preventDefault();
+          change(next);
+        },
+      }
+    : {};
 
   return (
     <Slider
@@ -81,7 +81,7 @@ export function StepSlider({
       maximumValue={maximumValue}
       step={1}
       minimumTrackTintColor={COLORS.Primary}
-      maximumTrackTintColor="#444444"
+      maximumTrackTintColor={PALETTE.sliderTrack}
       thumbTintColor={COLORS.Primary}
       onValueChange={change}
     />

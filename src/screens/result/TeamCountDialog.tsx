@@ -1,7 +1,8 @@
 import { Checkbox } from 'expo-checkbox';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CONSTANTS } from '../../app/constants';
+import { isWeb } from '../../app/platform';
 import { COLORS } from '../../app/theme';
 import type { Person, Settings } from '../../storage/records';
 import { t } from '../../text/i18n';
@@ -19,7 +20,6 @@ export interface TeamCountDialogProps {
   onConfirm: (teamAmount: number, balanceTeams: boolean) => void;
 }
 
-const isWeb = Platform.OS === 'web';
 // On the web the row is a <label>: the check box's input takes its name from the text, and a
 // click on the text ticks the box natively.
 const balanceRowProps: Record<string, unknown> = isWeb ? { role: 'label' } : {};

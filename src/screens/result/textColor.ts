@@ -1,3 +1,5 @@
+import { PALETTE } from '../../app/theme';
+
 // Team names and members are white on their team's colour; on the lighter colours white
 // cannot be read, so those boxes get black text instead.
 
@@ -23,7 +25,11 @@ export function contrastRatio(a: string, b: string): number {
 
 const READABLE = 4.5;
 
-export function textColorOn(background: string): '#ffffff' | '#000000' {
-  if (!/^#[0-9a-f]{6}$/i.test(background)) return '#ffffff';
-  return contrastRatio('#ffffff', background) >= READABLE ? '#ffffff' : '#000000';
+type TextOnTeam = typeof PALETTE.textOnDark | typeof PALETTE.textOnLight;
+
+export function textColorOn(background: string): TextOnTeam {
+  if (!/^#[0-9a-f]{6}$/i.test(background)) return PALETTE.textOnDark;
+  return contrastRatio(PALETTE.textOnDark, background) >= READABLE
+    ? PALETTE.textOnDark
+    : PALETTE.textOnLight;
 }

@@ -1,5 +1,6 @@
 import { useEffect, type RefObject } from 'react';
-import { Platform } from 'react-native';
+
+import { isWeb } from '../../app/platform';
 
 // About two seconds of frames: long enough for the team count dialog to fade out.
 const MAX_FRAMES = 120;
@@ -12,7 +13,7 @@ const MAX_FRAMES = 120;
  */
 export function useFocusOnArrival(ref: RefObject<unknown>): void {
   useEffect(() => {
-    if (Platform.OS !== 'web' || typeof document === 'undefined') return;
+    if (!isWeb || typeof document === 'undefined') return;
     let frame = 0;
     let frames = 0;
     const stop = () => {

@@ -1,10 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Linking, Platform } from 'react-native';
+import { Linking } from 'react-native';
 
 import * as config from '../../app/config';
 import { CONSTANTS } from '../../app/constants';
 import type { SettingsScreenProps } from '../../app/navigation';
+import * as platform from '../../app/platform';
 import {
   DEFAULT_SETTINGS,
   SETTING_NAMES,
@@ -257,7 +258,7 @@ describe('SettingsScreen data policy', () => {
   it.each(['web', 'android', 'ios'] as const)(
     'opens an absolute address in the browser on %s and stores nothing for it',
     async (os) => {
-      jest.replaceProperty(Platform, 'OS', os);
+      jest.replaceProperty(platform, 'isWeb', os === 'web');
       jest.spyOn(config, 'dataPolicyAddress').mockReturnValue('https://teams.example/privacy/');
       const open = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
       await openSettings();
@@ -290,7 +291,7 @@ describe('SettingsScreen data policy', () => {
   ])(
     'shows the shipped policy in the app on %s for %s when the address is relative',
     async (os, locale, title, heading, end) => {
-      jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+      jest.replaceProperty(platform, 'isWeb', os === 'web');
       setLocale(locale);
       // Linking is a mock of the test setup already, whose calls outlive a test.
       const open = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);

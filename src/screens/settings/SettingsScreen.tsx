@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CONSTANTS } from '../../app/constants';
 import type { SettingsScreenProps } from '../../app/navigation';
-import { COLORS } from '../../app/theme';
+import { COLORS, PALETTE } from '../../app/theme';
 import { t, type TextKey } from '../../text/i18n';
 import { label } from '../../text/labels';
 import { ConfirmDeleteDialog } from '../../widgets/ConfirmDeleteDialog';
@@ -19,7 +19,7 @@ import { SettingSwitchRow } from './SettingSwitchRow';
 import { TeamNameRadio } from './TeamNameRadio';
 import { useSettings } from './useSettings';
 
-const DELETE_RED = '#c22d2d';
+const DELETE_RED = PALETTE.deleteRed;
 
 interface LinkRowProps {
   place: ThemedIconPlace;
@@ -199,7 +199,7 @@ export function SettingsScreen(_props: SettingsScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: PALETTE.white },
   column: { flex: 1 },
   pressed: { opacity: 0.6 },
   links: { paddingVertical: 8 },
@@ -218,7 +218,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: COLORS.seperatorColor,
-    backgroundColor: '#fff',
+    backgroundColor: PALETTE.white,
   },
   deleteButton: {
     flexDirection: 'row',
@@ -233,7 +233,7 @@ const styles = StyleSheet.create({
   deleteText: {
     fontFamily: CONSTANTS.FONT_NAME,
     fontSize: 15,
-    color: '#fff',
+    color: PALETTE.white,
   },
   infoText: {
     fontFamily: CONSTANTS.FONT_NAME,

@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Linking, Platform } from 'react-native';
+import { Linking } from 'react-native';
 
 import { dataPolicyAddress } from '../../app/config';
 import { CONSTANTS } from '../../app/constants';
 import { log } from '../../app/log';
+import { isWeb } from '../../app/platform';
 import { parseSettings } from '../../storage/parse';
 import {
   ABSENT_SETTINGS,
@@ -143,7 +144,7 @@ export function useSettings() {
     const address = dataPolicyAddress();
     if (address) {
       Linking.openURL(address).catch((error: unknown) => log('error opening data policy', error));
-    } else if (Platform.OS === 'web') {
+    } else if (isWeb) {
       log('no web address for the data policy page');
     } else {
       setPolicyVisible(true);
