@@ -78,7 +78,7 @@ export function AppNavigator() {
         component={ResultScreen}
         options={{ title: t('Menu.title_result') }}
       />
-      <Stack.Screen name="Load" component={LoadScreen} options={{ title: 'Load' }} />
+      <Stack.Screen name="Load" component={LoadScreen} options={{ title: label('loadTitle') }} />
       <Stack.Screen
         name="Settings"
         component={SettingsScreen}

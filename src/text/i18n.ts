@@ -28,14 +28,21 @@ export function candidateLanguages(tag: string): string[] {
 
 let locale = DEFAULT_LANGUAGE;
 // Worked out once per locale change rather than on every lookup.
+let languageOrder: readonly string[] = [DEFAULT_LANGUAGE];
 let lookupOrder: readonly Catalogue[] = [en];
+
+/** Of tables named by language, those of the current locale, most specific first. */
+export function inLocaleOrder<T>(byLanguage: ReadonlyMap<string, T>): T[] {
+  return languageOrder
+    .map((language) => byLanguage.get(language))
+    .filter((table): table is T => table !== undefined);
+}
 
 export function setLocale(tag: string): void {
   locale = tag.replace(/_/g, '-');
   // Tags are case-insensitive ("DE-at"), our table names are lower case.
-  lookupOrder = candidateLanguages(locale)
-    .map((candidate) => tables.get(candidate.toLowerCase()))
-    .filter((table): table is Catalogue => table !== undefined);
+  languageOrder = candidateLanguages(locale).map((candidate) => candidate.toLowerCase());
+  lookupOrder = inLocaleOrder(tables);
 }
 
 export function getLocale(): string {

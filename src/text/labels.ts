@@ -1,7 +1,7 @@
-import { candidateLanguages, getLocale } from './i18n';
+import { inLocaleOrder } from './i18n';
 
-// Accessibility labels of icon-only controls. They are not part of the shown texts,
-// so they live beside the catalogue rather than in it.
+// Texts outside the catalogue: the accessibility labels of icon-only controls and the few
+// words dialogs show beside catalogue texts. They live beside the catalogue, not in it.
 const enLabels = {
   back: 'Back',
   history: 'History',
@@ -18,6 +18,11 @@ const enLabels = {
   expertInfo: 'About expert mode',
   level: 'Level',
   persons: 'Number of persons',
+  name: 'Name',
+  loadTitle: 'Load',
+  listNameTitle: 'Whats the Name of the List?',
+  listNameCancel: 'cancel',
+  listNameSave: 'Save',
 };
 
 export type LabelKey = keyof typeof enLabels;
@@ -38,14 +43,20 @@ const deLabels: Record<LabelKey, string> = {
   expertInfo: 'Über den Experten Modus',
   level: 'Level',
   persons: 'Anzahl Personen',
+  name: 'Name',
+  // The Load title and the list-name dialog read the same in every language.
+  loadTitle: 'Load',
+  listNameTitle: 'Whats the Name of the List?',
+  listNameCancel: 'cancel',
+  listNameSave: 'Save',
 };
 
-const tables: Record<string, Record<LabelKey, string>> = { en: enLabels, de: deLabels };
+const tables: ReadonlyMap<string, Record<LabelKey, string>> = new Map([
+  ['en', enLabels],
+  ['de', deLabels],
+]);
 
+/** A text outside the catalogue, looked up for the locale the same way as `t()`. */
 export function label(key: LabelKey): string {
-  for (const language of candidateLanguages(getLocale())) {
-    const table = tables[language];
-    if (table) return table[key];
-  }
-  return enLabels[key];
+  return (inLocaleOrder(tables)[0] ?? enLabels)[key];
 }

@@ -40,7 +40,7 @@ export function EditPersonDialog({
       <NameField testID={`${testIDPrefix}.editName`} value={newName} onChangeText={onChangeName} />
       {expertMode ? (
         <View style={styles.level}>
-          <Text style={styles.levelLabel}>Level</Text>
+          <Text style={styles.levelLabel}>{label('level')}</Text>
           <Text style={styles.levelValue}>{pickerValue}</Text>
           <LevelSlider
             testID={`${testIDPrefix}.editLevel`}

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 
 import { COLORS } from '../../app/theme';
+import { label } from '../../text/labels';
 import { Dialog, DialogActions, DialogButton } from '../../widgets/Dialog';
 import { NameField } from '../load/NameField';
 
@@ -14,18 +15,18 @@ interface ListNameDialogProps {
 export function ListNameDialog({ isVisible, toggleDialog, action }: ListNameDialogProps) {
   const [text, setText] = useState('');
   return (
-    <Dialog isVisible={isVisible} onDismiss={toggleDialog} title="Whats the Name of the List?">
+    <Dialog isVisible={isVisible} onDismiss={toggleDialog} title={label('listNameTitle')}>
       <NameField testID="listName.input" value={text} onChangeText={setText} />
       <DialogActions>
         <DialogButton
           testID="listName.cancel"
-          title="cancel"
+          title={label('listNameCancel')}
           color={COLORS.black}
           onPress={toggleDialog}
         />
         <DialogButton
           testID="listName.save"
-          title="Save"
+          title={label('listNameSave')}
           color={COLORS.Primary}
           onPress={() => action(text)}
         />

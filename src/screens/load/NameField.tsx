@@ -2,6 +2,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { CONSTANTS } from '../../app/constants';
 import { COLORS } from '../../app/theme';
+import { label as textLabel } from '../../text/labels';
 
 interface NameFieldProps {
   value: string;
@@ -12,7 +13,12 @@ interface NameFieldProps {
 }
 
 /** An outlined single-line field with its label, as the rename and name dialogs use it. */
-export function NameField({ value, onChangeText, testID, label = 'Name' }: NameFieldProps) {
+export function NameField({
+  value,
+  onChangeText,
+  testID,
+  label = textLabel('name'),
+}: NameFieldProps) {
   return (
     <View style={styles.box}>
       <Text style={styles.label}>{label}</Text>
