@@ -28,6 +28,7 @@ export function loadAppFont(): Promise<void> {
 
 loadAppFont();
 
+// Applies the device language to the texts; returns true so it can seed a state once.
 function loadTraslation(): boolean {
   applyDeviceLocale();
   // Screen readers pick the voice by the page's language.

@@ -9,7 +9,9 @@ import { usePressOnce } from './usePressOnce';
 interface ConfirmDeleteDialogProps {
   isVisible: boolean;
   toggleDialog: () => void;
+  /** Does the deleting; the dialog closes itself afterwards. */
   callBackFunction: () => void;
+  /** The dialog's title. */
   passedTitle: string;
   passedText: string;
   passedIcon?: ImageSourcePropType;

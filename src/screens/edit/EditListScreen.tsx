@@ -121,7 +121,7 @@ export function EditListScreen(props: EditScreenProps) {
         isVisible={edit.editDialogVisibility}
         expertMode={expertMode}
         newName={edit.newValue}
-        pickerValue={edit.pickerValue}
+        level={edit.pickerValue}
         onChangeName={edit.setNewValue}
         onChangeLevel={edit.setPickerValue}
         onCancel={edit.closeEditDialog}

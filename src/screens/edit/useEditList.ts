@@ -38,6 +38,7 @@ export function useEditList(
   const [store, setStore] = useState<StoreState>({ status: 'reading' });
   const [oldValue, setOldValue] = useState('');
   const [newValue, setNewValue] = useState('');
+  // The level shown in the edit dialog, −3 to 3.
   const [pickerValue, setPickerValue] = useState(0);
   const [editDialogVisibility, setEditDialogVisibility] = useState(false);
 

@@ -18,6 +18,7 @@ const CHOICES: readonly { value: HistoryOption; label: TextKey; testID: string }
 interface AutoDeleteDialogProps {
   isVisible: boolean;
   toggleDialog: () => void;
+  /** Takes the option picked when the dialog is saved. */
   callBackFunction: (value: HistoryOption) => void;
 }
 

@@ -15,7 +15,7 @@ interface EditPersonDialogProps {
   isVisible: boolean;
   expertMode: boolean;
   newName: string;
-  pickerValue: number;
+  level: number;
   onChangeName: (text: string) => void;
   onChangeLevel: (level: number) => void;
   onCancel: () => void;
@@ -29,7 +29,7 @@ export function EditPersonDialog({
   isVisible,
   expertMode,
   newName,
-  pickerValue,
+  level,
   onChangeName,
   onChangeLevel,
   onCancel,
@@ -41,13 +41,13 @@ export function EditPersonDialog({
       {expertMode ? (
         <View style={styles.level}>
           <Text style={styles.levelLabel}>{label('level')}</Text>
-          <Text style={styles.levelValue}>{pickerValue}</Text>
+          <Text style={styles.levelValue}>{level}</Text>
           <LevelSlider
             testID={`${testIDPrefix}.editLevel`}
             accessibilityLabel={label('level')}
             minimumValue={-3}
             maximumValue={3}
-            value={pickerValue}
+            value={level}
             onValueChange={onChangeLevel}
           />
         </View>

@@ -161,7 +161,7 @@ export function HomeScreen(props: HomeScreenProps) {
         isVisible={home.entryDialogVisible}
         expertMode={expertMode}
         newName={home.newName}
-        pickerValue={home.pickerValue}
+        level={home.pickerValue}
         onChangeName={home.setNewName}
         onChangeLevel={home.setPickerValue}
         onCancel={home.closeEntryDialog}

@@ -28,6 +28,7 @@ export function useHome({ navigation, route }: HomeScreenProps) {
   const [entryDialogVisible, setEntryDialogVisible] = useState(false);
   const [selectedPerson, setSelectedPerson] = useState('');
   const [newName, setNewName] = useState('');
+  // The level shown in the edit dialog, −3 to 3; kept on a rename with expert mode off.
   const [pickerValue, setPickerValue] = useState(0);
   const toast = useToast();
   const showToast = toast.show;

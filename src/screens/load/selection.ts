@@ -2,17 +2,17 @@
 // person counts as selected by its name (exact comparison).
 import type { Person } from '../../storage/records';
 
-export function isChecked(ids: readonly Person[], person: Person): boolean {
-  return ids.some((entry) => entry.text === person.text);
+export function isChecked(selection: readonly Person[], person: Person): boolean {
+  return selection.some((entry) => entry.text === person.text);
 }
 
 /** Unselects every entry of that name, or appends a copy at the end of the selection. */
-export function toggleSelection(ids: readonly Person[], person: Person): Person[] {
-  if (isChecked(ids, person)) return ids.filter((entry) => entry.text !== person.text);
-  return [...ids, { text: person.text, level: person.level }];
+export function toggleSelection(selection: readonly Person[], person: Person): Person[] {
+  if (isChecked(selection, person)) return selection.filter((entry) => entry.text !== person.text);
+  return [...selection, { text: person.text, level: person.level }];
 }
 
 /** Everyone, in page order; an earlier selection and its order are dropped. */
-export function selectAll(players: readonly Person[]): Person[] {
-  return players.map((person) => ({ text: person.text, level: person.level }));
+export function selectAll(persons: readonly Person[]): Person[] {
+  return persons.map((person) => ({ text: person.text, level: person.level }));
 }

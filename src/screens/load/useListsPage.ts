@@ -32,6 +32,7 @@ async function storeListToDB(lists: readonly SavedList[]): Promise<boolean> {
 }
 
 export function useListsPage({ settings, navigation, showToast }: LoadPageProps) {
+  // The saved lists, not persons.
   const [players, setPlayers] = useState<SavedList[]>([]);
   const [pickedItem, setPickedItem] = useState<PickedList | null>(null);
   const [selectedIndex, setSelectedIndex] = useState(0);

@@ -14,6 +14,7 @@ import type { LoadPageProps } from './types';
 
 export function usePersonsPage({ navigation, showToast }: LoadPageProps) {
   const [players, setPlayers] = useState<Person[]>([]);
+  // The selection: copies of the chosen persons (text and level), in the order chosen.
   const [ids, setIds] = useState<Person[]>([]);
   const [isDialogVisible, setDialogVisible] = useState(false);
   // The list as the store will hold it once the writes under way have landed, so quick
