@@ -31,17 +31,24 @@ let locale = DEFAULT_LANGUAGE;
 let languageOrder: readonly string[] = [DEFAULT_LANGUAGE];
 let lookupOrder: readonly Catalogue[] = [en];
 
-/** Of tables named by language, those of the current locale, most specific first. */
-export function inLocaleOrder<T>(byLanguage: ReadonlyMap<string, T>): T[] {
-  return languageOrder
+// Tags are case-insensitive ("DE-at"), our table names are lower case.
+function languagesOf(tag: string): string[] {
+  return candidateLanguages(tag).map((candidate) => candidate.toLowerCase());
+}
+
+/**
+ * Of tables named by language, those for a locale tag (the current locale unless one is
+ * given), most specific first: the order `t()` looks texts up in.
+ */
+export function inLocaleOrder<T>(byLanguage: ReadonlyMap<string, T>, tag?: string): T[] {
+  return (tag === undefined ? languageOrder : languagesOf(tag))
     .map((language) => byLanguage.get(language))
     .filter((table): table is T => table !== undefined);
 }
 
 export function setLocale(tag: string): void {
   locale = tag.replace(/_/g, '-');
-  // Tags are case-insensitive ("DE-at"), our table names are lower case.
-  languageOrder = candidateLanguages(locale).map((candidate) => candidate.toLowerCase());
+  languageOrder = languagesOf(locale);
   lookupOrder = inLocaleOrder(tables);
 }
 

@@ -3,8 +3,8 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 import { CONSTANTS } from '../../app/constants';
 import { COLORS } from '../../app/theme';
 import { getLocale, t } from '../../text/i18n';
+import { policyFor } from '../../text/privacyPolicy';
 import { Dialog, DialogActions, DialogButton } from '../../widgets/Dialog';
-import { policyFor } from './privacyPolicy';
 
 interface PrivacyPolicyDialogProps {
   isVisible: boolean;

@@ -3,7 +3,7 @@ import { join } from 'path';
 
 import { PRIVACY_POLICY, policyFor, type Policy, type PolicyLanguage } from './privacyPolicy';
 
-const PAGE = readFileSync(join(__dirname, '../../../public/privacy/index.html'), 'utf8');
+const PAGE = readFileSync(join(__dirname, '../../public/privacy/index.html'), 'utf8');
 
 const KINDS = { h2: 'heading', p: 'paragraph', li: 'item' } as const;
 
@@ -53,6 +53,7 @@ describe('the policy shown in the app', () => {
     ['de-AT', 'de'],
     ['de', 'de'],
     ['DE-ch', 'de'],
+    ['de_AT', 'de'],
     ['en-US', 'en'],
     ['en-GB', 'en'],
     ['fr-FR', 'en'],

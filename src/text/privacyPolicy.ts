@@ -1,6 +1,6 @@
 // The data policy shipped with the app, for phones that have no address to open it at.
 // It holds the same text as public/privacy/index.html; a test keeps the two alike.
-import { candidateLanguages } from '../../text/i18n';
+import { inLocaleOrder } from './i18n';
 
 export interface PolicyBlock {
   kind: 'heading' | 'paragraph' | 'item';
@@ -115,10 +115,9 @@ export const PRIVACY_POLICY: Record<PolicyLanguage, Policy> = {
   },
 };
 
+const POLICIES: ReadonlyMap<string, Policy> = new Map(Object.entries(PRIVACY_POLICY));
+
 /** German for a German locale, English for every other, as the text catalogue chooses. */
 export function policyFor(locale: string): Policy {
-  const language = candidateLanguages(locale)
-    .map((candidate) => candidate.toLowerCase())
-    .find((candidate): candidate is PolicyLanguage => candidate in PRIVACY_POLICY);
-  return PRIVACY_POLICY[language ?? 'en'];
+  return inLocaleOrder(POLICIES, locale)[0] ?? PRIVACY_POLICY.en;
 }
