@@ -1,8 +1,6 @@
-import { Checkbox } from 'expo-checkbox';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CONSTANTS } from '../../app/constants';
-import { isWeb } from '../../app/platform';
 import { COLORS, PALETTE } from '../../app/theme';
 import type { Person } from '../../storage/records';
 import { t } from '../../text/i18n';
@@ -12,6 +10,7 @@ import { IconButton } from '../../widgets/IconButton';
 import { iconFor, THEMED_ICON_PAIRS } from '../../widgets/icons';
 import { usePageHeader } from './HeaderIcons';
 import { HintCard } from './HintCard';
+import { RowCheck } from './RowCheck';
 import { isChecked } from './selection';
 import type { LoadPageProps } from './types';
 import { usePersonsPage } from './usePersonsPage';
@@ -42,47 +41,6 @@ function PersonRow({ person, selected, materialMode, onToggle, onDelete }: RowPr
       )}
       <Text style={styles.name}>{person.text}</Text>
       <RowCheck person={person} selected={selected} onToggle={onToggle} />
-    </Pressable>
-  );
-}
-
-interface RowCheckProps {
-  person: Person;
-  selected: boolean;
-  onToggle: (person: Person) => void;
-}
-
-/**
- * The row's check box. On the web the library's box is a bare input that cannot take the
- * person's name, so there it is a checkbox role of our own, named by the person; it takes the
- * click itself, so the row does not toggle a second time.
- */
-function RowCheck({ person, selected, onToggle }: RowCheckProps) {
-  if (!isWeb) {
-    return (
-      <View style={styles.check}>
-        <Checkbox
-          testID="persons.rowCheck"
-          value={selected}
-          onValueChange={() => onToggle(person)}
-          color={selected ? COLORS.Primary : undefined}
-          accessibilityLabel={person.text}
-        />
-      </View>
-    );
-  }
-  return (
-    <Pressable
-      testID="persons.rowCheck"
-      role="checkbox"
-      aria-checked={selected}
-      aria-label={person.text}
-      onPress={() => onToggle(person)}
-      style={styles.check}
-    >
-      <View style={[styles.box, selected && styles.boxChecked]}>
-        {selected ? <Text style={styles.tick}>✓</Text> : null}
-      </View>
     </Pressable>
   );
 }
@@ -180,16 +138,4 @@ const styles = StyleSheet.create({
     color: COLORS.listItemTextColor,
     paddingVertical: 8,
   },
-  check: { padding: 8, flexShrink: 0 },
-  box: {
-    width: 20,
-    height: 20,
-    borderRadius: 2,
-    borderWidth: 2,
-    borderColor: PALETTE.checkboxBorder,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  boxChecked: { backgroundColor: COLORS.Primary, borderColor: COLORS.Primary },
-  tick: { color: PALETTE.white, fontSize: 14, lineHeight: 16, fontWeight: 'bold' },
 });
