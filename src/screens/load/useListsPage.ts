@@ -21,7 +21,7 @@ import {
 import type { LoadPageProps } from './types';
 
 /** False (and a log line) when the store refused the lists. */
-function storedListToDB(write: StoreResult<void>): boolean {
+function listsWritten(write: StoreResult<void>): boolean {
   if (!write.ok) log('could not store lists', write.error);
   return write.ok;
 }
@@ -98,7 +98,7 @@ export function useListsPage({ settings, navigation, showToast }: LoadPageProps)
       }
       return;
     }
-    if (!storedListToDB(await stored.change(renamed.lists))) {
+    if (!listsWritten(await stored.change(renamed.lists))) {
       setRenameFailed(true);
       return;
     }
@@ -120,7 +120,7 @@ export function useListsPage({ settings, navigation, showToast }: LoadPageProps)
     setSheetVisible(false);
     if (!players[selectedIndex]) return;
     const deleted = deleteListAt(players, selectedIndex, pickedItem);
-    if (!storedListToDB(await stored.change(deleted.lists))) {
+    if (!listsWritten(await stored.change(deleted.lists))) {
       // the tile stays: it is still stored
       showToast(t('Components.saveFailed'));
       return;

@@ -52,7 +52,8 @@ function withoutKept(settings: Settings): Settings {
   return rest;
 }
 
-function savedSettingsToDB(result: StoreResult<void>): boolean {
+/** False (and a log line) when the store refused the settings. */
+function settingsWritten(result: StoreResult<void>): boolean {
   if (!result.ok) log('error saving Settings', result.error);
   return result.ok;
 }
@@ -76,7 +77,7 @@ export function useSettings() {
   useEffect(() => {
     let alive = true;
     (async function retrieveSettingsFromDB() {
-      // A setting changed meanwhile still gets the stored ones beside it.
+      // The stored settings are taken even when one was changed while the read was under way.
       const { result } = await stored.read();
       if (!alive) return;
       if (result.ok) {
@@ -101,7 +102,7 @@ export function useSettings() {
     settingChanged.current = false;
     void stored.write(settings).then((result) => {
       // The control keeps what the user chose; the toast says it is not stored.
-      if (result && !savedSettingsToDB(result) && announce) {
+      if (result && !settingsWritten(result) && announce) {
         showToast(t('Components.saveFailed'));
       }
     });
@@ -134,7 +135,7 @@ export function useSettings() {
     setSettings(withoutKept);
     // Written here as well as after the state change, so the toast can wait for it. The clear
     // removed a damaged value too, so the record may be written from now on.
-    if (savedSettingsToDB(await stored.change(shown))) {
+    if (settingsWritten(await stored.change(shown))) {
       showToast(t('Settings.deleted'));
     } else {
       showToast(t('Components.saveFailed'));
