@@ -38,7 +38,10 @@ async function generate(page: Page) {
 async function openEdit(page: Page) {
   await page.getByTestId('home.load').click();
   await page.getByTestId('load.tabLists').click();
-  await page.getByTestId('lists.tile').filter({ hasText: /^Week$/ }).click({ button: 'right' });
+  await page
+    .getByTestId('lists.tile')
+    .filter({ hasText: /^Week$/ })
+    .click({ button: 'right' });
   await page.getByTestId('lists.edit').click();
 }
 
