@@ -183,3 +183,26 @@ test.describe('addresses', () => {
     });
   }
 });
+
+test.describe('the static server', () => {
+  for (const [path, status, type] of [
+    ['/edit', 200, 'text/html'],
+    ['/some/deeper/address', 200, 'text/html'],
+    ['/privacy/', 200, 'text/html'],
+    ['/favicon.ico', 200, 'image/x-icon'],
+    // a missing file is not answered with the page, which a script tag would choke on
+    ['/_expo/static/js/web/missing.js', 404, 'text/plain'],
+    ['/%E0%A4%A', 400, ''],
+  ] as const) {
+    test(`answers ${path} with ${status}`, async ({ request }) => {
+      const response = await request.get(path);
+      expect(response.status()).toBe(status);
+      expect(response.headers()['content-type'] ?? '').toContain(type);
+    });
+  }
+
+  test('answers an app address with the same page as the root', async ({ request }) => {
+    const root = await (await request.get('/')).text();
+    expect(await (await request.get('/history')).text()).toBe(root);
+  });
+});

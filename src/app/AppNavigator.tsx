@@ -32,7 +32,8 @@ function withParamsGuard<R extends AppRoute>(Screen: ComponentType<ScreenProps<R
     const readSettings = needsStoredSettings(route.name, route.params);
 
     useEffect(() => {
-      if (fallback) navigation.dispatch(StackActions.popTo(fallback));
+      // Merged, so a screen stepped back to keeps the params it had.
+      if (fallback) navigation.dispatch(StackActions.popTo(fallback, undefined, { merge: true }));
     }, [fallback, navigation]);
 
     useEffect(() => {
