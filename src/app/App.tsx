@@ -9,6 +9,7 @@ import { applyDeviceLocale, getLocale } from '../text/i18n';
 import { AppNavigator } from './AppNavigator';
 import { CONSTANTS } from './constants';
 import { preloadAll } from './lazy';
+import { linking } from './linking';
 import { log } from './log';
 import { isWeb } from './platform';
 import { COLORS } from './theme';
@@ -77,7 +78,8 @@ export default function App() {
       <StatusBar barStyle="light-content" backgroundColor={COLORS.PrimaryDark} />
       {/* One landmark around everything, so screen readers find all content in it. */}
       <View style={{ flex: 1 }} role={isWeb ? 'main' : undefined}>
-        <NavigationContainer>
+        {/* Addresses and the browser's back button on the web; phones keep their own back. */}
+        <NavigationContainer linking={isWeb ? linking : undefined}>
           <AppNavigator />
         </NavigationContainer>
       </View>
