@@ -8,7 +8,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { applyDeviceLocale, getLocale } from '../text/i18n';
 import { AppNavigator } from './AppNavigator';
 import { CONSTANTS } from './constants';
-import { preloadAll } from './lazy';
+import { preloadAll } from '../widgets/lazy';
 import { log } from './log';
 import { COLORS } from './theme';
 

@@ -7,7 +7,7 @@ import { HomeScreen } from '../screens/home/HomeScreen';
 import { label } from '../text/labels';
 import { t } from '../text/i18n';
 import { CONSTANTS } from './constants';
-import { lazyComponent } from './lazy';
+import { lazyComponent } from '../widgets/lazy';
 import type { AppStackParamList } from './navigation';
 import { COLORS } from './theme';
 

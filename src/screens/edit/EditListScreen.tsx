@@ -21,8 +21,8 @@ import { iconFor, THEMED_ICON_PAIRS } from '../../widgets/icons';
 import { NameEntryBar } from '../../widgets/NameEntryBar';
 import { ThemedIcon } from '../../widgets/ThemedIcon';
 import { appToastStyle, Toast, useToast } from '../../widgets/Toast';
-import { renderLevel } from '../home/currentList';
-import { EditPersonDialog } from '../home/EditPersonDialog';
+import { EditPersonDialog } from '../../widgets/EditPersonDialog';
+import { renderLevel } from '../../widgets/levelLook';
 import { useEditList } from './useEditList';
 
 interface RowProps {

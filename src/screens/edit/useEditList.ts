@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { CONSTANTS } from '../../app/constants';
 import { log } from '../../app/log';
-import { initNavigator, type EditScreenProps } from '../../app/navigation';
+import { initNavigator, type EditParams, type EditScreenProps } from '../../app/navigation';
 import { COLORS } from '../../app/theme';
 import { parseSavedLists } from '../../storage/parse';
 import { DEFAULT_SETTINGS, type Person, type SavedList } from '../../storage/records';
@@ -10,9 +10,8 @@ import { serializeSavedLists } from '../../storage/serialize';
 import { readRecord, writeKey } from '../../storage/store';
 import { t } from '../../text/i18n';
 import { usePressOnce } from '../../widgets/usePressOnce';
-import { addPerson, editPerson, removePerson } from '../home/currentList';
-import type { EditParams } from './editParams';
-import { getIndexOfEntry, replaceEntry } from './editTarget';
+import { addPerson, editPerson, removePerson } from '../../storage/listRules';
+import { getIndexOfEntry, replaceEntry } from '../../storage/editTarget';
 
 const parseGroups = (text: string) => parseSavedLists(text, { acceptSingle: true });
 

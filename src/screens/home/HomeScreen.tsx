@@ -15,7 +15,6 @@ import {
 } from 'react-native';
 
 import { CONSTANTS } from '../../app/constants';
-import { lazyComponent } from '../../app/lazy';
 import type { HomeScreenProps } from '../../app/navigation';
 import { COLORS } from '../../app/theme';
 import type { Person } from '../../storage/records';
@@ -23,18 +22,19 @@ import { t } from '../../text/i18n';
 import { label } from '../../text/labels';
 import { FadeView } from '../../widgets/FadeView';
 import { IconButton } from '../../widgets/IconButton';
+import { lazyComponent } from '../../widgets/lazy';
+import { renderLevel } from '../../widgets/levelLook';
 import { iconFor, THEMED_ICON_PAIRS } from '../../widgets/icons';
 import { NameEntryBar } from '../../widgets/NameEntryBar';
 import { appToastStyle, Toast } from '../../widgets/Toast';
-import { renderLevel } from './currentList';
 import { useHome } from './useHome';
 
 // Home's dialogs are not needed for its first frame; their code comes in the background.
 const TeamCountDialog = lazyComponent(
-  async () => (await import('../result/TeamCountDialog')).TeamCountDialog,
+  async () => (await import('../../widgets/TeamCountDialog')).TeamCountDialog,
 );
 const EditPersonDialog = lazyComponent(
-  async () => (await import('./EditPersonDialog')).EditPersonDialog,
+  async () => (await import('../../widgets/EditPersonDialog')).EditPersonDialog,
 );
 const SaveSheet = lazyComponent(async () => (await import('./SaveSheet')).SaveSheet);
 

@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { COLORS } from '../../app/theme';
 import { Dialog, DialogActions, DialogButton } from '../../widgets/Dialog';
-import { NameField } from '../load/NameField';
+import { NameField } from '../../widgets/NameField';
 
 interface ListNameDialogProps {
   isVisible: boolean;

@@ -13,7 +13,7 @@ import { readRecord, writeKey } from '../../storage/store';
 import { t } from '../../text/i18n';
 import { usePressOnce } from '../../widgets/usePressOnce';
 import { useToast } from '../../widgets/Toast';
-import { addPerson, editPerson, mergePersons, removePerson } from './currentList';
+import { addPerson, editPerson, mergePersons, removePerson } from '../../storage/listRules';
 
 type Navigation = HomeScreenProps['navigation'];
 

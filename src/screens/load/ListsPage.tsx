@@ -7,10 +7,10 @@ import { t } from '../../text/i18n';
 import { ConfirmDeleteDialog } from '../../widgets/ConfirmDeleteDialog';
 import { Dialog, DialogActions, DialogButton } from '../../widgets/Dialog';
 import { iconFor, THEMED_ICON_PAIRS, type ThemedIconPair } from '../../widgets/icons';
+import { NameField } from '../../widgets/NameField';
 import { Sheet, SheetRow } from '../../widgets/Sheet';
 import { usePageHeader } from './HeaderIcons';
 import { HintCard } from './HintCard';
-import { NameField } from './NameField';
 import type { LoadPageProps } from './types';
 import { useListsPage } from './useListsPage';
 

@@ -3,14 +3,13 @@ import { useCallback, useRef, useState } from 'react';
 
 import { CONSTANTS } from '../../app/constants';
 import { log } from '../../app/log';
-import { initNavigator } from '../../app/navigation';
+import { initNavigator, type EditParams } from '../../app/navigation';
 import { parseSavedLists } from '../../storage/parse';
 import type { SavedList } from '../../storage/records';
 import { serializeSavedLists } from '../../storage/serialize';
 import { readRecord, writeKey } from '../../storage/store';
 import { t } from '../../text/i18n';
 import { usePressOnce } from '../../widgets/usePressOnce';
-import type { EditParams } from '../edit/editParams';
 import {
   deleteListAt,
   getSelectedList,

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { CONSTANTS } from '../../app/constants';
-import { COLORS } from '../../app/theme';
+import { CONSTANTS } from '../app/constants';
+import { COLORS } from '../app/theme';
 
 interface NameFieldProps {
   value: string;

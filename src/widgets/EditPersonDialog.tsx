@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { CONSTANTS } from '../../app/constants';
-import { COLORS } from '../../app/theme';
-import { t } from '../../text/i18n';
-import { label } from '../../text/labels';
-import { Dialog, DialogActions, DialogButton } from '../../widgets/Dialog';
-import { NameField } from '../load/NameField';
+import { CONSTANTS } from '../app/constants';
+import { COLORS } from '../app/theme';
+import { t } from '../text/i18n';
+import { label } from '../text/labels';
+import { Dialog, DialogActions, DialogButton } from './Dialog';
+import { NameField } from './NameField';
 import { LevelSlider } from './LevelSlider';
 
 interface EditPersonDialogProps {

@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import { usePressOnce } from '../../widgets/usePressOnce';
+import { usePressOnce } from './usePressOnce';
 import { isTeamAmountPossible } from './teamCountText';
 
 export const MIN_TEAMS = 1;

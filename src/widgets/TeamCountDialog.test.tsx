@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable } from 'react-native';
 
-import { DEFAULT_SETTINGS, type Person, type Settings } from '../../storage/records';
+import { DEFAULT_SETTINGS, type Person, type Settings } from '../storage/records';
 import { TeamCountDialog } from './TeamCountDialog';
 
 const persons = (count: number): Person[] =>

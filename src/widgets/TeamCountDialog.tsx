@@ -1,11 +1,11 @@
 import { Checkbox } from 'expo-checkbox';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CONSTANTS } from '../../app/constants';
-import { COLORS } from '../../app/theme';
-import type { Person, Settings } from '../../storage/records';
-import { t } from '../../text/i18n';
-import { Dialog, DialogActions, DialogButton, dialogText } from '../../widgets/Dialog';
+import { CONSTANTS } from '../app/constants';
+import { COLORS } from '../app/theme';
+import type { Person, Settings } from '../storage/records';
+import { t } from '../text/i18n';
+import { Dialog, DialogActions, DialogButton, dialogText } from './Dialog';
 import { StepSlider } from './StepSlider';
 import { calcTeamAmount, getTeamAmountWarning } from './teamCountText';
 import { MAX_TEAMS, MIN_TEAMS, useTeamCountDialog } from './useTeamCountDialog';

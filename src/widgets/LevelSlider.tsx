@@ -1,7 +1,7 @@
 import Slider from '@react-native-community/slider';
 import { Platform, StyleSheet } from 'react-native';
 
-import { COLORS } from '../../app/theme';
+import { COLORS } from '../app/theme';
 
 interface LevelSliderProps {
   value: number;

@@ -1,4 +1,4 @@
-import type { SavedList } from '../../storage/records';
+import type { SavedList } from './records';
 import { getIndexOfEntry, replaceEntry } from './editTarget';
 
 const anna = [{ text: 'Anna', level: 1 }];

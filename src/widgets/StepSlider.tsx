@@ -1,7 +1,7 @@
 import Slider from '@react-native-community/slider';
 import { Platform, StyleSheet } from 'react-native';
 
-import { COLORS } from '../../app/theme';
+import { COLORS } from '../app/theme';
 
 /** The value a key press moves a whole-step slider to, or null for keys it ignores. */
 export function stepForKey(key: string, value: number, min: number, max: number): number | null {
