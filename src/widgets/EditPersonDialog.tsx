@@ -6,7 +6,7 @@ import { t } from '../text/i18n';
 import { label } from '../text/labels';
 import { Dialog, DialogActions, DialogButton } from './Dialog';
 import { NameField } from './NameField';
-import { LevelSlider } from './LevelSlider';
+import { StepSlider } from './StepSlider';
 
 interface EditPersonDialogProps {
   /** Home and the list editor share the dialog under their own test IDs and titles. */
@@ -42,7 +42,7 @@ export function EditPersonDialog({
         <View style={styles.level}>
           <Text style={styles.levelLabel}>Level</Text>
           <Text style={styles.levelValue}>{pickerValue}</Text>
-          <LevelSlider
+          <StepSlider
             testID={`${testIDPrefix}.editLevel`}
             accessibilityLabel={label('level')}
             minimumValue={-3}

@@ -31,8 +31,9 @@ function renderDialog(players: Person[], settings: Partial<Settings> = {}) {
   return onConfirm;
 }
 
-const slideTo = (value: number) =>
-  fireEvent(screen.getByTestId('teamCount.slider'), 'valueChange', value);
+// The slider reports its position from its left end, where one team sits.
+const slideTo = (teams: number) =>
+  fireEvent(screen.getByTestId('teamCount.slider'), 'valueChange', teams - 1);
 const tap = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const reopen = () => {
   tap('teamCount.cancel');
