@@ -4,7 +4,7 @@ import { CONSTANTS } from '../app/constants';
 import { COLORS } from '../app/theme';
 import { t } from '../text/i18n';
 import { label } from '../text/labels';
-import { Dialog, DialogActions, DialogButton } from './Dialog';
+import { Dialog, DialogButtonRow } from './Dialog';
 import { NameField } from './NameField';
 import { StepSlider } from './StepSlider';
 
@@ -52,20 +52,18 @@ export function EditPersonDialog({
           />
         </View>
       ) : null}
-      <DialogActions>
-        <DialogButton
-          testID={`${testIDPrefix}.editCancel`}
-          title={t('Components.dialogRenameBtnCancel')}
-          color={COLORS.black}
-          onPress={onCancel}
-        />
-        <DialogButton
-          testID={`${testIDPrefix}.editSave`}
-          title={t('Components.dialogRenameBtnSave')}
-          color={COLORS.Primary}
-          onPress={onSave}
-        />
-      </DialogActions>
+      <DialogButtonRow
+        dismiss={{
+          testID: `${testIDPrefix}.editCancel`,
+          title: t('Components.dialogRenameBtnCancel'),
+          onPress: onCancel,
+        }}
+        confirm={{
+          testID: `${testIDPrefix}.editSave`,
+          title: t('Components.dialogRenameBtnSave'),
+          onPress: onSave,
+        }}
+      />
     </Dialog>
   );
 }

@@ -4,7 +4,7 @@ import { CONSTANTS } from '../../app/constants';
 import { COLORS } from '../../app/theme';
 import type { HistoryOption } from '../../storage/records';
 import { t, type TextKey } from '../../text/i18n';
-import { Dialog, DialogActions, DialogButton } from '../../widgets/Dialog';
+import { Dialog, DialogButtonRow } from '../../widgets/Dialog';
 import { useAutoDeleteDialog } from './useAutoDeleteDialog';
 
 const CHOICES: readonly { value: HistoryOption; label: TextKey; testID: string }[] = [
@@ -47,23 +47,22 @@ export function AutoDeleteDialog({
           );
         })}
       </View>
-      <DialogActions>
-        <DialogButton
-          testID="autoDelete.cancel"
-          title={t('Components.deleteAllDialogCancelBtn')}
-          color={COLORS.black}
-          onPress={toggleDialog}
-        />
-        <DialogButton
-          testID="autoDelete.save"
-          title={t('Components.deleteAllDialogSaveBtn')}
-          color={COLORS.Accent}
-          onPress={() => {
+      <DialogButtonRow
+        dismiss={{
+          testID: 'autoDelete.cancel',
+          title: t('Components.deleteAllDialogCancelBtn'),
+          onPress: toggleDialog,
+        }}
+        confirm={{
+          testID: 'autoDelete.save',
+          title: t('Components.deleteAllDialogSaveBtn'),
+          color: COLORS.Accent,
+          onPress: () => {
             callBackFunction(radioVal);
             toggleDialog();
-          }}
-        />
-      </DialogActions>
+          },
+        }}
+      />
     </Dialog>
   );
 }

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 
-import { COLORS } from '../../app/theme';
-import { Dialog, DialogActions, DialogButton } from '../../widgets/Dialog';
+import { Dialog, DialogButtonRow } from '../../widgets/Dialog';
 import { NameField } from '../../widgets/NameField';
 
 interface ListNameDialogProps {
@@ -16,20 +15,10 @@ export function ListNameDialog({ isVisible, toggleDialog, action }: ListNameDial
   return (
     <Dialog isVisible={isVisible} onDismiss={toggleDialog} title="Whats the Name of the List?">
       <NameField testID="listName.input" value={text} onChangeText={setText} />
-      <DialogActions>
-        <DialogButton
-          testID="listName.cancel"
-          title="cancel"
-          color={COLORS.black}
-          onPress={toggleDialog}
-        />
-        <DialogButton
-          testID="listName.save"
-          title="Save"
-          color={COLORS.Primary}
-          onPress={() => action(text)}
-        />
-      </DialogActions>
+      <DialogButtonRow
+        dismiss={{ testID: 'listName.cancel', title: 'cancel', onPress: toggleDialog }}
+        confirm={{ testID: 'listName.save', title: 'Save', onPress: () => action(text) }}
+      />
     </Dialog>
   );
 }

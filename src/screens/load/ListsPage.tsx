@@ -5,7 +5,7 @@ import { COLORS } from '../../app/theme';
 import type { SavedList } from '../../storage/records';
 import { t } from '../../text/i18n';
 import { ConfirmDeleteDialog } from '../../widgets/ConfirmDeleteDialog';
-import { Dialog, DialogActions, DialogButton } from '../../widgets/Dialog';
+import { Dialog, DialogButtonRow } from '../../widgets/Dialog';
 import { iconFor, THEMED_ICON_PAIRS, type ThemedIconPair } from '../../widgets/icons';
 import { NameField } from '../../widgets/NameField';
 import { Sheet, SheetRow } from '../../widgets/Sheet';
@@ -148,20 +148,18 @@ export function ListsPage(props: LoadPageProps) {
             {t('Components.saveFailed')}
           </Text>
         ) : null}
-        <DialogActions>
-          <DialogButton
-            testID="lists.renameCancel"
-            title={t('Load.renameDialogBtnCancel')}
-            color={COLORS.black}
-            onPress={page.closeRenameDialog}
-          />
-          <DialogButton
-            testID="lists.renameSave"
-            title={t('Load.renameDialogBtnSave')}
-            color={COLORS.Primary}
-            onPress={page.submitRenameHandler}
-          />
-        </DialogActions>
+        <DialogButtonRow
+          dismiss={{
+            testID: 'lists.renameCancel',
+            title: t('Load.renameDialogBtnCancel'),
+            onPress: page.closeRenameDialog,
+          }}
+          confirm={{
+            testID: 'lists.renameSave',
+            title: t('Load.renameDialogBtnSave'),
+            onPress: page.submitRenameHandler,
+          }}
+        />
       </Dialog>
       <ConfirmDeleteDialog
         isVisible={page.isDialogVisible}

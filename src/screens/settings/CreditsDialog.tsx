@@ -1,10 +1,10 @@
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { CONSTANTS } from '../../app/constants';
 import { COLORS } from '../../app/theme';
 import { t } from '../../text/i18n';
-import { Dialog, DialogActions, DialogButton } from '../../widgets/Dialog';
 import { CREDIT_LINES } from './credits';
+import { InfoDialog } from './InfoDialog';
 
 interface CreditsDialogProps {
   isVisible: boolean;
@@ -13,28 +13,22 @@ interface CreditsDialogProps {
 
 export function CreditsDialog({ isVisible, toggleDialog }: CreditsDialogProps) {
   return (
-    <Dialog isVisible={isVisible} onDismiss={toggleDialog} title={t('Settings.credits')}>
-      <ScrollView style={styles.area} tabIndex={0}>
-        {CREDIT_LINES.map((line, index) => (
-          <Text key={index} style={styles.line} testID="credits.line">
-            {line}
-          </Text>
-        ))}
-      </ScrollView>
-      <DialogActions>
-        <DialogButton
-          testID="credits.ok"
-          title={t('Changelog.changelogDialogOkBtn')}
-          color={COLORS.black}
-          onPress={toggleDialog}
-        />
-      </DialogActions>
-    </Dialog>
+    <InfoDialog
+      isVisible={isVisible}
+      toggleDialog={toggleDialog}
+      title={t('Settings.credits')}
+      okTestID="credits.ok"
+    >
+      {CREDIT_LINES.map((line, index) => (
+        <Text key={index} style={styles.line} testID="credits.line">
+          {line}
+        </Text>
+      ))}
+    </InfoDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  area: { height: 300, flexGrow: 0 },
   line: {
     fontFamily: CONSTANTS.FONT_NAME,
     fontSize: 15,
