@@ -1,4 +1,4 @@
-import { FlatList, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CONSTANTS } from '../../app/constants';
 import { COLORS } from '../../app/theme';
@@ -6,7 +6,7 @@ import type { SavedList } from '../../storage/records';
 import { t } from '../../text/i18n';
 import { ConfirmDeleteDialog } from '../../widgets/ConfirmDeleteDialog';
 import { Dialog, DialogButtonRow } from '../../widgets/Dialog';
-import { iconFor, THEMED_ICON_PAIRS, type ThemedIconPair } from '../../widgets/icons';
+import { iconFor, THEMED_ICON_PAIRS } from '../../widgets/icons';
 import { NameField } from '../../widgets/NameField';
 import { Sheet, SheetRow } from '../../widgets/Sheet';
 import { usePageHeader } from './HeaderIcons';
@@ -57,10 +57,6 @@ function ListTile({ list, index, picked, onPress, onLongPress }: TileProps) {
       </Pressable>
     </View>
   );
-}
-
-function SheetIcon({ pair, materialMode }: { pair: ThemedIconPair; materialMode: boolean }) {
-  return <Image source={iconFor(pair, materialMode)} style={styles.sheetIcon} aria-hidden />;
 }
 
 /** Page 1 of the Load screen: the saved lists, to pick one for Home, rename, edit or delete. */
@@ -118,19 +114,19 @@ export function ListsPage(props: LoadPageProps) {
           testID="lists.rename"
           title={t('Load.bottomSheetRename')}
           onPress={page.handleRenameClick}
-          icon={<SheetIcon pair={THEMED_ICON_PAIRS.rename} materialMode={materialMode} />}
+          icon={iconFor(THEMED_ICON_PAIRS.rename, materialMode)}
         />
         <SheetRow
           testID="lists.edit"
           title={t('Load.bottomSheetEdit')}
           onPress={page.handleEditClick}
-          icon={<SheetIcon pair={THEMED_ICON_PAIRS.edit} materialMode={materialMode} />}
+          icon={iconFor(THEMED_ICON_PAIRS.edit, materialMode)}
         />
         <SheetRow
           testID="lists.delete"
           title={t('Load.bottomSheetDelete')}
           onPress={page.handleDeleteClick}
-          icon={<SheetIcon pair={THEMED_ICON_PAIRS.delete} materialMode={materialMode} />}
+          icon={iconFor(THEMED_ICON_PAIRS.delete, materialMode)}
         />
       </Sheet>
       <Dialog
@@ -195,5 +191,4 @@ const styles = StyleSheet.create({
   },
   // a darker red than COLORS.red, readable as small text on white
   failed: { fontFamily: CONSTANTS.FONT_NAME, fontSize: 14, color: '#b00020', marginTop: 4 },
-  sheetIcon: { width: 25, height: 25 },
 });
