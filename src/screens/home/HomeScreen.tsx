@@ -1,10 +1,7 @@
 import { useHeaderHeight } from '@react-navigation/elements';
-import { memo, useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { memo, useCallback, useLayoutEffect } from 'react';
 import {
-  Animated,
-  Easing,
   FlatList,
-  Image,
   KeyboardAvoidingView,
   Platform,
   Pressable,
@@ -21,6 +18,7 @@ import type { Person } from '../../storage/records';
 import { t } from '../../text/i18n';
 import { label } from '../../text/labels';
 import { FadeView } from '../../widgets/FadeView';
+import { HintCard } from '../../widgets/HintCard';
 import { IconButton } from '../../widgets/IconButton';
 import { lazyComponent } from '../../widgets/lazy';
 import { renderLevel } from '../../widgets/levelLook';
@@ -37,8 +35,6 @@ const EditPersonDialog = lazyComponent(
   async () => (await import('../../widgets/EditPersonDialog')).EditPersonDialog,
 );
 const SaveSheet = lazyComponent(async () => (await import('./SaveSheet')).SaveSheet);
-
-const useNativeDriver = Platform.OS !== 'web';
 
 export function HomeScreen(props: HomeScreenProps) {
   const { toastRef, listRef, ...home } = useHome(props);
@@ -144,7 +140,15 @@ export function HomeScreen(props: HomeScreenProps) {
             keyboardShouldPersistTaps="handled"
           />
         ) : (
-          <HintCard materialMode={materialMode} onPress={home.focusInputText} />
+          <View style={styles.hintWrap}>
+            <HintCard
+              testID="home.hint"
+              text={t('Home.helperText')}
+              icon={iconFor(THEMED_ICON_PAIRS.hintArrow, materialMode)}
+              iconPlace="below"
+              onPress={home.focusInputText}
+            />
+          </View>
         )}
       </View>
       <NameEntryBar
@@ -243,38 +247,6 @@ const PersonRow = memo(function PersonRow({
   );
 });
 
-function HintCard({ materialMode, onPress }: { materialMode: boolean; onPress: () => void }) {
-  const [scale] = useState(() => new Animated.Value(1));
-
-  useEffect(() => {
-    const half = { duration: 500, easing: Easing.out(Easing.ease), useNativeDriver };
-    const pulse = Animated.loop(
-      Animated.sequence([
-        Animated.timing(scale, { ...half, toValue: 1.05 }),
-        Animated.timing(scale, { ...half, toValue: 1 }),
-      ]),
-    );
-    pulse.start();
-    return () => pulse.stop();
-  }, [scale]);
-
-  return (
-    <View style={styles.hintWrap}>
-      {/* The card pulses inside a still touch area, so the target does not move under a tap. */}
-      <Pressable testID="home.hint" role="button" onPress={onPress} style={styles.hintTarget}>
-        <Animated.View style={[styles.hint, { transform: [{ scale }] }]}>
-          <Text style={styles.hintText}>{t('Home.helperText')}</Text>
-          <Image
-            source={iconFor(THEMED_ICON_PAIRS.hintArrow, materialMode)}
-            style={styles.hintArrow}
-            aria-hidden
-          />
-        </Animated.View>
-      </Pressable>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
   headerButtons: { flexDirection: 'row', alignItems: 'center' },
@@ -322,24 +294,4 @@ const styles = StyleSheet.create({
     color: COLORS.black,
   },
   hintWrap: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  hintTarget: { padding: 12 },
-  hint: {
-    alignItems: 'center',
-    padding: 24,
-    borderRadius: 8,
-    backgroundColor: '#fff',
-    elevation: 3,
-    shadowColor: '#000',
-    shadowOpacity: 0.15,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    gap: 16,
-  },
-  hintText: {
-    color: COLORS.Primary,
-    fontFamily: CONSTANTS.FONT_NAME,
-    fontSize: 18,
-    textAlign: 'center',
-  },
-  hintArrow: { width: 25, height: 25 },
 });

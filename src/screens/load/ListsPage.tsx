@@ -5,12 +5,12 @@ import { COLORS } from '../../app/theme';
 import type { SavedList } from '../../storage/records';
 import { t } from '../../text/i18n';
 import { ConfirmDeleteDialog } from '../../widgets/ConfirmDeleteDialog';
+import { HintCard } from '../../widgets/HintCard';
 import { Dialog, DialogButtonRow } from '../../widgets/Dialog';
 import { iconFor, THEMED_ICON_PAIRS } from '../../widgets/icons';
 import { NameField } from '../../widgets/NameField';
 import { Sheet, SheetRow } from '../../widgets/Sheet';
 import { usePageHeader } from './HeaderIcons';
-import { HintCard } from './HintCard';
 import type { LoadPageProps } from './types';
 import { useListsPage } from './useListsPage';
 
@@ -86,8 +86,10 @@ export function ListsPage(props: LoadPageProps) {
         <HintCard
           testID="lists.hint"
           text={t('Load.listHelperText')}
-          materialMode={materialMode}
+          icon={iconFor(THEMED_ICON_PAIRS.home, materialMode)}
+          iconPlace="above"
           onPress={page.navigateToHome}
+          style={styles.hint}
         />
       )}
       <FlatList
@@ -170,6 +172,7 @@ export function ListsPage(props: LoadPageProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
+  hint: { margin: 12, alignSelf: 'center' },
   grid: { padding: 6 },
   cell: { width: '50%', padding: 6 },
   tile: {

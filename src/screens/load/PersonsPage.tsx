@@ -7,10 +7,10 @@ import type { Person } from '../../storage/records';
 import { t } from '../../text/i18n';
 import { label } from '../../text/labels';
 import { ConfirmDeleteDialog } from '../../widgets/ConfirmDeleteDialog';
+import { HintCard } from '../../widgets/HintCard';
 import { IconButton } from '../../widgets/IconButton';
 import { iconFor, THEMED_ICON_PAIRS } from '../../widgets/icons';
 import { usePageHeader } from './HeaderIcons';
-import { HintCard } from './HintCard';
 import { isChecked } from './selection';
 import type { LoadPageProps } from './types';
 import { usePersonsPage } from './usePersonsPage';
@@ -122,8 +122,10 @@ export function PersonsPage(props: LoadPageProps) {
         <HintCard
           testID="persons.hint"
           text={t('Load.personHelperText')}
-          materialMode={materialMode}
+          icon={iconFor(THEMED_ICON_PAIRS.home, materialMode)}
+          iconPlace="above"
           onPress={page.navigateToHome}
+          style={styles.hint}
         />
       )}
       <FlatList
@@ -152,6 +154,7 @@ export function PersonsPage(props: LoadPageProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
+  hint: { margin: 12, alignSelf: 'center' },
   buttons: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 8 },
   button: {
     fontFamily: CONSTANTS.FONT_NAME,
