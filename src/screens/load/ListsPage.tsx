@@ -4,12 +4,11 @@ import { CONSTANTS } from '../../app/constants';
 import { COLORS } from '../../app/theme';
 import type { SavedList } from '../../storage/records';
 import { t } from '../../text/i18n';
-import { ConfirmDeleteDialog } from '../../widgets/ConfirmDeleteDialog';
-import { HintCard } from '../../widgets/HintCard';
 import { Dialog, DialogButtonRow } from '../../widgets/Dialog';
 import { iconFor, THEMED_ICON_PAIRS } from '../../widgets/icons';
 import { NameField } from '../../widgets/NameField';
 import { Sheet, SheetRow } from '../../widgets/Sheet';
+import { DeleteAllDialog, PageHint } from './LoadPageParts';
 import { usePageHeader } from './HeaderIcons';
 import type { LoadPageProps } from './types';
 import { useListsPage } from './useListsPage';
@@ -61,36 +60,16 @@ function ListTile({ list, index, picked, onPress, onLongPress }: TileProps) {
 
 /** Page 1 of the Load screen: the saved lists, to pick one for Home, rename, edit or delete. */
 export function ListsPage(props: LoadPageProps) {
-  const { settings, isShown, navigation } = props;
   const page = useListsPage(props);
-  const { materialMode } = settings;
+  const { materialMode } = props.settings;
   const hasLists = page.players.length > 0;
-  const hasPick = page.pickedItem !== null;
-  const { openDialog, passDataToHome } = page;
 
-  usePageHeader({
-    isShown,
-    navigation,
-    title: t('Load.titleLists'),
-    page: 'lists',
-    materialMode,
-    showDelete: hasLists,
-    showLoad: hasPick,
-    onDelete: openDialog,
-    onLoad: passDataToHome,
-  });
+  usePageHeader(props, 'lists', page, page.pickedItem !== null);
 
   return (
     <View style={styles.page}>
       {hasLists ? null : (
-        <HintCard
-          testID="lists.hint"
-          text={t('Load.listHelperText')}
-          icon={iconFor(THEMED_ICON_PAIRS.home, materialMode)}
-          iconPlace="above"
-          onPress={page.navigateToHome}
-          style={styles.hint}
-        />
+        <PageHint page="lists" materialMode={materialMode} onPress={page.navigateToHome} />
       )}
       <FlatList
         data={page.players}
@@ -159,20 +138,13 @@ export function ListsPage(props: LoadPageProps) {
           }}
         />
       </Dialog>
-      <ConfirmDeleteDialog
-        isVisible={page.isDialogVisible}
-        toggleDialog={page.closeDialog}
-        callBackFunction={page.deleteAllHandler}
-        passedTitle={t('Load.deleteAllDialogTitle')}
-        passedText={t('Load.deleteAllDialogText')}
-      />
+      <DeleteAllDialog page={page} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
-  hint: { margin: 12, alignSelf: 'center' },
   grid: { padding: 6 },
   cell: { width: '50%', padding: 6 },
   tile: {

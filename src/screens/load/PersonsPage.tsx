@@ -6,10 +6,9 @@ import { COLORS } from '../../app/theme';
 import type { Person } from '../../storage/records';
 import { t } from '../../text/i18n';
 import { label } from '../../text/labels';
-import { ConfirmDeleteDialog } from '../../widgets/ConfirmDeleteDialog';
-import { HintCard } from '../../widgets/HintCard';
 import { IconButton } from '../../widgets/IconButton';
 import { iconFor, THEMED_ICON_PAIRS } from '../../widgets/icons';
+import { DeleteAllDialog, PageHint } from './LoadPageParts';
 import { usePageHeader } from './HeaderIcons';
 import { isChecked } from './selection';
 import type { LoadPageProps } from './types';
@@ -88,24 +87,11 @@ function RowCheck({ person, selected, onToggle }: RowCheckProps) {
 
 /** Page 0 of the Load screen: the saved persons, to select and take to Home. */
 export function PersonsPage(props: LoadPageProps) {
-  const { settings, isShown, navigation } = props;
   const page = usePersonsPage(props);
-  const { materialMode } = settings;
+  const { materialMode } = props.settings;
   const hasPersons = page.players.length > 0;
-  const hasSelection = page.ids.length > 0;
-  const { openDialog, passDataToHome } = page;
 
-  usePageHeader({
-    isShown,
-    navigation,
-    title: t('Load.titlePersons'),
-    page: 'persons',
-    materialMode,
-    showDelete: hasPersons,
-    showLoad: hasSelection,
-    onDelete: openDialog,
-    onLoad: passDataToHome,
-  });
+  usePageHeader(props, 'persons', page, page.ids.length > 0);
 
   return (
     <View style={styles.page}>
@@ -119,14 +105,7 @@ export function PersonsPage(props: LoadPageProps) {
           </Pressable>
         </View>
       ) : (
-        <HintCard
-          testID="persons.hint"
-          text={t('Load.personHelperText')}
-          icon={iconFor(THEMED_ICON_PAIRS.home, materialMode)}
-          iconPlace="above"
-          onPress={page.navigateToHome}
-          style={styles.hint}
-        />
+        <PageHint page="persons" materialMode={materialMode} onPress={page.navigateToHome} />
       )}
       <FlatList
         data={page.players}
@@ -141,20 +120,13 @@ export function PersonsPage(props: LoadPageProps) {
           />
         )}
       />
-      <ConfirmDeleteDialog
-        isVisible={page.isDialogVisible}
-        toggleDialog={page.closeDialog}
-        callBackFunction={page.deleteAllHandler}
-        passedTitle={t('Load.deleteAllDialogTitle')}
-        passedText={t('Load.deleteAllDialogText')}
-      />
+      <DeleteAllDialog page={page} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
-  hint: { margin: 12, alignSelf: 'center' },
   buttons: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 8 },
   button: {
     fontFamily: CONSTANTS.FONT_NAME,
