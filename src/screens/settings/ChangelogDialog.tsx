@@ -3,12 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { CONSTANTS } from '../../app/constants';
 import { COLORS } from '../../app/theme';
 import { t, type TextKey } from '../../text/i18n';
-import { InfoDialog } from './InfoDialog';
-
-interface ChangelogDialogProps {
-  isVisible: boolean;
-  toggleDialog: () => void;
-}
+import { InfoDialog, type InfoDialogOwnerProps } from './InfoDialog';
 
 const SECTIONS: readonly (readonly [title: TextKey, text: TextKey])[] = [
   ['Changelog.changelogNewTitle', 'Changelog.changelogNew'],
@@ -16,14 +11,9 @@ const SECTIONS: readonly (readonly [title: TextKey, text: TextKey])[] = [
   ['Changelog.changelogFixedTitle', 'Changelog.changelogFixed'],
 ];
 
-export function ChangelogDialog({ isVisible, toggleDialog }: ChangelogDialogProps) {
+export function ChangelogDialog(props: InfoDialogOwnerProps) {
   return (
-    <InfoDialog
-      isVisible={isVisible}
-      toggleDialog={toggleDialog}
-      title={t('Changelog.changelogDialogTitle')}
-      okTestID="changelog.ok"
-    >
+    <InfoDialog {...props} title={t('Changelog.changelogDialogTitle')} okTestID="changelog.ok">
       {SECTIONS.map(([title, text]) => (
         <View key={title} style={styles.section}>
           <Text style={styles.sectionTitle} role="heading" aria-level={2}>

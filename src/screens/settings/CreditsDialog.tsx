@@ -4,21 +4,11 @@ import { CONSTANTS } from '../../app/constants';
 import { COLORS } from '../../app/theme';
 import { t } from '../../text/i18n';
 import { CREDIT_LINES } from './credits';
-import { InfoDialog } from './InfoDialog';
+import { InfoDialog, type InfoDialogOwnerProps } from './InfoDialog';
 
-interface CreditsDialogProps {
-  isVisible: boolean;
-  toggleDialog: () => void;
-}
-
-export function CreditsDialog({ isVisible, toggleDialog }: CreditsDialogProps) {
+export function CreditsDialog(props: InfoDialogOwnerProps) {
   return (
-    <InfoDialog
-      isVisible={isVisible}
-      toggleDialog={toggleDialog}
-      title={t('Settings.credits')}
-      okTestID="credits.ok"
-    >
+    <InfoDialog {...props} title={t('Settings.credits')} okTestID="credits.ok">
       {CREDIT_LINES.map((line, index) => (
         <Text key={index} style={styles.line} testID="credits.line">
           {line}

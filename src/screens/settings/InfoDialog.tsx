@@ -4,9 +4,13 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { t } from '../../text/i18n';
 import { Dialog, DialogButtonRow } from '../../widgets/Dialog';
 
-interface InfoDialogProps {
+/** What Settings hands each of its info dialogs. */
+export interface InfoDialogOwnerProps {
   isVisible: boolean;
   toggleDialog: () => void;
+}
+
+interface InfoDialogProps extends InfoDialogOwnerProps {
   title: string;
   /** The OK button's test ID. */
   okTestID: string;

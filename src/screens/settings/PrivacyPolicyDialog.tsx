@@ -3,26 +3,14 @@ import { StyleSheet, Text } from 'react-native';
 import { CONSTANTS } from '../../app/constants';
 import { COLORS } from '../../app/theme';
 import { getLocale } from '../../text/i18n';
-import { InfoDialog } from './InfoDialog';
+import { InfoDialog, type InfoDialogOwnerProps } from './InfoDialog';
 import { policyFor } from './privacyPolicy';
 
-interface PrivacyPolicyDialogProps {
-  isVisible: boolean;
-  toggleDialog: () => void;
-}
-
 /** The shipped data policy, for a phone that has no web address to open it at. */
-export function PrivacyPolicyDialog({ isVisible, toggleDialog }: PrivacyPolicyDialogProps) {
+export function PrivacyPolicyDialog(props: InfoDialogOwnerProps) {
   const policy = policyFor(getLocale());
   return (
-    <InfoDialog
-      isVisible={isVisible}
-      toggleDialog={toggleDialog}
-      title={policy.title}
-      okTestID="policy.ok"
-      testID="policy.text"
-      fitText
-    >
+    <InfoDialog {...props} title={policy.title} okTestID="policy.ok" testID="policy.text" fitText>
       {policy.blocks.map((block, index) =>
         block.kind === 'heading' ? (
           <Text key={index} style={styles.heading} role="heading" aria-level={2}>
