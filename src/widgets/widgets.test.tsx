@@ -1,12 +1,13 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Modal, StyleSheet, Text } from 'react-native';
+import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import { ConfirmDeleteDialog } from './ConfirmDeleteDialog';
 import { DialogButtonRow } from './Dialog';
 import { FadeView } from './FadeView';
 import { HintCard } from './HintCard';
 import { ICONS } from './icons';
+import { RadioGroup } from './RadioGroup';
 import { ThemedIcon } from './ThemedIcon';
 
 type Node = ReturnType<typeof screen.getByTestId>;
@@ -120,6 +121,39 @@ describe('HintCard', () => {
     expect(parts.map((node: Node) => (node.type === 'Image' ? 'picture' : 'text'))).toEqual(order);
     fireEvent.press(card);
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('RadioGroup', () => {
+  const items = [
+    { value: 'a', title: 'First', testID: 'radio.a' },
+    { value: 'b', title: 'Second', testID: 'radio.b' },
+  ] as const;
+
+  it.each([
+    ['start', ['ring', 'title']],
+    ['end', ['title', 'ring']],
+  ] as const)('with the ring at the %s marks the chosen one and reports a tap', (place, order) => {
+    const onChange = jest.fn();
+    render(<RadioGroup items={items} value="b" onChange={onChange} markPlace={place} />);
+    expect(screen.getByTestId('radio.a')).not.toBeChecked();
+    expect(screen.getByTestId('radio.b')).toBeChecked();
+    const row = screen.getByTestId('radio.a');
+    const parts = row.children
+      .filter(
+        (child: Node | string) => typeof child !== 'string' && [View, Text].includes(child.type),
+      )
+      .map((child: Node | string) =>
+        typeof child !== 'string' && child.type === Text ? 'title' : 'ring',
+      );
+    expect(parts).toEqual(order);
+    fireEvent.press(row);
+    expect(onChange).toHaveBeenCalledWith('a');
+  });
+
+  it('marks none for a value that is no item', () => {
+    render(<RadioGroup items={items} value="c" onChange={() => {}} markPlace="end" />);
+    expect(screen.getAllByRole('radio').filter((radio) => radio.props['aria-checked'])).toEqual([]);
   });
 });
 
