@@ -1,4 +1,5 @@
-// Serves the web export on 127.0.0.1, with the app's index.html for unknown paths.
+// Serves the web export on 127.0.0.1: files as they are, and the app's index.html for every
+// other path, so a reload or a typed address of any screen opens the app.
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
@@ -8,26 +9,50 @@ const TYPES = {
   '.js': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
+  '.map': 'application/json',
   '.png': 'image/png',
   '.ico': 'image/x-icon',
   '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
   '.svg': 'image/svg+xml',
   '.txt': 'text/plain; charset=utf-8',
 };
 
+const isFile = (path) => existsSync(path) && statSync(path).isFile();
+
+/**
+ * The file to answer `pathname` with, or null for a missing file. A path with an extension
+ * names a file (a chunk, an icon): answering a missing one with the page would hand HTML to
+ * a script tag or a cache, so that is a 404. Any other path is an address of the app.
+ */
+export function fileFor(base, pathname) {
+  const file = normalize(join(base, pathname));
+  if (file !== base && !file.startsWith(base + '/')) return null;
+  if (isFile(file)) return file;
+  if (isFile(join(file, 'index.html'))) return join(file, 'index.html');
+  if (extname(file) !== '') return null;
+  return join(base, 'index.html');
+}
+
 export function serve(root, port = 0, host = '127.0.0.1') {
   const base = resolve(root);
   const server = createServer((req, res) => {
-    const url = new URL(req.url ?? '/', 'http://localhost');
-    let file = normalize(join(base, decodeURIComponent(url.pathname)));
-    if (!file.startsWith(base)) {
-      res.writeHead(403).end();
+    let pathname;
+    try {
+      pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname);
+    } catch {
+      res.writeHead(400).end();
       return;
     }
-    if (existsSync(file) && statSync(file).isDirectory()) file = join(file, 'index.html');
-    if (!existsSync(file)) file = join(base, 'index.html');
+    const file = fileFor(base, pathname);
+    if (file === null) {
+      res.writeHead(404, { 'content-type': TYPES['.txt'] }).end('not found');
+      return;
+    }
     res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(res);
+    if (req.method === 'HEAD') res.end();
+    else createReadStream(file).pipe(res);
   });
   return new Promise((ok) => server.listen(port, host, () => ok(server)));
 }

@@ -9,6 +9,7 @@ import { applyDeviceLocale, getLocale } from '../text/i18n';
 import { AppNavigator } from './AppNavigator';
 import { CONSTANTS } from './constants';
 import { preloadAll } from '../widgets/lazy';
+import { linking } from './linking';
 import { log } from './log';
 import { COLORS } from './theme';
 
@@ -75,7 +76,8 @@ export default function App() {
       <StatusBar barStyle="light-content" backgroundColor={COLORS.PrimaryDark} />
       {/* One landmark around everything, so screen readers find all content in it. */}
       <View style={{ flex: 1 }} role={Platform.OS === 'web' ? 'main' : undefined}>
-        <NavigationContainer>
+        {/* Addresses and the browser's back button on the web; phones keep their own back. */}
+        <NavigationContainer linking={Platform.OS === 'web' ? linking : undefined}>
           <AppNavigator />
         </NavigationContainer>
       </View>

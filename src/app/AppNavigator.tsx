@@ -1,14 +1,18 @@
 import { HeaderBackButton } from '@react-navigation/elements';
+import { StackActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { useEffect, type ComponentType } from 'react';
 import { Platform } from 'react-native';
 
 import { HomeScreen } from '../screens/home/HomeScreen';
+import { retrieveSettings } from '../storage/settings';
 import { label } from '../text/labels';
 import { t } from '../text/i18n';
 import { CONSTANTS } from './constants';
 import { lazyComponent } from '../widgets/lazy';
-import type { AppStackParamList } from './navigation';
+import { fallbackRoute, needsStoredSettings } from './linking';
+import type { AppRoute, AppStackParamList, ScreenProps } from './navigation';
 import { COLORS } from './theme';
 
 const Stack = createNativeStackNavigator<AppStackParamList>();
@@ -16,21 +20,53 @@ const Stack = createNativeStackNavigator<AppStackParamList>();
 // The editor's header is grey until its list is saved; a dark grey keeps the white title legible.
 export const EDIT_HEADER_GRAY = '#696969';
 
+/**
+ * A screen that may be opened without its params (a reload or a typed address on the web):
+ * it then steps back to where it can be used, or first reads the stored settings. Nothing is
+ * drawn meanwhile, so a screen never runs, or writes, on params it was not given.
+ */
+function withParamsGuard<R extends AppRoute>(Screen: ComponentType<ScreenProps<R>>) {
+  function Guarded(props: ScreenProps<R>) {
+    const { navigation, route } = props;
+    const fallback = fallbackRoute(route.name, route.params);
+    const readSettings = needsStoredSettings(route.name, route.params);
+
+    useEffect(() => {
+      // Merged, so a screen stepped back to keeps the params it had.
+      if (fallback) navigation.dispatch(StackActions.popTo(fallback, undefined, { merge: true }));
+    }, [fallback, navigation]);
+
+    useEffect(() => {
+      if (!readSettings) return;
+      let alive = true;
+      void retrieveSettings().then((settings) => {
+        if (alive) navigation.setParams({ settings } as never);
+      });
+      return () => {
+        alive = false;
+      };
+    }, [readSettings, navigation]);
+
+    return fallback || readSettings ? null : <Screen {...props} />;
+  }
+  return Guarded;
+}
+
 // Screens other than Home load on first use, so the first frame needs less code.
-const ResultScreen = lazyComponent(
-  async () => (await import('../screens/result/ResultScreen')).ResultScreen,
+const ResultScreen = withParamsGuard(
+  lazyComponent(async () => (await import('../screens/result/ResultScreen')).ResultScreen),
 );
-const LoadScreen = lazyComponent(
-  async () => (await import('../screens/load/LoadScreen')).LoadScreen,
+const LoadScreen = withParamsGuard(
+  lazyComponent(async () => (await import('../screens/load/LoadScreen')).LoadScreen),
 );
 const SettingsScreen = lazyComponent(
   async () => (await import('../screens/settings/SettingsScreen')).SettingsScreen,
 );
-const HistoryScreen = lazyComponent(
-  async () => (await import('../screens/history/HistoryScreen')).HistoryScreen,
+const HistoryScreen = withParamsGuard(
+  lazyComponent(async () => (await import('../screens/history/HistoryScreen')).HistoryScreen),
 );
-const EditListScreen = lazyComponent(
-  async () => (await import('../screens/edit/EditListScreen')).EditListScreen,
+const EditListScreen = withParamsGuard(
+  lazyComponent(async () => (await import('../screens/edit/EditListScreen')).EditListScreen),
 );
 
 const headerTitleStyle = { fontFamily: CONSTANTS.FONT_NAME, fontWeight: '200' as const };

@@ -1,8 +1,13 @@
 // The stored history. Every stored item is kept: entries are shown as far as they can be read,
 // and each remembers the value it was read from, so writing the history back leaves items this
 // version cannot read, and members it does not know, exactly as they were stored.
+import { CONSTANTS } from '../app/constants';
+import { keyQueue } from './keyQueue';
 import type { ParseResult } from './parse';
 import type { HistoryEntry, Person, Team } from './records';
+import { readRecord, removeKey, writeKey, type StoreResult } from './store';
+
+const KEY = CONSTANTS.STORAGE_HISTORY;
 
 type Fields = Record<string, unknown>;
 
@@ -125,4 +130,18 @@ function itemText(item: HistoryItem): string {
 /** Items read from the store go back as stored; new or changed entries in compact member order. */
 export function serializeHistory(items: readonly HistoryItem[]): string {
   return `[${items.map(itemText).join(',')}]`;
+}
+
+/** Null when nothing is stored; a failed read when the text is not a JSON array. */
+export function readHistory(): Promise<StoreResult<HistoryItem[] | null>> {
+  return keyQueue.run(KEY, () => readRecord(KEY, parseHistory));
+}
+
+export function writeHistory(items: readonly HistoryItem[]): Promise<StoreResult<void>> {
+  const text = serializeHistory(items);
+  return keyQueue.run(KEY, () => writeKey(KEY, text));
+}
+
+export function removeHistory(): Promise<StoreResult<void>> {
+  return keyQueue.run(KEY, () => removeKey(KEY));
 }

@@ -1,15 +1,29 @@
 import { CONSTANTS } from '../app/constants';
 import { log } from '../app/log';
+import { keyQueue } from './keyQueue';
 import { parseSettings } from './parse';
 import { ABSENT_SETTINGS, DEFAULT_SETTINGS, type SettingName, type Settings } from './records';
-import { readRecord } from './store';
+import { serializeSettings } from './serialize';
+import { readRecord, writeKey, type StoreResult } from './store';
+
+const KEY = CONSTANTS.STORAGE_SETTINGS;
+
+/** The stored record as it is: null when absent, a failed read when damaged. */
+export function readSettings(): Promise<StoreResult<Settings | null>> {
+  return keyQueue.run(KEY, () => readRecord(KEY, parseSettings));
+}
+
+export function writeSettings(settings: Settings): Promise<StoreResult<void>> {
+  const text = serializeSettings(settings);
+  return keyQueue.run(KEY, () => writeKey(KEY, text));
+}
 
 /**
  * The stored settings, or the defaults while none are stored or the value is damaged
  * (the damaged value is logged and left alone).
  */
 export async function retrieveSettings(): Promise<Settings> {
-  const result = await readRecord(CONSTANTS.STORAGE_SETTINGS, parseSettings);
+  const result = await readSettings();
   if (!result.ok) {
     log('error retrieving Settings', result.error);
     return DEFAULT_SETTINGS;

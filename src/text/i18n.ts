@@ -1,6 +1,5 @@
-import { getLocales } from 'expo-localization';
-
 import { de } from './de';
+import { readDeviceLocale } from './deviceLocale';
 import { en, type Catalogue } from './en';
 
 export type TextKey = {
@@ -55,7 +54,7 @@ export function t(key: TextKey): string {
 }
 
 export function deviceLocaleTag(): string {
-  return getLocales()[0]?.languageTag || DEFAULT_LANGUAGE;
+  return readDeviceLocale() || DEFAULT_LANGUAGE;
 }
 
 export function applyDeviceLocale(): void {

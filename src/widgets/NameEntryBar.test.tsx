@@ -102,6 +102,15 @@ describe('NameEntryBar', () => {
     expect(handlers.showToast).not.toHaveBeenCalled();
   });
 
+  it('opens the team count right after a tap on the empty list, without a hold', () => {
+    jest.useFakeTimers();
+    const handlers = renderBar({ showGenerate: true });
+    fireEvent.press(screen.getByTestId('nameEntry.generate'));
+    screen.rerender(<NameEntryBar list={anna} showGenerate {...handlers} />);
+    fireEvent.press(screen.getByTestId('nameEntry.generate'));
+    expect(handlers.generateHandler.mock.calls).toEqual([[true]]);
+  });
+
   it('has no Generate button unless asked, as in the list editor', () => {
     renderBar({ list: anna, generateHandler: undefined });
     expect(screen.queryByTestId('nameEntry.generate')).toBeNull();

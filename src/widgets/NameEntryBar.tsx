@@ -69,10 +69,12 @@ export function NameEntryBar({
   const empty = list.length === 0;
   const generateButton = useRef<View>(null);
   useEffect(() => markDisabledOnWeb(generateButton.current, empty), [empty]);
-  const handleGenerateClick = usePressOnce(() => {
-    if (list.length > 0) generateHandler?.(true);
+  const openTeamCount = usePressOnce(() => generateHandler?.(true));
+  // Only opening is held: a press on an empty list must not hold back the next real one.
+  const handleGenerateClick = () => {
+    if (list.length > 0) openTeamCount();
     else showToast(t('Home.addPlayerMissingPersonsWarning'));
-  });
+  };
 
   return (
     <View style={styles.bar}>

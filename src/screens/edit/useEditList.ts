@@ -1,19 +1,14 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { CONSTANTS } from '../../app/constants';
 import { log } from '../../app/log';
 import { initNavigator, type EditParams, type EditScreenProps } from '../../app/navigation';
 import { COLORS } from '../../app/theme';
-import { parseSavedLists } from '../../storage/parse';
 import { DEFAULT_SETTINGS, type Person, type SavedList } from '../../storage/records';
-import { serializeSavedLists } from '../../storage/serialize';
-import { readRecord, writeKey } from '../../storage/store';
+import { readSavedLists, writeSavedLists } from '../../storage/savedLists';
 import { t } from '../../text/i18n';
 import { usePressOnce } from '../../widgets/usePressOnce';
 import { addPerson, editPerson, removePerson } from '../../storage/listRules';
 import { getIndexOfEntry, replaceEntry } from '../../storage/editTarget';
-
-const parseGroups = (text: string) => parseSavedLists(text, { acceptSingle: true });
 
 /** Where the editor stands with the stored lists it will write into. */
 export type StoreState =
@@ -43,7 +38,7 @@ export function useEditList(
   // loadPrevDataFromDb: once, when the editor opens
   useEffect(() => {
     let alive = true;
-    readRecord(CONSTANTS.STORAGE_GROUPS, parseGroups).then((result) => {
+    readSavedLists().then((result) => {
       if (!alive) return;
       if (!result.ok) {
         log('no Data found', result.error);
@@ -113,7 +108,7 @@ export function useEditList(
     // Without the stored lists there is nowhere to write: the edits stay on the screen.
     if (store.status !== 'ready') return;
     const next = replaceEntry(store.allLists, store.index, listName, players);
-    const write = await writeKey(CONSTANTS.STORAGE_GROUPS, serializeSavedLists(next));
+    const write = await writeSavedLists(next);
     if (!write.ok) {
       log('could not store list', write.error);
       showToast(t('Components.saveFailed'));

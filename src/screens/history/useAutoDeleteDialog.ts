@@ -1,10 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { CONSTANTS } from '../../app/constants';
 import { log } from '../../app/log';
-import { parseHistoryOption } from '../../storage/parse';
+import { readHistoryOption } from '../../storage/historyOption';
 import type { HistoryOption } from '../../storage/records';
-import { readKey } from '../../storage/store';
 
 /**
  * The marked choice lives as long as the History screen: cancel keeps it, and only the next
@@ -17,15 +15,14 @@ export function useAutoDeleteDialog() {
   useEffect(() => {
     let alive = true;
     void (async function retrieveSelectedItem() {
-      const read = await readKey(CONSTANTS.STORAGE_HISTORY_OPTION);
+      const read = await readHistoryOption();
       if (!alive) return;
       if (!read.ok) {
         log('Error retrieving radio val data', read.error);
         return;
       }
-      const stored = read.value === null ? null : parseHistoryOption(read.value);
       // A choice made before the read came back wins over the stored one
-      if (stored !== null && !picked.current) setRadioVal(stored);
+      if (read.value !== null && !picked.current) setRadioVal(read.value);
     })();
     return () => {
       alive = false;

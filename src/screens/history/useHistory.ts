@@ -1,18 +1,17 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { systemClock, type Clock } from '../../app/clock';
-import { CONSTANTS } from '../../app/constants';
 import { log } from '../../app/log';
 import type { HistoryScreenProps } from '../../app/navigation';
 import {
-  parseHistory,
-  serializeHistory,
+  readHistory,
+  removeHistory,
   splitHistory,
+  writeHistory,
   type UnreadableHistoryItem,
 } from '../../storage/history';
-import { parseHistoryOption } from '../../storage/parse';
+import { readHistoryOption, writeHistoryOption } from '../../storage/historyOption';
 import { DEFAULT_SETTINGS, type HistoryEntry, type HistoryOption } from '../../storage/records';
-import { readKey, removeKey, writeKey } from '../../storage/store';
 import { getFormattedTeams } from '../../teams';
 import { t } from '../../text/i18n';
 import { getShareMessage, shareText, showAlert } from '../../widgets/share';
@@ -29,7 +28,6 @@ export function useHistory(
   const [loaded, setLoaded] = useState(false);
   const [isDeleteDialogVisible, setDeleteDialogVisible] = useState(false);
   const [isAutoDialogVisible, setAutoDialogVisible] = useState(false);
-  const [radioVal, setRadioVal] = useState<HistoryOption | ''>('');
   const [selectedEntry, setSelectedEntry] = useState<HistoryEntry | null>(null);
   const [isSheetVisible, setSheetVisible] = useState(false);
   const [openEntries, setOpenEntries] = useState<ReadonlySet<HistoryEntry>>(() => new Set());
@@ -42,8 +40,7 @@ export function useHistory(
 
   /** Writes the listed entries and the kept items whole; true when the store took it. */
   const updateHistory = useCallback(async (list: readonly HistoryEntry[]) => {
-    const text = serializeHistory([...list, ...unreadable.current]);
-    const written = await writeKey(CONSTANTS.STORAGE_HISTORY, text);
+    const written = await writeHistory([...list, ...unreadable.current]);
     if (!written.ok) log('error storing History', written.error);
     return written.ok;
   }, []);
@@ -59,26 +56,21 @@ export function useHistory(
 
   const retrieveSelectedItem = useCallback(
     async (list: readonly HistoryEntry[]) => {
-      const read = await readKey(CONSTANTS.STORAGE_HISTORY_OPTION);
+      const read = await readHistoryOption();
       if (!alive.current) return;
       if (!read.ok) {
         log('Error retrieving radio val data', read.error);
         return;
       }
+      // Nothing stored, or a choice this version does not know: nothing is pruned.
       if (read.value === null) return;
-      const option = parseHistoryOption(read.value);
-      if (option === null) {
-        log('unknown auto delete choice, nothing pruned');
-        return;
-      }
-      setRadioVal(option);
-      checkForOldEntries(list, option);
+      checkForOldEntries(list, read.value);
     },
     [checkForOldEntries],
   );
 
   const retrieveHistory = useCallback(async () => {
-    const read = await readKey(CONSTANTS.STORAGE_HISTORY);
+    const read = await readHistory();
     if (!alive.current) return;
     setLoaded(true);
     if (!read.ok) {
@@ -86,12 +78,7 @@ export function useHistory(
       return;
     }
     if (read.value === null) return;
-    const parsed = parseHistory(read.value);
-    if (!parsed.ok) {
-      log('Error retrieving history', parsed.error);
-      return;
-    }
-    const stored = splitHistory(parsed.value);
+    const stored = splitHistory(read.value);
     unreadable.current = stored.unreadable;
     const list = sortNewestFirst(stored.entries);
     setEntries(list);
@@ -153,7 +140,7 @@ export function useHistory(
   });
 
   const deleteAll = useCallback(async () => {
-    const removed = await removeKey(CONSTANTS.STORAGE_HISTORY);
+    const removed = await removeHistory();
     if (!alive.current) return;
     if (!removed.ok) {
       log('error deleting History', removed.error);
@@ -182,7 +169,7 @@ export function useHistory(
 
   // Only stores the choice: it first prunes at the next visit.
   const newOptionPicked = useCallback(async (value: HistoryOption) => {
-    const written = await writeKey(CONSTANTS.STORAGE_HISTORY_OPTION, value);
+    const written = await writeHistoryOption(value);
     if (!written.ok) log('could not store radio Data', written.error);
   }, []);
 
@@ -191,7 +178,6 @@ export function useHistory(
     entries,
     loaded,
     hasEntries,
-    radioVal,
     openEntries,
     selectedEntry,
     isSheetVisible,

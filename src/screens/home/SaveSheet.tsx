@@ -3,11 +3,10 @@ import { StyleSheet, Text } from 'react-native';
 
 import { CONSTANTS } from '../../app/constants';
 import { log } from '../../app/log';
-import { parsePersons, parseSavedLists } from '../../storage/parse';
 import type { Person } from '../../storage/records';
-import { serializePersons, serializeSavedLists } from '../../storage/serialize';
+import { readSavedLists, writeSavedLists } from '../../storage/savedLists';
+import { readSavedPersons, writeSavedPersons } from '../../storage/savedPersons';
 import { retrieveSettings } from '../../storage/settings';
-import { readRecord, writeKey } from '../../storage/store';
 import { t } from '../../text/i18n';
 import { iconFor, THEMED_ICON_PAIRS } from '../../widgets/icons';
 import { Sheet, SheetRow } from '../../widgets/Sheet';
@@ -21,9 +20,6 @@ export interface SaveSheetProps {
   players: Person[];
   showToast: (text: string) => void;
 }
-
-// A single saved list in place of the array is kept: the new list goes in front of it.
-const parseGroups = (text: string) => parseSavedLists(text, { acceptSingle: true });
 
 function useSaveSheet({ isVisible, toggleSheet, players, showToast }: SaveSheetProps) {
   const [isSaveDialogVisible, setSaveDialogVisible] = useState(false);
@@ -53,17 +49,14 @@ function useSaveSheet({ isVisible, toggleSheet, players, showToast }: SaveSheetP
   }, [toggleSheet]);
 
   const savePersons = useCallback(async () => {
-    const read = await readRecord(CONSTANTS.STORAGE_PERSONS, parsePersons);
+    const read = await readSavedPersons();
     // A damaged value stays as it is: writing now would throw the saved persons away.
     if (!read.ok) {
       log('error retrieving Persons', read.error);
       showToast(t('Components.saveFailed'));
       return;
     }
-    const write = await writeKey(
-      CONSTANTS.STORAGE_PERSONS,
-      serializePersons(mergeSavedPersons(read.value, players)),
-    );
+    const write = await writeSavedPersons(mergeSavedPersons(read.value, players));
     if (write.ok) {
       showToast(t('Home.saved'));
     } else {
@@ -93,7 +86,8 @@ function useSaveSheet({ isVisible, toggleSheet, players, showToast }: SaveSheetP
   // The dialog closes only when the name was taken or refused as a duplicate; on a failure
   // it stays open with what was typed, so the user can try again.
   const storeListToDatabase = usePressOnce(async (name: string) => {
-    const read = await readRecord(CONSTANTS.STORAGE_GROUPS, parseGroups);
+    // A single saved list stored in place of the array is kept: the new list goes in front of it.
+    const read = await readSavedLists();
     if (!read.ok) {
       log('error retrieving saved lists', read.error);
       showToast(t('Components.saveFailed'));
@@ -107,7 +101,7 @@ function useSaveSheet({ isVisible, toggleSheet, players, showToast }: SaveSheetP
       }
       showToast(t('Home.ListAlreadyExisting'));
     } else {
-      const write = await writeKey(CONSTANTS.STORAGE_GROUPS, serializeSavedLists(inserted.lists));
+      const write = await writeSavedLists(inserted.lists);
       if (!write.ok) {
         log('could not store list', write.error);
         showToast(t('Components.saveFailed'));

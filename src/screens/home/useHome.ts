@@ -2,16 +2,15 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import type { FlatList, NativeScrollEvent, NativeSyntheticEvent, TextInput } from 'react-native';
 
-import { CONSTANTS } from '../../app/constants';
 import { log } from '../../app/log';
 import { initNavigator, type HomeScreenProps } from '../../app/navigation';
 import { parsePersons } from '../../storage/parse';
+import { readPlayerList, writePlayerList } from '../../storage/playerList';
 import { DEFAULT_SETTINGS, type Person, type Settings } from '../../storage/records';
-import { serializePersons } from '../../storage/serialize';
 import { retrieveSettings } from '../../storage/settings';
-import { readRecord, writeKey } from '../../storage/store';
 import { t } from '../../text/i18n';
 import { usePressOnce } from '../../widgets/usePressOnce';
+import { useStoredValue } from '../../widgets/useStoredValue';
 import { useToast } from '../../widgets/Toast';
 import { addPerson, editPerson, mergePersons, removePerson } from '../../storage/listRules';
 
@@ -34,35 +33,27 @@ export function useHome({ navigation, route }: HomeScreenProps) {
 
   // Handlers read the list from here, so two quick changes never start from the same old list.
   const playersRef = useRef<Person[]>([]);
-  // Counts the changes made on this screen; a read that began before one is out of date.
-  const changeCount = useRef(0);
-  // The stored value could not be read: keep it until the user really changes the list.
-  const storedDamaged = useRef(false);
-  // Reads and writes of the list go out one after the other, so a read never overtakes a write.
-  const queue = useRef<Promise<unknown>>(Promise.resolve());
+  // A read that began before a change here is out of date; a value that could not be read
+  // is kept until the user really changes the list.
+  const stored = useStoredValue(readPlayerList, writePlayerList);
   const textInput = useRef<TextInput | null>(null);
   const listRef = useRef<FlatList<Person>>(null);
   const stickToEnd = useRef(true);
   const lastOffset = useRef(0);
 
-  const enqueue = useCallback(<T>(operation: () => Promise<T>): Promise<T> => {
-    const next = queue.current.then(operation);
-    queue.current = next.catch(() => undefined);
-    return next;
-  }, []);
-
   /** `changed` false: the same list written again, so a failure loses nothing worth a word. */
   const updateStorage = useCallback(
-    (list: readonly Person[], changed = true) => {
-      const text = serializePersons(list);
-      void enqueue(() => writeKey(CONSTANTS.STORAGE_PLAYERLIST, text)).then((result) => {
-        if (result.ok) return;
+    (list: Person[], changed = true) => {
+      // Unchanged, it is never written over a value we could not read.
+      const written = changed ? stored.change(list) : stored.write(list);
+      void written.then((result) => {
+        if (result === null || result.ok) return;
         log('could not store data with error ->', result.error);
         // The change stays on screen; the user must know it will not survive a restart.
         if (changed) showToast(t('Components.saveFailed'));
       });
     },
-    [enqueue, showToast],
+    [stored, showToast],
   );
 
   const show = useCallback((list: Person[]) => {
@@ -73,8 +64,6 @@ export function useHome({ navigation, route }: HomeScreenProps) {
   /** A change made here: shown at once, then written. */
   const commit = useCallback(
     (list: Person[], options: { scrollToEnd: boolean }) => {
-      changeCount.current += 1;
-      storedDamaged.current = false;
       if (options.scrollToEnd) stickToEnd.current = true;
       show(list);
       updateStorage(list);
@@ -84,20 +73,17 @@ export function useHome({ navigation, route }: HomeScreenProps) {
 
   const retrievePlayersFromStorage = useCallback(
     async (savedPlayers: string | undefined, isActive: () => boolean) => {
-      const startedAt = changeCount.current;
-      const read = await enqueue(() => readRecord(CONSTANTS.STORAGE_PLAYERLIST, parsePersons));
-      if (!isActive()) return;
-      const current = changeCount.current === startedAt;
-      if (!read.ok) log('no playerlist found -> ', read.error);
       // A change made meanwhile has its write queued behind this read: that one decides.
-      if (current) storedDamaged.current = !read.ok;
+      const { result: read, current } = await stored.read();
+      if (!isActive()) return;
+      if (!read.ok) log('no playerlist found -> ', read.error);
       // What to build on: the stored list, unless it is damaged or the user was quicker.
       const base = read.ok && current ? (read.value ?? []) : playersRef.current;
 
       if (savedPlayers !== undefined) {
         const incoming = parsePersons(savedPlayers);
         // Writing the merge over a value we could not read would throw the stored list away.
-        const takeIn = incoming.ok && !storedDamaged.current;
+        const takeIn = incoming.ok && !stored.damaged;
         if (takeIn) {
           commit(mergePersons(base, incoming.value), { scrollToEnd: true });
         } else if (!incoming.ok) {
@@ -114,7 +100,7 @@ export function useHome({ navigation, route }: HomeScreenProps) {
         show(base);
       }
     },
-    [commit, enqueue, navigation, show],
+    [commit, navigation, show, stored],
   );
 
   const savedPlayers = route.params?.savedPlayers;
@@ -144,8 +130,8 @@ export function useHome({ navigation, route }: HomeScreenProps) {
         showToast(t('Home.textEmpty'));
       } else {
         showToast(t('Home.personAlreadyInList'));
-        // Unchanged, but written all the same; never over a value we could not read.
-        if (!storedDamaged.current) updateStorage(playersRef.current, false);
+        // Unchanged, but written all the same.
+        updateStorage(playersRef.current, false);
       }
     },
     [commit, showToast, updateStorage],

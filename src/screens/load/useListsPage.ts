@@ -1,15 +1,14 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
-import { CONSTANTS } from '../../app/constants';
 import { log } from '../../app/log';
 import { initNavigator, type EditParams } from '../../app/navigation';
-import { parseSavedLists } from '../../storage/parse';
 import type { SavedList } from '../../storage/records';
-import { serializeSavedLists } from '../../storage/serialize';
-import { readRecord, writeKey } from '../../storage/store';
+import { readSavedLists, writeSavedLists } from '../../storage/savedLists';
+import type { StoreResult } from '../../storage/writeGuard';
 import { t } from '../../text/i18n';
 import { usePressOnce } from '../../widgets/usePressOnce';
+import { useStoredValue } from '../../widgets/useStoredValue';
 import {
   deleteListAt,
   getSelectedList,
@@ -20,12 +19,8 @@ import {
 } from './listsLogic';
 import type { LoadPageProps } from './types';
 
-// A single saved list stored in place of the array is shown, and kept, as one list.
-const parseGroups = (text: string) => parseSavedLists(text, { acceptSingle: true });
-
-/** Writes the lists whole; false (and a log line) when the store refused them. */
-async function storeListToDB(lists: readonly SavedList[]): Promise<boolean> {
-  const write = await writeKey(CONSTANTS.STORAGE_GROUPS, serializeSavedLists(lists));
+/** False (and a log line) when the store refused the lists. */
+function listsWritten(write: StoreResult<void>): boolean {
   if (!write.ok) log('could not store lists', write.error);
   return write.ok;
 }
@@ -40,22 +35,21 @@ export function useListsPage({ settings, navigation, showToast }: LoadPageProps)
   const [renameDialogVisibility, setRenameDialogVisibility] = useState(false);
   // Set when the store refused a rename: the dialog stays open with the typed name and says so.
   const [renameFailed, setRenameFailed] = useState(false);
-  // Bumped by every change made here, so a read that was under way when the user changed
+  // Every change made here is the user's, so a read that was under way when the user changed
   // something does not bring back what was just renamed or deleted.
-  const changes = useRef(0);
+  const stored = useStoredValue(readSavedLists, writeSavedLists);
 
   const retrieveData = useCallback(async () => {
-    const issuedAt = changes.current;
-    const result = await readRecord(CONSTANTS.STORAGE_GROUPS, parseGroups);
+    const { result, current } = await stored.read();
     if (!result.ok) {
       log('Error retrieving data', result.error);
       return;
     }
-    if (result.value === null || changes.current !== issuedAt) return;
+    if (result.value === null || !current) return;
     const lists = result.value;
     setPlayers(lists);
     setPickedItem((picked) => keepPick(picked, lists));
-  }, []);
+  }, [stored]);
 
   useFocusEffect(
     useCallback(() => {
@@ -103,8 +97,7 @@ export function useListsPage({ settings, navigation, showToast }: LoadPageProps)
       }
       return;
     }
-    changes.current += 1;
-    if (!(await storeListToDB(renamed.lists))) {
+    if (!listsWritten(await stored.change(renamed.lists))) {
       setRenameFailed(true);
       return;
     }
@@ -126,8 +119,7 @@ export function useListsPage({ settings, navigation, showToast }: LoadPageProps)
     setSheetVisible(false);
     if (!players[selectedIndex]) return;
     const deleted = deleteListAt(players, selectedIndex, pickedItem);
-    changes.current += 1;
-    if (!(await storeListToDB(deleted.lists))) {
+    if (!listsWritten(await stored.change(deleted.lists))) {
       // the tile stays: it is still stored
       showToast(t('Components.saveFailed'));
       return;
@@ -143,8 +135,7 @@ export function useListsPage({ settings, navigation, showToast }: LoadPageProps)
 
   const deleteAllHandler = usePressOnce(async () => {
     if (players.length === 0) return;
-    changes.current += 1;
-    const write = await writeKey(CONSTANTS.STORAGE_GROUPS, serializeSavedLists([]));
+    const write = await stored.change([]);
     if (!write.ok) {
       log('could not delete the lists', write.error);
       showToast(t('Components.saveFailed'));

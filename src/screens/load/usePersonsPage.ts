@@ -1,42 +1,47 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
-import { CONSTANTS } from '../../app/constants';
 import { log } from '../../app/log';
 import { initNavigator } from '../../app/navigation';
-import { parsePersons } from '../../storage/parse';
 import type { Person } from '../../storage/records';
-import { serializePersons, serializeSavedPersonsWithSelection } from '../../storage/serialize';
-import { readRecord, removeKey, writeKey } from '../../storage/store';
+import { serializePersons } from '../../storage/serialize';
+import {
+  readSavedPersons,
+  removeSavedPersons,
+  writeSavedPersons,
+} from '../../storage/savedPersons';
 import { t } from '../../text/i18n';
 import { usePressOnce } from '../../widgets/usePressOnce';
+import { useStoredValue } from '../../widgets/useStoredValue';
 import { selectAll, toggleSelection } from './selection';
 import type { LoadPageProps } from './types';
+
+// The rows go back with their selection flag, which stays false.
+const writeRows = (list: Person[]) => writeSavedPersons(list, 'withSelection');
 
 export function usePersonsPage({ navigation, showToast }: LoadPageProps) {
   const [players, setPlayers] = useState<Person[]>([]);
   const [ids, setIds] = useState<Person[]>([]);
   const [isDialogVisible, setDialogVisible] = useState(false);
-  // The list as the store will hold it once the writes under way have landed, so quick
-  // deletes one after another each start from the one before.
-  const pending = useRef<Person[]>([]);
+  // Its pending list is what the store will hold once the writes under way have landed, so
+  // quick deletes one after another each start from the one before.
+  const stored = useStoredValue(readSavedPersons, writeRows);
 
   useEffect(() => {
     let alive = true;
     // retrieveData: once, when the Load screen opens
-    readRecord(CONSTANTS.STORAGE_PERSONS, parsePersons).then((result) => {
+    stored.read().then(({ result }) => {
       if (!alive) return;
       if (!result.ok) {
         log('error retrieving Persons', result.error);
         return;
       }
       if (result.value === null) return;
-      pending.current = result.value;
       setPlayers(result.value);
     });
     return () => {
       alive = false;
     };
-  }, []);
+  }, [stored]);
 
   const toggleChecked = useCallback((person: Person) => {
     setIds((current) => toggleSelection(current, person));
@@ -49,19 +54,14 @@ export function usePersonsPage({ navigation, showToast }: LoadPageProps) {
   // One guard for all rows: after a removal the next row slides under the finger, so the
   // delete icons ignore presses until the list has settled.
   const deleteItemHandler = usePressOnce(async (person: Person) => {
-    const before = pending.current;
+    const before = stored.pending ?? [];
     const next = before.filter((record) => record !== person);
     if (next.length === before.length) return;
-    pending.current = next;
-    const write = await writeKey(
-      CONSTANTS.STORAGE_PERSONS,
-      serializeSavedPersonsWithSelection(next),
-    );
+    const write = await stored.change(next);
     if (write.ok) {
       setPlayers(next);
     } else {
       log('could not store data', write.error);
-      if (pending.current === next) pending.current = before;
       showToast(t('Components.saveFailed'));
     }
   }, 300);
@@ -76,13 +76,12 @@ export function usePersonsPage({ navigation, showToast }: LoadPageProps) {
       showToast(t('Load.nothingToDelete'));
       return;
     }
-    const removed = await removeKey(CONSTANTS.STORAGE_PERSONS);
+    const removed = await stored.change([], removeSavedPersons);
     if (!removed.ok) {
       log('could not delete saved persons', removed.error);
       showToast(t('Components.saveFailed'));
       return;
     }
-    pending.current = [];
     setPlayers([]);
     setIds([]);
   });

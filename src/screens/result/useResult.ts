@@ -1,10 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { systemClock, type Clock } from '../../app/clock';
-import { CONSTANTS } from '../../app/constants';
 import { log } from '../../app/log';
 import type { ResultScreenProps } from '../../app/navigation';
-import { parseHistory, serializeHistory, type HistoryItem } from '../../storage/history';
+import { readHistory, writeHistory, type HistoryItem } from '../../storage/history';
 import {
   DEFAULT_SETTINGS,
   type HistoryEntry,
@@ -12,12 +11,12 @@ import {
   type Settings,
   type Team,
 } from '../../storage/records';
-import { readRecord, writeKey } from '../../storage/store';
 import { generateRandomTeam, type RandomSource } from '../../teams';
 import { t } from '../../text/i18n';
 import { copyText, platformShareEnv, shareText, type ShareEnv } from '../../widgets/share';
 import { useToast } from '../../widgets/Toast';
 import { usePressOnce } from '../../widgets/usePressOnce';
+import { useStoredValue } from '../../widgets/useStoredValue';
 import { getClipboardText, getShareText } from './resultText';
 
 export interface ResultState {
@@ -61,10 +60,6 @@ function hasTeams(state: ResultState): boolean {
   return state.colorArray.length > 0;
 }
 
-export function retrieveHistory() {
-  return readRecord(CONSTANTS.STORAGE_HISTORY, parseHistory);
-}
-
 /** Draws the teams, redraws them on request, records every draw, and copies or shares them. */
 export function useResult(
   route: ResultScreenProps['route'],
@@ -79,7 +74,7 @@ export function useResult(
   // Handlers read the latest state from here, so two quick taps never work on a stale copy.
   const stateRef = useRef(state);
   // A damaged stored history is left as it is: this screen then draws but never writes it.
-  const historyWritable = useRef(false);
+  const storedHistory = useStoredValue(readHistory, writeHistory);
   const { ref: toastRef, show: showToast } = useToast();
   const [env] = useState(() => shareEnv ?? platformShareEnv());
 
@@ -90,15 +85,14 @@ export function useResult(
 
   /** Writes the whole history; the teams stay shown whether or not the write succeeds. */
   const updateHistory = useCallback(
-    async (history: readonly HistoryItem[]) => {
-      if (!historyWritable.current) return;
-      const written = await writeKey(CONSTANTS.STORAGE_HISTORY, serializeHistory(history));
-      if (!written.ok) {
+    async (history: HistoryItem[]) => {
+      const written = await storedHistory.write(history);
+      if (written && !written.ok) {
         log('error saving History', written.error);
         showToast(t('Components.saveFailed'));
       }
     },
-    [showToast],
+    [showToast, storedHistory],
   );
 
   const saveTeamsToHistory = useCallback(
@@ -137,12 +131,11 @@ export function useResult(
 
   useEffect(() => {
     let alive = true;
-    void retrieveHistory().then((read) => {
+    void storedHistory.read().then(({ result: read }) => {
       if (!alive) return;
       let history: HistoryItem[] = [];
       if (read.ok) {
         history = read.value ?? [];
-        historyWritable.current = true;
       } else {
         log('error retrieving History', read.error);
       }
@@ -156,7 +149,7 @@ export function useResult(
     return () => {
       alive = false;
     };
-  }, [drawAndRecord, params]);
+  }, [drawAndRecord, params, storedHistory]);
 
   // A quick double tap draws once; the next press counts once the draw is written.
   const generateRandomClick = usePressOnce(() => drawAndRecord(stateRef.current));

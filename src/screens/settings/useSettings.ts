@@ -2,9 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Linking, Platform } from 'react-native';
 
 import { dataPolicyAddress } from '../../app/config';
-import { CONSTANTS } from '../../app/constants';
 import { log } from '../../app/log';
-import { parseSettings } from '../../storage/parse';
+import { deleteAllData } from '../../storage/allData';
 import {
   ABSENT_SETTINGS,
   DEFAULT_SETTINGS,
@@ -13,11 +12,11 @@ import {
   type Settings,
   type TeamNameOption,
 } from '../../storage/records';
-import { serializeSettings } from '../../storage/serialize';
-import { withSetting } from '../../storage/settings';
-import { clearStore, readRecord, writeKey } from '../../storage/store';
+import { readSettings, withSetting, writeSettings } from '../../storage/settings';
+import type { StoreResult } from '../../storage/writeGuard';
 import { t } from '../../text/i18n';
 import { usePressOnce } from '../../widgets/usePressOnce';
+import { useStoredValue } from '../../widgets/useStoredValue';
 import { useToast } from '../../widgets/Toast';
 
 type Flag =
@@ -53,8 +52,8 @@ function withoutKept(settings: Settings): Settings {
   return rest;
 }
 
-async function saveSettingsToDB(settings: Settings): Promise<boolean> {
-  const result = await writeKey(CONSTANTS.STORAGE_SETTINGS, serializeSettings(settings));
+/** False (and a log line) when the store refused the settings. */
+function settingsWritten(result: StoreResult<void>): boolean {
   if (!result.ok) log('error saving Settings', result.error);
   return result.ok;
 }
@@ -69,7 +68,7 @@ export function useSettings() {
   const [loaded, setLoaded] = useState(false);
   // Not part of the record: the shipped policy is shown on phones only.
   const [isPolicyVisible, setPolicyVisible] = useState(false);
-  const mayWrite = useRef(false);
+  const stored = useStoredValue(readSettings, writeSettings);
   // Set when the user changes a setting, so that the write it causes reports a failure.
   const settingChanged = useRef(false);
   const latest = useRef(settings);
@@ -78,12 +77,12 @@ export function useSettings() {
   useEffect(() => {
     let alive = true;
     (async function retrieveSettingsFromDB() {
-      const result = await readRecord(CONSTANTS.STORAGE_SETTINGS, parseSettings);
+      // The stored settings are taken even when one was changed while the read was under way.
+      const { result } = await stored.read();
       if (!alive) return;
       if (result.ok) {
-        mayWrite.current = true;
-        const stored = result.value;
-        if (stored) setSettings((current) => ({ ...current, ...storedSettings(stored) }));
+        const record = result.value;
+        if (record) setSettings((current) => ({ ...current, ...storedSettings(record) }));
       } else {
         log('Error retrieving data', result.error);
       }
@@ -94,24 +93,29 @@ export function useSettings() {
     return () => {
       alive = false;
     };
-  }, []);
+  }, [stored]);
 
   useEffect(() => {
     latest.current = settings;
-    if (!loaded || !mayWrite.current) return;
+    if (!loaded || stored.damaged) return;
     const announce = settingChanged.current;
     settingChanged.current = false;
-    void saveSettingsToDB(settings).then((ok) => {
+    void stored.write(settings).then((result) => {
       // The control keeps what the user chose; the toast says it is not stored.
-      if (!ok && announce) showToast(t('Components.saveFailed'));
+      if (result && !settingsWritten(result) && announce) {
+        showToast(t('Components.saveFailed'));
+      }
     });
-  }, [loaded, settings, showToast]);
+  }, [loaded, settings, showToast, stored]);
 
-  const changeSetting = useCallback(<K extends SettingName>(name: K, value: Settings[K]) => {
-    mayWrite.current = true;
-    settingChanged.current = true;
-    setSettings((current) => withSetting(current, name, value));
-  }, []);
+  const changeSetting = useCallback(
+    <K extends SettingName>(name: K, value: Settings[K]) => {
+      stored.touch();
+      settingChanged.current = true;
+      setSettings((current) => withSetting(current, name, value));
+    },
+    [stored],
+  );
 
   const toggle = useCallback((flag: Flag) => {
     setSettings((current) => ({ ...current, [flag]: !current[flag] }));
@@ -120,19 +124,18 @@ export function useSettings() {
   const setter = (name: Switch) => (value: boolean) => changeSetting(name, value);
 
   const clearAllData = usePressOnce(async () => {
-    const cleared = await clearStore();
+    const cleared = await deleteAllData();
     if (!cleared.ok) {
       log('error deleting data', cleared.error);
       showToast(t('History.deleteError'));
       return;
     }
-    // The clear removed a damaged value too, so the record may be written from now on.
-    mayWrite.current = true;
     // The confirmation closes as the clear begins.
     const shown = { ...withoutKept(latest.current), isDialogVisible: false };
     setSettings(withoutKept);
-    // Written here as well as after the state change, so the toast can wait for it.
-    if (await saveSettingsToDB(shown)) {
+    // Written here as well as after the state change, so the toast can wait for it. The clear
+    // removed a damaged value too, so the record may be written from now on.
+    if (settingsWritten(await stored.change(shown))) {
       showToast(t('Settings.deleted'));
     } else {
       showToast(t('Components.saveFailed'));

@@ -1,0 +1,117 @@
+// The rules the per-key modules add on top of the parsers: which form each key is written in,
+// what a read of an odd value gives, and that the modules keep a key's reads and writes in order.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { seedStore, storedValue } from '../test/render';
+import { deleteAllData } from './allData';
+import { readHistoryOption, writeHistoryOption } from './historyOption';
+import { readPlayerList, writePlayerList } from './playerList';
+import { readSavedLists, writeSavedLists } from './savedLists';
+import { readSavedPersons, removeSavedPersons, writeSavedPersons } from './savedPersons';
+import { readSettings, retrieveSettings } from './settings';
+
+/** Holds the next write of the store until the returned function is called. */
+function holdNextWrite(): () => void {
+  const setItem = AsyncStorage.setItem as unknown as jest.Mock;
+  const working = setItem.getMockImplementation()!;
+  let release!: () => void;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  setItem.mockImplementationOnce(async (...args: unknown[]) => {
+    await gate;
+    return working(...args);
+  });
+  return release;
+}
+
+const ANNA = { text: 'Anna', level: 1 };
+
+describe('saved lists', () => {
+  it('reads a single list stored in place of the array as one list, and writes an array', async () => {
+    await seedStore({ savedGroups: '{"name":"Club","list":[{"text":"Anna","level":1}]}' });
+    const read = await readSavedLists();
+    expect(read).toEqual({ ok: true, value: [{ name: 'Club', list: [ANNA] }] });
+    if (!read.ok || !read.value) throw new Error('not read');
+    await writeSavedLists(read.value);
+    expect(await storedValue('savedGroups')).toBe(
+      '[{"name":"Club","list":[{"text":"Anna","level":1}]}]',
+    );
+  });
+});
+
+describe('saved persons', () => {
+  it.each([
+    ['plain', '[{"text":"Anna","level":1}]'],
+    ['withSelection', '[{"text":"Anna","level":1,"isSelected":false}]'],
+  ] as const)('are written in the %s form', async (form, text) => {
+    await writeSavedPersons([ANNA], form);
+    expect(await storedValue('savedPersons')).toBe(text);
+    await expect(readSavedPersons()).resolves.toMatchObject({ ok: true, value: [ANNA] });
+  });
+
+  it('are gone after a removal, so a read finds nothing', async () => {
+    await writeSavedPersons([ANNA]);
+    await removeSavedPersons();
+    await expect(readSavedPersons()).resolves.toEqual({ ok: true, value: null });
+  });
+});
+
+describe('auto delete choice', () => {
+  it.each([
+    ['nothing stored', undefined, null],
+    ['a known choice', 'One Week', 'One Week'],
+    ['a choice this version does not know', 'Forever', null],
+    ['JSON text instead of bare text', '"One Week"', null],
+  ])('reads %s as %p and leaves the stored text alone', async (_, text, option) => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await seedStore(text === undefined ? {} : { History_Option: text });
+    await expect(readHistoryOption()).resolves.toEqual({ ok: true, value: option });
+    expect(await storedValue('History_Option')).toBe(text ?? null);
+  });
+
+  it('is stored as bare text', async () => {
+    await writeHistoryOption('One Month');
+    expect(await storedValue('History_Option')).toBe('One Month');
+  });
+});
+
+describe('settings', () => {
+  it('reads a damaged record as a failed read, where the fallback reader gives defaults', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await seedStore({ Settings: '{oops' });
+    await expect(readSettings()).resolves.toMatchObject({ ok: false });
+    await expect(retrieveSettings()).resolves.toMatchObject({ materialMode: true });
+  });
+});
+
+describe('order of reads and writes', () => {
+  it('lets a read asked for during a slow write find the written list', async () => {
+    await seedStore({ PLayerList: '[]' });
+    const release = holdNextWrite();
+    const write = writePlayerList([ANNA]);
+    const read = readPlayerList();
+    release();
+    await write;
+    await expect(read).resolves.toEqual({ ok: true, value: [ANNA] });
+  });
+
+  it('writes the list as it was when the write was asked for', async () => {
+    const release = holdNextWrite();
+    const list = [ANNA];
+    const write = writePlayerList(list);
+    list.push({ text: 'Ben', level: 0 });
+    release();
+    await write;
+    expect(await storedValue('PLayerList')).toBe('[{"text":"Anna","level":1}]');
+  });
+
+  it('deletes all data only after the writes asked for before it, and keeps the ones after', async () => {
+    const release = holdNextWrite();
+    const before = writeSavedPersons([ANNA]);
+    const cleared = deleteAllData();
+    const after = writeHistoryOption('Never');
+    release();
+    await Promise.all([before, cleared, after]);
+    expect(await storedValue('savedPersons')).toBeNull();
+    expect(await storedValue('History_Option')).toBe('Never');
+  });
+});

@@ -1,0 +1,21 @@
+// The saved lists (groups).
+import { CONSTANTS } from '../app/constants';
+import { keyQueue } from './keyQueue';
+import { parseSavedLists } from './parse';
+import type { SavedList } from './records';
+import { serializeSavedLists } from './serialize';
+import { readRecord, writeKey, type StoreResult } from './store';
+
+const KEY = CONSTANTS.STORAGE_GROUPS;
+
+// A single saved list stored in place of the array is read, and kept, as one list.
+const parseGroups = (text: string) => parseSavedLists(text, { acceptSingle: true });
+
+export function readSavedLists(): Promise<StoreResult<SavedList[] | null>> {
+  return keyQueue.run(KEY, () => readRecord(KEY, parseGroups));
+}
+
+export function writeSavedLists(lists: readonly SavedList[]): Promise<StoreResult<void>> {
+  const text = serializeSavedLists(lists);
+  return keyQueue.run(KEY, () => writeKey(KEY, text));
+}

@@ -1,0 +1,27 @@
+// The saved persons of the Load screen.
+import { CONSTANTS } from '../app/constants';
+import { keyQueue } from './keyQueue';
+import { parsePersons } from './parse';
+import type { Person } from './records';
+import { serializePersons, serializeSavedPersonsWithSelection } from './serialize';
+import { readRecord, removeKey, writeKey, type StoreResult } from './store';
+
+const KEY = CONSTANTS.STORAGE_PERSONS;
+
+export function readSavedPersons(): Promise<StoreResult<Person[] | null>> {
+  return keyQueue.run(KEY, () => readRecord(KEY, parsePersons));
+}
+
+/** Home writes plain persons; the Load page writes its rows with a selection flag. */
+export function writeSavedPersons(
+  list: readonly Person[],
+  form: 'plain' | 'withSelection' = 'plain',
+): Promise<StoreResult<void>> {
+  const text =
+    form === 'withSelection' ? serializeSavedPersonsWithSelection(list) : serializePersons(list);
+  return keyQueue.run(KEY, () => writeKey(KEY, text));
+}
+
+export function removeSavedPersons(): Promise<StoreResult<void>> {
+  return keyQueue.run(KEY, () => removeKey(KEY));
+}
