@@ -7,10 +7,10 @@ import { Platform } from 'react-native';
 
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { retrieveSettings } from '../storage/settings';
-import { label } from '../text/labels';
 import { t } from '../text/i18n';
-import { CONSTANTS } from './constants';
+import { label } from '../text/labels';
 import { lazyComponent } from '../widgets/lazy';
+import { CONSTANTS } from './constants';
 import { fallbackRoute, needsStoredSettings } from './linking';
 import type { AppRoute, AppStackParamList, ScreenProps } from './navigation';
 import { COLORS } from './theme';

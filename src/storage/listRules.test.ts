@@ -1,5 +1,5 @@
-import type { Person } from './records';
 import { addPerson, editPerson, mergePersons, removePerson } from './listRules';
+import type { Person } from './records';
 
 const p = (text: string, level = 0): Person => ({ text, level });
 const names = (list: readonly Person[]) => list.map((person) => person.text);

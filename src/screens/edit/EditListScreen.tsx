@@ -16,13 +16,13 @@ import { COLORS } from '../../app/theme';
 import type { Person } from '../../storage/records';
 import { t } from '../../text/i18n';
 import { label } from '../../text/labels';
+import { EditPersonDialog } from '../../widgets/EditPersonDialog';
 import { IconButton } from '../../widgets/IconButton';
 import { iconFor, THEMED_ICON_PAIRS } from '../../widgets/icons';
+import { renderLevel } from '../../widgets/levelLook';
 import { NameEntryBar } from '../../widgets/NameEntryBar';
 import { ThemedIcon } from '../../widgets/ThemedIcon';
 import { appToastStyle, Toast, useToast } from '../../widgets/Toast';
-import { EditPersonDialog } from '../../widgets/EditPersonDialog';
-import { renderLevel } from '../../widgets/levelLook';
 import { useEditList } from './useEditList';
 
 interface RowProps {

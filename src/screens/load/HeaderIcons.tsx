@@ -4,10 +4,10 @@ import { StyleSheet, View } from 'react-native';
 import { CONSTANTS } from '../../app/constants';
 import { t, type TextKey } from '../../text/i18n';
 import { label } from '../../text/labels';
-import type { LoadPageProps } from './types';
 import { FadeView } from '../../widgets/FadeView';
 import { IconButton } from '../../widgets/IconButton';
 import { iconFor, THEMED_ICON_PAIRS } from '../../widgets/icons';
+import type { LoadPageProps } from './types';
 
 interface HeaderIconsProps {
   materialMode: boolean;

@@ -8,8 +8,8 @@ import { Dialog, DialogButtonRow } from '../../widgets/Dialog';
 import { iconFor, THEMED_ICON_PAIRS } from '../../widgets/icons';
 import { NameField } from '../../widgets/NameField';
 import { Sheet, SheetRow } from '../../widgets/Sheet';
-import { DeleteAllDialog, PageHint } from './LoadPageParts';
 import { usePageHeader } from './HeaderIcons';
+import { DeleteAllDialog, PageHint } from './LoadPageParts';
 import type { LoadPageProps } from './types';
 import { useListsPage } from './useListsPage';
 
