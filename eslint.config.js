@@ -3,12 +3,117 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
 
+// Which folder may import which. Paths are resolved files, relative to this folder.
+const SCREENS = ['edit', 'history', 'home', 'load', 'result', 'settings'];
+// The component tests' stack render helper, until it moves to src/test with the rest of the harness.
+const TEST_STACK = './testStack.tsx';
+
+const screenZones = SCREENS.flatMap((screen) =>
+  SCREENS.filter((other) => other !== screen).map((other) => ({
+    target: `./src/screens/${screen}`,
+    from: `./src/screens/${other}`,
+    except: other === 'load' ? [TEST_STACK] : [],
+    message: "A screen never imports from another screen's folder: shared parts go to src/widgets.",
+  })),
+);
+
+// The parts of src/app that everything may use; each imports nothing of the app itself.
+const APP_LEAVES = [
+  './clock.ts',
+  './config.ts',
+  './constants.ts',
+  './log.ts',
+  './platform.ts',
+  './theme.ts',
+  './words.ts',
+];
+const LEAF_IMPORTS = {
+  './constants.ts': ['./app/words.ts'],
+  './config.ts': ['./app/platform.ts'],
+};
+// Route types may import the record types they carry.
+const ROUTE_TYPES = './navigation.ts';
+
+const layerZones = [
+  {
+    target: './src/widgets',
+    from: './src/screens',
+    message: 'Widgets are what screens share; they never import a screen.',
+  },
+  {
+    target: ['./src/storage', './src/teams'],
+    from: ['./src/widgets', './src/screens'],
+    message: 'Storage and team making are plain modules, below every component.',
+  },
+  ...APP_LEAVES.map((leaf) => ({
+    target: `./src/app/${leaf.slice(2)}`,
+    from: './src',
+    // the word lists are part of CONSTANTS; the configuration differs by platform
+    except: LEAF_IMPORTS[leaf] ?? [],
+    message: 'The leaf modules of src/app import nothing of the app.',
+  })),
+  {
+    target: `./src/app/${ROUTE_TYPES.slice(2)}`,
+    from: './src',
+    except: ['./app/navigation.ts', './storage/records.ts'],
+    message: 'Route types import only the record types.',
+  },
+];
+
+// Below src/app only the leaves and the route types are used, never the navigator or App.
+const appZone = {
+  target: ['./src/screens', './src/widgets', './src/storage', './src/teams', './src/text'],
+  from: './src/app',
+  except: [...APP_LEAVES, ROUTE_TYPES],
+  message: 'Below src/app only its leaf modules and route types may be imported.',
+};
+
+const NO_REACT = {
+  paths: ['react', 'react-dom', 'react-native', 'react-native-web'].map((name) => ({
+    name,
+    message: 'Storage and team making stay free of React.',
+  })),
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
   {
     files: ['**/*.mjs', 'scripts/**', 'bench/**', 'e2e/**', '*.config.*'],
     languageOptions: { globals: require('globals').node },
+  },
+  {
+    rules: {
+      'import/no-cycle': 'error',
+      // Node's own modules, then packages, then the app's: those further up before this folder's.
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', ['internal', 'parent', 'sibling', 'index']],
+          pathGroups: [{ pattern: './**', group: 'sibling', position: 'after' }],
+          distinctGroup: false,
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/**'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: [...screenZones, ...layerZones, appZone] }],
+    },
+  },
+  {
+    // Component tests may render the whole navigator.
+    files: ['src/**/*.test.ts', 'src/**/*.test.tsx', `src/screens/load/${TEST_STACK.slice(2)}`],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: [...screenZones, ...layerZones] }],
+    },
+  },
+  {
+    files: ['src/storage/**', 'src/teams/**'],
+    rules: { 'no-restricted-imports': ['error', NO_REACT] },
   },
   {
     ignores: [

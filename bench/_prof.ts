@@ -1,4 +1,5 @@
 import { chromium } from 'playwright-core';
+
 import { findChromium } from '../e2e/chromium.mjs';
 import { serve } from '../e2e/serve.mjs';
 (async () => {

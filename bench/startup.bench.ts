@@ -7,8 +7,8 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { findChromium } from '../e2e/chromium.mjs';
-import { bytesByPackage } from './bundleAnalysis';
 import { serve } from '../e2e/serve.mjs';
+import { bytesByPackage } from './bundleAnalysis';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 10);
 

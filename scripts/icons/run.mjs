@@ -3,13 +3,13 @@
 // attributions can never drift from what was actually rendered.
 //
 // Usage (from the repo root): npm run icons
+import { Buffer } from 'node:buffer';
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, writeFileSync, copyFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { inflateSync } from 'node:zlib';
-import { Buffer } from 'node:buffer';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..', '..');

@@ -6,9 +6,9 @@ import { StatusBar, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { applyDeviceLocale, getLocale } from '../text/i18n';
+import { preloadAll } from '../widgets/lazy';
 import { AppNavigator } from './AppNavigator';
 import { CONSTANTS } from './constants';
-import { preloadAll } from './lazy';
 import { linking } from './linking';
 import { log } from './log';
 import { isWeb } from './platform';

@@ -6,10 +6,10 @@ import { useEffect, type ComponentType } from 'react';
 
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { retrieveSettings } from '../storage/settings';
-import { label } from '../text/labels';
 import { t } from '../text/i18n';
+import { label } from '../text/labels';
+import { lazyComponent } from '../widgets/lazy';
 import { CONSTANTS } from './constants';
-import { lazyComponent } from './lazy';
 import { fallbackRoute, needsStoredSettings } from './linking';
 import type { AppRoute, AppStackParamList, ScreenProps } from './navigation';
 import { isWeb } from './platform';

@@ -23,6 +23,12 @@ export type SettingsScreenProps = ScreenProps<'Settings'>;
 export type HistoryScreenProps = ScreenProps<'History'>;
 export type EditScreenProps = ScreenProps<'Edit'>;
 
+/**
+ * The editor's params, with the place of the opened list among the saved lists, so the save
+ * goes into that list even where an older version left two lists of one name.
+ */
+export type EditParams = AppStackParamList['Edit'];
+
 type Navigator = { navigate(...args: never[]): void };
 
 /**

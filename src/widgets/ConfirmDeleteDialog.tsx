@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, type ImageSourcePropType } from 'react-native'
 import { CONSTANTS } from '../app/constants';
 import { COLORS } from '../app/theme';
 import { t } from '../text/i18n';
-import { Dialog, DialogActions, DialogButton } from './Dialog';
+import { Dialog, DialogButtonRow } from './Dialog';
 import { usePressOnce } from './usePressOnce';
 
 interface ConfirmDeleteDialogProps {
@@ -34,21 +34,20 @@ export function ConfirmDeleteDialog({
     <Dialog isVisible={isVisible} onDismiss={toggleDialog} title={passedTitle}>
       {passedIcon ? <Image source={passedIcon} style={styles.icon} aria-hidden /> : null}
       <Text style={styles.text}>{passedText}</Text>
-      <DialogActions>
-        <DialogButton
-          testID="confirmDelete.cancel"
-          title={t('Components.deleteAllDialogCancelBtn')}
-          color={COLORS.black}
-          onPress={toggleDialog}
-        />
-        <DialogButton
-          testID="confirmDelete.delete"
-          title={t('Components.deleteAllDialogDeleteBtn')}
-          color={COLORS.red}
-          large
-          onPress={confirm}
-        />
-      </DialogActions>
+      <DialogButtonRow
+        dismiss={{
+          testID: 'confirmDelete.cancel',
+          title: t('Components.deleteAllDialogCancelBtn'),
+          onPress: toggleDialog,
+        }}
+        confirm={{
+          testID: 'confirmDelete.delete',
+          title: t('Components.deleteAllDialogDeleteBtn'),
+          color: COLORS.red,
+          large: true,
+          onPress: confirm,
+        }}
+      />
     </Dialog>
   );
 }

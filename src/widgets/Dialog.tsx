@@ -61,39 +61,47 @@ interface DialogButtonProps {
   onPress: () => void;
   color?: string;
   testID?: string;
-  disabled?: boolean;
   /** Large bold text, for colours too light for small text on white. */
   large?: boolean;
 }
 
 /** A flat text button for the bottom row of a dialog. */
-export function DialogButton({
+function DialogButton({
   title,
   onPress,
   color = COLORS.Primary,
   testID,
-  disabled,
   large,
 }: DialogButtonProps) {
   return (
     <Pressable
       testID={testID}
       onPress={onPress}
-      disabled={disabled}
       role="button"
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      <Text
-        style={[styles.buttonText, { color }, large && styles.large, disabled && styles.disabled]}
-      >
-        {title}
-      </Text>
+      <Text style={[styles.buttonText, { color }, large && styles.large]}>{title}</Text>
     </Pressable>
   );
 }
 
-export function DialogActions({ children }: { children: ReactNode }) {
-  return <View style={styles.actions}>{children}</View>;
+type RowButton = Pick<DialogButtonProps, 'title' | 'onPress' | 'testID'>;
+
+interface DialogButtonRowProps {
+  /** The button that closes without acting (Cancel, or OK of a dialog that only tells). */
+  dismiss?: RowButton;
+  /** The button that acts, after the dismiss one; in the theme's primary colour unless given. */
+  confirm?: RowButton & Pick<DialogButtonProps, 'color' | 'large'>;
+}
+
+/** The bottom row of a dialog, at its end: the dismiss button in black, then the confirm one. */
+export function DialogButtonRow({ dismiss, confirm }: DialogButtonRowProps) {
+  return (
+    <View style={styles.actions}>
+      {dismiss ? <DialogButton {...dismiss} color={COLORS.black} /> : null}
+      {confirm ? <DialogButton {...confirm} /> : null}
+    </View>
+  );
 }
 
 const DIM = PALETTE.dialogDim;
@@ -140,5 +148,4 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.6 },
   buttonText: { fontFamily: CONSTANTS.FONT_NAME, fontSize: 16 },
   large: { fontSize: 19, fontWeight: '700' },
-  disabled: { opacity: 0.4 },
 });

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Modal, Pressable, StyleSheet } from 'react-native';
 
 import { renderWithProviders } from '../test/render';
-import { Dialog, DialogActions, DialogButton } from './Dialog';
+import { Dialog, DialogButtonRow } from './Dialog';
 import { CLOSE_MS, OPEN_MS } from './ModalShell';
 
 beforeEach(() => jest.useFakeTimers());
@@ -29,16 +29,16 @@ function Owner({ onDismiss, onSave }: { onDismiss: () => void; onSave: () => voi
           setOpen(false);
         }}
       >
-        <DialogActions>
-          <DialogButton
-            testID="test.save"
-            title="save"
-            onPress={() => {
+        <DialogButtonRow
+          confirm={{
+            testID: 'test.save',
+            title: 'save',
+            onPress: () => {
               onSave();
               setOpen(false);
-            }}
-          />
-        </DialogActions>
+            },
+          }}
+        />
       </Dialog>
     </>
   );

@@ -1,11 +1,13 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import {
   Animated,
+  Image,
   PanResponder,
   Pressable,
   StyleSheet,
   Text,
   View,
+  type ImageSourcePropType,
   type ViewStyle,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -131,7 +133,8 @@ interface SheetRowProps {
   title: string;
   onPress: () => void;
   testID?: string;
-  icon?: ReactNode;
+  /** Drawn at 25 × 25; a row without one keeps the space, so the titles line up. */
+  icon?: ImageSourcePropType;
 }
 
 export function SheetRow({ title, onPress, testID, icon }: SheetRowProps) {
@@ -142,7 +145,11 @@ export function SheetRow({ title, onPress, testID, icon }: SheetRowProps) {
       role="button"
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
-      {icon}
+      {icon ? (
+        <Image source={icon} style={styles.rowIcon} aria-hidden />
+      ) : (
+        <View style={styles.rowIcon} />
+      )}
       <Text style={styles.rowText}>{title}</Text>
     </Pressable>
   );
@@ -174,6 +181,7 @@ const styles = StyleSheet.create({
     marginBottom: 8,
   },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 48, gap: 16 },
+  rowIcon: { width: 25, height: 25 },
   pressed: { opacity: 0.6 },
   rowText: {
     color: PALETTE.white,

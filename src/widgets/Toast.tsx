@@ -18,8 +18,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { COLORS, PALETTE } from '../app/theme';
 import { CONSTANTS } from '../app/constants';
+import { COLORS, PALETTE } from '../app/theme';
 
 export const Position = { top: 'top', center: 'center', bottom: 'bottom' } as const;
 export type PositionValue = (typeof Position)[keyof typeof Position];

@@ -9,13 +9,13 @@ import { COLORS, PALETTE } from '../../app/theme';
 import type { Person } from '../../storage/records';
 import { t } from '../../text/i18n';
 import { label } from '../../text/labels';
+import { EditPersonDialog } from '../../widgets/EditPersonDialog';
 import { IconButton } from '../../widgets/IconButton';
 import { iconFor, THEMED_ICON_PAIRS } from '../../widgets/icons';
+import { renderLevel } from '../../widgets/levelLook';
 import { NameEntryBar } from '../../widgets/NameEntryBar';
 import { ThemedIcon } from '../../widgets/ThemedIcon';
 import { appToastStyle, Toast, useToast } from '../../widgets/Toast';
-import { renderLevel } from '../home/currentList';
-import { EditPersonDialog } from '../home/EditPersonDialog';
 import { useEditList } from './useEditList';
 
 interface RowProps {

@@ -1,15 +1,14 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { log } from '../../app/log';
-import { initNavigator, type EditScreenProps } from '../../app/navigation';
+import { initNavigator, type EditParams, type EditScreenProps } from '../../app/navigation';
 import { COLORS } from '../../app/theme';
+import { getIndexOfEntry, replaceEntry } from '../../storage/editTarget';
+import { addPerson, editPerson, removePerson } from '../../storage/listRules';
 import { DEFAULT_SETTINGS, type Person, type SavedList } from '../../storage/records';
 import { readSavedLists, writeSavedLists } from '../../storage/savedLists';
 import { t } from '../../text/i18n';
 import { usePressOnce } from '../../widgets/usePressOnce';
-import { addPerson, editPerson, removePerson } from '../home/currentList';
-import type { EditParams } from './editParams';
-import { getIndexOfEntry, replaceEntry } from './editTarget';
 
 /** Where the editor stands with the stored lists it will write into. */
 export type StoreState =

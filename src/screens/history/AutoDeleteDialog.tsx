@@ -1,10 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-
-import { CONSTANTS } from '../../app/constants';
 import { COLORS } from '../../app/theme';
 import type { HistoryOption } from '../../storage/records';
 import { t, type TextKey } from '../../text/i18n';
-import { Dialog, DialogActions, DialogButton } from '../../widgets/Dialog';
+import { Dialog, DialogButtonRow } from '../../widgets/Dialog';
+import { RadioGroup } from '../../widgets/RadioGroup';
 import { useAutoDeleteDialog } from './useAutoDeleteDialog';
 
 const CHOICES: readonly { value: HistoryOption; label: TextKey; testID: string }[] = [
@@ -30,56 +28,28 @@ export function AutoDeleteDialog({
   const { radioVal, pick } = useAutoDeleteDialog();
   return (
     <Dialog isVisible={isVisible} onDismiss={toggleDialog} title={t('History.autoDeleteTitle')}>
-      <View role="radiogroup">
-        {CHOICES.map((choice) => {
-          const checked = choice.value === radioVal;
-          return (
-            <Pressable
-              key={choice.value}
-              testID={choice.testID}
-              role="radio"
-              aria-checked={checked}
-              onPress={() => pick(choice.value)}
-              style={styles.item}
-            >
-              <View style={styles.ring}>{checked ? <View style={styles.dot} /> : null}</View>
-              <Text style={styles.label}>{t(choice.label)}</Text>
-            </Pressable>
-          );
-        })}
-      </View>
-      <DialogActions>
-        <DialogButton
-          testID="autoDelete.cancel"
-          title={t('Components.deleteAllDialogCancelBtn')}
-          color={COLORS.black}
-          onPress={toggleDialog}
-        />
-        <DialogButton
-          testID="autoDelete.save"
-          title={t('Components.deleteAllDialogSaveBtn')}
-          color={COLORS.Accent}
-          onPress={() => {
+      <RadioGroup
+        items={CHOICES.map((choice) => ({ ...choice, title: t(choice.label) }))}
+        value={radioVal}
+        onChange={pick}
+        markPlace="start"
+      />
+      <DialogButtonRow
+        dismiss={{
+          testID: 'autoDelete.cancel',
+          title: t('Components.deleteAllDialogCancelBtn'),
+          onPress: toggleDialog,
+        }}
+        confirm={{
+          testID: 'autoDelete.save',
+          title: t('Components.deleteAllDialogSaveBtn'),
+          color: COLORS.Accent,
+          onPress: () => {
             callBackFunction(radioVal);
             toggleDialog();
-          }}
-        />
-      </DialogActions>
+          },
+        }}
+      />
     </Dialog>
   );
 }
-
-const styles = StyleSheet.create({
-  item: { flexDirection: 'row', alignItems: 'center', minHeight: 44, gap: 12 },
-  ring: {
-    width: 20,
-    height: 20,
-    borderRadius: 10,
-    borderWidth: 2,
-    borderColor: COLORS.Accent,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: COLORS.Accent },
-  label: { fontFamily: CONSTANTS.FONT_NAME, fontSize: 16, color: COLORS.PrimaryTextColor },
-});

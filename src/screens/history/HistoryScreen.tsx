@@ -1,13 +1,5 @@
 import { useCallback, useLayoutEffect } from 'react';
-import {
-  FlatList,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { CONSTANTS } from '../../app/constants';
 import type { HistoryScreenProps } from '../../app/navigation';
@@ -111,10 +103,6 @@ export function HistoryScreen({ navigation, route }: HistoryScreenProps) {
     [openEntries, toggleSection, toggleSheet],
   );
 
-  const sheetIcon = (pair: (typeof THEMED_ICON_PAIRS)['share' | 'delete']) => (
-    <Image source={iconFor(pair, materialMode)} style={styles.sheetIcon} aria-hidden />
-  );
-
   return (
     <View style={styles.screen}>
       {hasEntries ? (
@@ -142,13 +130,13 @@ export function HistoryScreen({ navigation, route }: HistoryScreenProps) {
         <SheetRow
           testID="history.share"
           title={t('History.shareBtnTitle')}
-          icon={sheetIcon(THEMED_ICON_PAIRS.share)}
+          icon={iconFor(THEMED_ICON_PAIRS.share, materialMode)}
           onPress={sheetShare}
         />
         <SheetRow
           testID="history.delete"
           title={t('History.deleteBtnTitle')}
-          icon={sheetIcon(THEMED_ICON_PAIRS.delete)}
+          icon={iconFor(THEMED_ICON_PAIRS.delete, materialMode)}
           onPress={() => sheetDelete(selectedEntry)}
         />
       </Sheet>
@@ -181,5 +169,4 @@ const styles = StyleSheet.create({
     color: 'grey',
     textAlign: 'center',
   },
-  sheetIcon: { width: 25, height: 25 },
 });

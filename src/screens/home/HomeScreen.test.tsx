@@ -9,10 +9,10 @@ import { DEFAULT_SETTINGS } from '../../storage/records';
 import { serializeSettings } from '../../storage/serialize';
 import { failStoreWrites, renderWithProviders, seedStore, storedValue } from '../../test/render';
 import { iconFor, THEMED_ICON_PAIRS } from '../../widgets/icons';
-import type { TeamCountDialogProps } from '../result/TeamCountDialog';
+import type { TeamCountDialogProps } from '../../widgets/TeamCountDialog';
 
 // The dialog has its own tests; here only what Home hands it and does with its answer count.
-jest.mock('../result/TeamCountDialog', () => {
+jest.mock('../../widgets/TeamCountDialog', () => {
   const { Pressable: MockPressable } = jest.requireActual('react-native');
   return {
     TeamCountDialog: (props: TeamCountDialogProps) =>

@@ -1,10 +1,7 @@
 import { useHeaderHeight } from '@react-navigation/elements';
-import { memo, useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { memo, useCallback, useLayoutEffect } from 'react';
 import {
-  Animated,
-  Easing,
   FlatList,
-  Image,
   KeyboardAvoidingView,
   Pressable,
   StyleSheet,
@@ -14,31 +11,30 @@ import {
 } from 'react-native';
 
 import { CONSTANTS } from '../../app/constants';
-import { lazyComponent } from '../../app/lazy';
 import type { HomeScreenProps } from '../../app/navigation';
-import { isIOS, isWeb } from '../../app/platform';
+import { isIOS } from '../../app/platform';
 import { COLORS, PALETTE } from '../../app/theme';
 import type { Person } from '../../storage/records';
 import { t } from '../../text/i18n';
 import { label } from '../../text/labels';
 import { FadeView } from '../../widgets/FadeView';
+import { HintCard } from '../../widgets/HintCard';
 import { IconButton } from '../../widgets/IconButton';
 import { iconFor, THEMED_ICON_PAIRS } from '../../widgets/icons';
+import { lazyComponent } from '../../widgets/lazy';
+import { renderLevel } from '../../widgets/levelLook';
 import { NameEntryBar } from '../../widgets/NameEntryBar';
 import { appToastStyle, Toast } from '../../widgets/Toast';
-import { renderLevel } from './currentList';
 import { useHome } from './useHome';
 
 // Home's dialogs are not needed for its first frame; their code comes in the background.
 const TeamCountDialog = lazyComponent(
-  async () => (await import('../result/TeamCountDialog')).TeamCountDialog,
+  async () => (await import('../../widgets/TeamCountDialog')).TeamCountDialog,
 );
 const EditPersonDialog = lazyComponent(
-  async () => (await import('./EditPersonDialog')).EditPersonDialog,
+  async () => (await import('../../widgets/EditPersonDialog')).EditPersonDialog,
 );
 const SaveSheet = lazyComponent(async () => (await import('./SaveSheet')).SaveSheet);
-
-const useNativeDriver = !isWeb;
 
 export function HomeScreen(props: HomeScreenProps) {
   const { toastRef, listRef, ...home } = useHome(props);
@@ -144,7 +140,15 @@ export function HomeScreen(props: HomeScreenProps) {
             keyboardShouldPersistTaps="handled"
           />
         ) : (
-          <HintCard materialMode={materialMode} onPress={home.focusInputText} />
+          <View style={styles.hintWrap}>
+            <HintCard
+              testID="home.hint"
+              text={t('Home.helperText')}
+              icon={iconFor(THEMED_ICON_PAIRS.hintArrow, materialMode)}
+              iconPlace="below"
+              onPress={home.focusInputText}
+            />
+          </View>
         )}
       </View>
       <NameEntryBar
@@ -243,38 +247,6 @@ const PersonRow = memo(function PersonRow({
   );
 });
 
-function HintCard({ materialMode, onPress }: { materialMode: boolean; onPress: () => void }) {
-  const [scale] = useState(() => new Animated.Value(1));
-
-  useEffect(() => {
-    const half = { duration: 500, easing: Easing.out(Easing.ease), useNativeDriver };
-    const pulse = Animated.loop(
-      Animated.sequence([
-        Animated.timing(scale, { ...half, toValue: 1.05 }),
-        Animated.timing(scale, { ...half, toValue: 1 }),
-      ]),
-    );
-    pulse.start();
-    return () => pulse.stop();
-  }, [scale]);
-
-  return (
-    <View style={styles.hintWrap}>
-      {/* The card pulses inside a still touch area, so the target does not move under a tap. */}
-      <Pressable testID="home.hint" role="button" onPress={onPress} style={styles.hintTarget}>
-        <Animated.View style={[styles.hint, { transform: [{ scale }] }]}>
-          <Text style={styles.hintText}>{t('Home.helperText')}</Text>
-          <Image
-            source={iconFor(THEMED_ICON_PAIRS.hintArrow, materialMode)}
-            style={styles.hintArrow}
-            aria-hidden
-          />
-        </Animated.View>
-      </Pressable>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: PALETTE.white },
   headerButtons: { flexDirection: 'row', alignItems: 'center' },
@@ -322,24 +294,4 @@ const styles = StyleSheet.create({
     color: COLORS.black,
   },
   hintWrap: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  hintTarget: { padding: 12 },
-  hint: {
-    alignItems: 'center',
-    padding: 24,
-    borderRadius: 8,
-    backgroundColor: PALETTE.white,
-    elevation: 3,
-    shadowColor: PALETTE.shadow,
-    shadowOpacity: 0.15,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    gap: 16,
-  },
-  hintText: {
-    color: COLORS.Primary,
-    fontFamily: CONSTANTS.FONT_NAME,
-    fontSize: 18,
-    textAlign: 'center',
-  },
-  hintArrow: { width: 25, height: 25 },
 });

@@ -1,9 +1,8 @@
 import { useState } from 'react';
 
-import { COLORS } from '../../app/theme';
 import { label } from '../../text/labels';
-import { Dialog, DialogActions, DialogButton } from '../../widgets/Dialog';
-import { NameField } from '../load/NameField';
+import { Dialog, DialogButtonRow } from '../../widgets/Dialog';
+import { NameField } from '../../widgets/NameField';
 
 interface ListNameDialogProps {
   isVisible: boolean;
@@ -17,20 +16,18 @@ export function ListNameDialog({ isVisible, toggleDialog, action }: ListNameDial
   return (
     <Dialog isVisible={isVisible} onDismiss={toggleDialog} title={label('listNameTitle')}>
       <NameField testID="listName.input" value={text} onChangeText={setText} />
-      <DialogActions>
-        <DialogButton
-          testID="listName.cancel"
-          title={label('listNameCancel')}
-          color={COLORS.black}
-          onPress={toggleDialog}
-        />
-        <DialogButton
-          testID="listName.save"
-          title={label('listNameSave')}
-          color={COLORS.Primary}
-          onPress={() => action(text)}
-        />
-      </DialogActions>
+      <DialogButtonRow
+        dismiss={{
+          testID: 'listName.cancel',
+          title: label('listNameCancel'),
+          onPress: toggleDialog,
+        }}
+        confirm={{
+          testID: 'listName.save',
+          title: label('listNameSave'),
+          onPress: () => action(text),
+        }}
+      />
     </Dialog>
   );
 }

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { CONSTANTS } from '../../app/constants';
 import { log } from '../../app/log';
@@ -9,7 +9,7 @@ import { readSavedLists, writeSavedLists } from '../../storage/savedLists';
 import { readSavedPersons, writeSavedPersons } from '../../storage/savedPersons';
 import { retrieveSettings } from '../../storage/settings';
 import { t } from '../../text/i18n';
-import { iconFor, THEMED_ICON_PAIRS, type ThemedIconPair } from '../../widgets/icons';
+import { iconFor, THEMED_ICON_PAIRS } from '../../widgets/icons';
 import { Sheet, SheetRow } from '../../widgets/Sheet';
 import { usePressOnce } from '../../widgets/usePressOnce';
 import { ListNameDialog } from './ListNameDialog';
@@ -125,10 +125,6 @@ function useSaveSheet({ isVisible, toggleSheet, players, showToast }: SaveSheetP
   };
 }
 
-function RowIcon({ pair, materialMode }: { pair: ThemedIconPair; materialMode: boolean }) {
-  return <Image source={iconFor(pair, materialMode)} style={styles.icon} aria-hidden />;
-}
-
 /** Home's choice of how to keep the current list: as a named list, as names, or both. */
 export function SaveSheet(props: SaveSheetProps) {
   const sheet = useSaveSheet(props);
@@ -148,19 +144,18 @@ export function SaveSheet(props: SaveSheetProps) {
           testID="home.saveAsList"
           title={t('Home.bottomSheetAsList')}
           onPress={sheet.handleGroupClick}
-          icon={<RowIcon pair={THEMED_ICON_PAIRS.group} materialMode={sheet.materialMode} />}
+          icon={iconFor(THEMED_ICON_PAIRS.group, sheet.materialMode)}
         />
         <SheetRow
           testID="home.saveNames"
           title={t('Home.bottomSheetNames')}
           onPress={sheet.storePersonsToDatabase}
-          icon={<RowIcon pair={THEMED_ICON_PAIRS.person} materialMode={sheet.materialMode} />}
+          icon={iconFor(THEMED_ICON_PAIRS.person, sheet.materialMode)}
         />
         <SheetRow
           testID="home.saveBoth"
           title={t('Home.bottomSheetBoth')}
           onPress={sheet.handleDoBothClick}
-          icon={<View style={styles.icon} />}
         />
       </Sheet>
       <ListNameDialog
@@ -174,5 +169,4 @@ export function SaveSheet(props: SaveSheetProps) {
 
 const styles = StyleSheet.create({
   title: { color: PALETTE.white, fontFamily: CONSTANTS.FONT_NAME, fontSize: 25, marginBottom: 8 },
-  icon: { width: 25, height: 25 },
 });

@@ -4,15 +4,15 @@ import type { FlatList, NativeScrollEvent, NativeSyntheticEvent, TextInput } fro
 
 import { log } from '../../app/log';
 import { initNavigator, type HomeScreenProps } from '../../app/navigation';
+import { addPerson, editPerson, mergePersons, removePerson } from '../../storage/listRules';
 import { parsePersons } from '../../storage/parse';
 import { readPlayerList, writePlayerList } from '../../storage/playerList';
 import { DEFAULT_SETTINGS, type Person, type Settings } from '../../storage/records';
 import { retrieveSettings } from '../../storage/settings';
 import { t } from '../../text/i18n';
+import { useToast } from '../../widgets/Toast';
 import { usePressOnce } from '../../widgets/usePressOnce';
 import { useStoredValue } from '../../widgets/useStoredValue';
-import { useToast } from '../../widgets/Toast';
-import { addPerson, editPerson, mergePersons, removePerson } from './currentList';
 
 type Navigation = HomeScreenProps['navigation'];
 

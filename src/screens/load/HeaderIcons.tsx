@@ -2,11 +2,12 @@ import { useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CONSTANTS } from '../../app/constants';
+import { t, type TextKey } from '../../text/i18n';
 import { label } from '../../text/labels';
-import type { LoadPageProps } from './types';
 import { FadeView } from '../../widgets/FadeView';
 import { IconButton } from '../../widgets/IconButton';
 import { iconFor, THEMED_ICON_PAIRS } from '../../widgets/icons';
+import type { LoadPageProps } from './types';
 
 interface HeaderIconsProps {
   materialMode: boolean;
@@ -57,22 +58,32 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
 });
 
-interface PageHeaderOptions {
-  isShown: boolean;
-  navigation: LoadPageProps['navigation'];
-  title: string;
-  page: 'persons' | 'lists';
-  materialMode: boolean;
-  showDelete: boolean;
-  showLoad: boolean;
-  onDelete: () => void;
-  onLoad: () => void;
+const TITLES: Record<HeaderIconsProps['page'], TextKey> = {
+  persons: 'Load.titlePersons',
+  lists: 'Load.titleLists',
+};
+
+/** What a page's hook hands its header: what it shows, and the two actions. */
+interface PageState {
+  players: readonly unknown[];
+  openDialog: () => void;
+  passDataToHome: () => void;
 }
 
-/** The page that is shown puts its title and icons into the Load screen's header. */
-export function usePageHeader(options: PageHeaderOptions) {
-  const { isShown, navigation, title, page, materialMode, showDelete, showLoad, onDelete, onLoad } =
-    options;
+/**
+ * The page that is shown puts its title and icons into the Load screen's header: delete-all
+ * while it shows anything, load while `showLoad`.
+ */
+export function usePageHeader(
+  { isShown, navigation, settings }: LoadPageProps,
+  page: HeaderIconsProps['page'],
+  state: PageState,
+  showLoad: boolean,
+) {
+  const { materialMode } = settings;
+  const title = t(TITLES[page]);
+  const showDelete = state.players.length > 0;
+  const { openDialog: onDelete, passDataToHome: onLoad } = state;
   useLayoutEffect(() => {
     if (!isShown) return;
     navigation.setOptions({

@@ -1,17 +1,16 @@
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CONSTANTS } from '../../app/constants';
 import { isWeb } from '../../app/platform';
 import { COLORS, PALETTE } from '../../app/theme';
 import type { SavedList } from '../../storage/records';
 import { t } from '../../text/i18n';
-import { ConfirmDeleteDialog } from '../../widgets/ConfirmDeleteDialog';
-import { Dialog, DialogActions, DialogButton } from '../../widgets/Dialog';
-import { iconFor, THEMED_ICON_PAIRS, type ThemedIconPair } from '../../widgets/icons';
+import { Dialog, DialogButtonRow } from '../../widgets/Dialog';
+import { iconFor, THEMED_ICON_PAIRS } from '../../widgets/icons';
+import { NameField } from '../../widgets/NameField';
 import { Sheet, SheetRow } from '../../widgets/Sheet';
 import { usePageHeader } from './HeaderIcons';
-import { HintCard } from './HintCard';
-import { NameField } from './NameField';
+import { DeleteAllDialog, PageHint } from './LoadPageParts';
 import type { LoadPageProps } from './types';
 import { useListsPage } from './useListsPage';
 
@@ -60,40 +59,18 @@ function ListTile({ list, index, picked, onPress, onLongPress }: TileProps) {
   );
 }
 
-function SheetIcon({ pair, materialMode }: { pair: ThemedIconPair; materialMode: boolean }) {
-  return <Image source={iconFor(pair, materialMode)} style={styles.sheetIcon} aria-hidden />;
-}
-
 /** Page 1 of the Load screen: the saved lists, to pick one for Home, rename, edit or delete. */
 export function ListsPage(props: LoadPageProps) {
-  const { settings, isShown, navigation } = props;
   const page = useListsPage(props);
-  const { materialMode } = settings;
+  const { materialMode } = props.settings;
   const hasLists = page.players.length > 0;
-  const hasPick = page.pickedItem !== null;
-  const { openDialog, passDataToHome } = page;
 
-  usePageHeader({
-    isShown,
-    navigation,
-    title: t('Load.titleLists'),
-    page: 'lists',
-    materialMode,
-    showDelete: hasLists,
-    showLoad: hasPick,
-    onDelete: openDialog,
-    onLoad: passDataToHome,
-  });
+  usePageHeader(props, 'lists', page, page.pickedItem !== null);
 
   return (
     <View style={styles.page}>
       {hasLists ? null : (
-        <HintCard
-          testID="lists.hint"
-          text={t('Load.listHelperText')}
-          materialMode={materialMode}
-          onPress={page.navigateToHome}
-        />
+        <PageHint page="lists" materialMode={materialMode} onPress={page.navigateToHome} />
       )}
       <FlatList
         data={page.players}
@@ -119,19 +96,19 @@ export function ListsPage(props: LoadPageProps) {
           testID="lists.rename"
           title={t('Load.bottomSheetRename')}
           onPress={page.handleRenameClick}
-          icon={<SheetIcon pair={THEMED_ICON_PAIRS.rename} materialMode={materialMode} />}
+          icon={iconFor(THEMED_ICON_PAIRS.rename, materialMode)}
         />
         <SheetRow
           testID="lists.edit"
           title={t('Load.bottomSheetEdit')}
           onPress={page.handleEditClick}
-          icon={<SheetIcon pair={THEMED_ICON_PAIRS.edit} materialMode={materialMode} />}
+          icon={iconFor(THEMED_ICON_PAIRS.edit, materialMode)}
         />
         <SheetRow
           testID="lists.delete"
           title={t('Load.bottomSheetDelete')}
           onPress={page.handleDeleteClick}
-          icon={<SheetIcon pair={THEMED_ICON_PAIRS.delete} materialMode={materialMode} />}
+          icon={iconFor(THEMED_ICON_PAIRS.delete, materialMode)}
         />
       </Sheet>
       <Dialog
@@ -149,28 +126,20 @@ export function ListsPage(props: LoadPageProps) {
             {t('Components.saveFailed')}
           </Text>
         ) : null}
-        <DialogActions>
-          <DialogButton
-            testID="lists.renameCancel"
-            title={t('Load.renameDialogBtnCancel')}
-            color={COLORS.black}
-            onPress={page.closeRenameDialog}
-          />
-          <DialogButton
-            testID="lists.renameSave"
-            title={t('Load.renameDialogBtnSave')}
-            color={COLORS.Primary}
-            onPress={page.submitRenameHandler}
-          />
-        </DialogActions>
+        <DialogButtonRow
+          dismiss={{
+            testID: 'lists.renameCancel',
+            title: t('Load.renameDialogBtnCancel'),
+            onPress: page.closeRenameDialog,
+          }}
+          confirm={{
+            testID: 'lists.renameSave',
+            title: t('Load.renameDialogBtnSave'),
+            onPress: page.submitRenameHandler,
+          }}
+        />
       </Dialog>
-      <ConfirmDeleteDialog
-        isVisible={page.isDialogVisible}
-        toggleDialog={page.closeDialog}
-        callBackFunction={page.deleteAllHandler}
-        passedTitle={t('Load.deleteAllDialogTitle')}
-        passedText={t('Load.deleteAllDialogText')}
-      />
+      <DeleteAllDialog page={page} />
     </View>
   );
 }
@@ -198,5 +167,4 @@ const styles = StyleSheet.create({
   },
   // a darker red than COLORS.red, readable as small text on white
   failed: { fontFamily: CONSTANTS.FONT_NAME, fontSize: 14, color: PALETTE.errorText, marginTop: 4 },
-  sheetIcon: { width: 25, height: 25 },
 });

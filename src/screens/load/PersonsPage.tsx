@@ -5,11 +5,10 @@ import { COLORS, PALETTE } from '../../app/theme';
 import type { Person } from '../../storage/records';
 import { t } from '../../text/i18n';
 import { label } from '../../text/labels';
-import { ConfirmDeleteDialog } from '../../widgets/ConfirmDeleteDialog';
 import { IconButton } from '../../widgets/IconButton';
 import { iconFor, THEMED_ICON_PAIRS } from '../../widgets/icons';
 import { usePageHeader } from './HeaderIcons';
-import { HintCard } from './HintCard';
+import { DeleteAllDialog, PageHint } from './LoadPageParts';
 import { RowCheck } from './RowCheck';
 import { isChecked } from './selection';
 import type { LoadPageProps } from './types';
@@ -47,24 +46,11 @@ function PersonRow({ person, selected, materialMode, onToggle, onDelete }: RowPr
 
 /** Page 0 of the Load screen: the saved persons, to select and take to Home. */
 export function PersonsPage(props: LoadPageProps) {
-  const { settings, isShown, navigation } = props;
   const page = usePersonsPage(props);
-  const { materialMode } = settings;
+  const { materialMode } = props.settings;
   const hasPersons = page.players.length > 0;
-  const hasSelection = page.ids.length > 0;
-  const { openDialog, passDataToHome } = page;
 
-  usePageHeader({
-    isShown,
-    navigation,
-    title: t('Load.titlePersons'),
-    page: 'persons',
-    materialMode,
-    showDelete: hasPersons,
-    showLoad: hasSelection,
-    onDelete: openDialog,
-    onLoad: passDataToHome,
-  });
+  usePageHeader(props, 'persons', page, page.ids.length > 0);
 
   return (
     <View style={styles.page}>
@@ -78,12 +64,7 @@ export function PersonsPage(props: LoadPageProps) {
           </Pressable>
         </View>
       ) : (
-        <HintCard
-          testID="persons.hint"
-          text={t('Load.personHelperText')}
-          materialMode={materialMode}
-          onPress={page.navigateToHome}
-        />
+        <PageHint page="persons" materialMode={materialMode} onPress={page.navigateToHome} />
       )}
       <FlatList
         data={page.players}
@@ -98,13 +79,7 @@ export function PersonsPage(props: LoadPageProps) {
           />
         )}
       />
-      <ConfirmDeleteDialog
-        isVisible={page.isDialogVisible}
-        toggleDialog={page.closeDialog}
-        callBackFunction={page.deleteAllHandler}
-        passedTitle={t('Load.deleteAllDialogTitle')}
-        passedText={t('Load.deleteAllDialogText')}
-      />
+      <DeleteAllDialog page={page} />
     </View>
   );
 }

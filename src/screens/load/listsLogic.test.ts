@@ -1,7 +1,7 @@
+import { replaceEntry } from '../../storage/editTarget';
 import { parseSavedLists } from '../../storage/parse';
 import type { SavedList } from '../../storage/records';
 import { serializeSavedLists } from '../../storage/serialize';
-import { replaceEntry } from '../edit/editTarget';
 import { deleteListAt, getSelectedList, keepPick, renameList, toggleChecked } from './listsLogic';
 
 const lists: SavedList[] = [

@@ -1,7 +1,7 @@
 // The saved lists page acts on one list by its place, never by its name: lists stored by
 // older versions may share a name.
-import { serializePersons } from '../../storage/serialize';
 import type { SavedList } from '../../storage/records';
+import { serializePersons } from '../../storage/serialize';
 
 /** The picked list: its place, and its name to notice when that place now holds another. */
 export interface PickedList {

@@ -2,14 +2,13 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
 import { log } from '../../app/log';
-import { initNavigator } from '../../app/navigation';
+import { initNavigator, type EditParams } from '../../app/navigation';
 import type { SavedList } from '../../storage/records';
 import { readSavedLists, writeSavedLists } from '../../storage/savedLists';
 import type { StoreResult } from '../../storage/writeGuard';
 import { t } from '../../text/i18n';
 import { usePressOnce } from '../../widgets/usePressOnce';
 import { useStoredValue } from '../../widgets/useStoredValue';
-import type { EditParams } from '../edit/editParams';
 import {
   deleteListAt,
   getSelectedList,

@@ -3,12 +3,12 @@ import { useCallback, useEffect, useState } from 'react';
 import { log } from '../../app/log';
 import { initNavigator } from '../../app/navigation';
 import type { Person } from '../../storage/records';
-import { serializePersons } from '../../storage/serialize';
 import {
   readSavedPersons,
   removeSavedPersons,
   writeSavedPersons,
 } from '../../storage/savedPersons';
+import { serializePersons } from '../../storage/serialize';
 import { t } from '../../text/i18n';
 import { usePressOnce } from '../../widgets/usePressOnce';
 import { useStoredValue } from '../../widgets/useStoredValue';

@@ -7,8 +7,8 @@ import type { Clock } from '../../app/clock';
 import * as logModule from '../../app/log';
 import type { AppStackParamList } from '../../app/navigation';
 import { DEFAULT_SETTINGS, type Person, type Settings } from '../../storage/records';
-import { setLocale } from '../../text/i18n';
 import { failStoreWrites, renderWithProviders, seedStore, storedValue } from '../../test/render';
+import { setLocale } from '../../text/i18n';
 import { copyText, type ShareEnv } from '../../widgets/share';
 import { ResultScreen } from './ResultScreen';
 

@@ -1,14 +1,9 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { CONSTANTS } from '../../app/constants';
 import { COLORS } from '../../app/theme';
 import { t, type TextKey } from '../../text/i18n';
-import { Dialog, DialogActions, DialogButton } from '../../widgets/Dialog';
-
-interface ChangelogDialogProps {
-  isVisible: boolean;
-  toggleDialog: () => void;
-}
+import { InfoDialog, type InfoDialogOwnerProps } from './InfoDialog';
 
 const SECTIONS: readonly (readonly [title: TextKey, text: TextKey])[] = [
   ['Changelog.changelogNewTitle', 'Changelog.changelogNew'],
@@ -16,37 +11,22 @@ const SECTIONS: readonly (readonly [title: TextKey, text: TextKey])[] = [
   ['Changelog.changelogFixedTitle', 'Changelog.changelogFixed'],
 ];
 
-export function ChangelogDialog({ isVisible, toggleDialog }: ChangelogDialogProps) {
+export function ChangelogDialog(props: InfoDialogOwnerProps) {
   return (
-    <Dialog
-      isVisible={isVisible}
-      onDismiss={toggleDialog}
-      title={t('Changelog.changelogDialogTitle')}
-    >
-      <ScrollView style={styles.area} tabIndex={0}>
-        {SECTIONS.map(([title, text]) => (
-          <View key={title} style={styles.section}>
-            <Text style={styles.sectionTitle} role="heading" aria-level={2}>
-              {t(title)}
-            </Text>
-            <Text style={styles.sectionText}>{t(text)}</Text>
-          </View>
-        ))}
-      </ScrollView>
-      <DialogActions>
-        <DialogButton
-          testID="changelog.ok"
-          title={t('Changelog.changelogDialogOkBtn')}
-          color={COLORS.black}
-          onPress={toggleDialog}
-        />
-      </DialogActions>
-    </Dialog>
+    <InfoDialog {...props} title={t('Changelog.changelogDialogTitle')} okTestID="changelog.ok">
+      {SECTIONS.map(([title, text]) => (
+        <View key={title} style={styles.section}>
+          <Text style={styles.sectionTitle} role="heading" aria-level={2}>
+            {t(title)}
+          </Text>
+          <Text style={styles.sectionText}>{t(text)}</Text>
+        </View>
+      ))}
+    </InfoDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  area: { height: 300, flexGrow: 0 },
   section: { marginBottom: 16 },
   sectionTitle: {
     fontFamily: CONSTANTS.FONT_NAME,

@@ -1,49 +1,32 @@
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { CONSTANTS } from '../../app/constants';
 import { COLORS } from '../../app/theme';
-import { getLocale, t } from '../../text/i18n';
+import { getLocale } from '../../text/i18n';
 import { policyFor } from '../../text/privacyPolicy';
-import { Dialog, DialogActions, DialogButton } from '../../widgets/Dialog';
-
-interface PrivacyPolicyDialogProps {
-  isVisible: boolean;
-  toggleDialog: () => void;
-}
+import { InfoDialog, type InfoDialogOwnerProps } from './InfoDialog';
 
 /** The shipped data policy, for a phone that has no web address to open it at. */
-export function PrivacyPolicyDialog({ isVisible, toggleDialog }: PrivacyPolicyDialogProps) {
+export function PrivacyPolicyDialog(props: InfoDialogOwnerProps) {
   const policy = policyFor(getLocale());
   return (
-    <Dialog isVisible={isVisible} onDismiss={toggleDialog} title={policy.title}>
-      <ScrollView testID="policy.text" style={styles.area} tabIndex={0}>
-        {policy.blocks.map((block, index) =>
-          block.kind === 'heading' ? (
-            <Text key={index} style={styles.heading} role="heading" aria-level={2}>
-              {block.text}
-            </Text>
-          ) : (
-            <Text key={index} style={[styles.text, block.kind === 'item' && styles.item]}>
-              {block.kind === 'item' ? `•  ${block.text}` : block.text}
-            </Text>
-          ),
-        )}
-      </ScrollView>
-      <DialogActions>
-        <DialogButton
-          testID="policy.ok"
-          title={t('Changelog.changelogDialogOkBtn')}
-          color={COLORS.black}
-          onPress={toggleDialog}
-        />
-      </DialogActions>
-    </Dialog>
+    <InfoDialog {...props} title={policy.title} okTestID="policy.ok" testID="policy.text" fitText>
+      {policy.blocks.map((block, index) =>
+        block.kind === 'heading' ? (
+          <Text key={index} style={styles.heading} role="heading" aria-level={2}>
+            {block.text}
+          </Text>
+        ) : (
+          <Text key={index} style={[styles.text, block.kind === 'item' && styles.item]}>
+            {block.kind === 'item' ? `•  ${block.text}` : block.text}
+          </Text>
+        ),
+      )}
+    </InfoDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  // Grows with the text up to what the card leaves free, then scrolls.
-  area: { flexGrow: 0, flexShrink: 1 },
   heading: {
     fontFamily: CONSTANTS.FONT_NAME,
     fontSize: 18,

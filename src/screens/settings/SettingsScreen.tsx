@@ -7,7 +7,7 @@ import { COLORS, PALETTE } from '../../app/theme';
 import { t, type TextKey } from '../../text/i18n';
 import { label } from '../../text/labels';
 import { ConfirmDeleteDialog } from '../../widgets/ConfirmDeleteDialog';
-import { Dialog, DialogActions, DialogButton } from '../../widgets/Dialog';
+import { Dialog, DialogButtonRow } from '../../widgets/Dialog';
 import { IconButton } from '../../widgets/IconButton';
 import { ICONS, THEMED_ICON_PAIRS, iconFor, type ThemedIconPlace } from '../../widgets/icons';
 import { ThemedIcon } from '../../widgets/ThemedIcon';
@@ -167,14 +167,13 @@ export function SettingsScreen(_props: SettingsScreenProps) {
         title={t('Settings.infoDialogTitle')}
       >
         <Text style={styles.infoText}>{t('Settings.infoDialogDescription')}</Text>
-        <DialogActions>
-          <DialogButton
-            testID="settings.infoOk"
-            title={t('Settings.infoDialogOkBtn')}
-            color={COLORS.black}
-            onPress={toggleInfoDialog}
-          />
-        </DialogActions>
+        <DialogButtonRow
+          dismiss={{
+            testID: 'settings.infoOk',
+            title: t('Settings.infoDialogOkBtn'),
+            onPress: toggleInfoDialog,
+          }}
+        />
       </Dialog>
       <ChangelogDialog
         isVisible={settings.isChangelogDialogVisible}

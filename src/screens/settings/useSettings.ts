@@ -16,9 +16,9 @@ import {
 import { readSettings, withSetting, writeSettings } from '../../storage/settings';
 import type { StoreResult } from '../../storage/writeGuard';
 import { t } from '../../text/i18n';
+import { useToast } from '../../widgets/Toast';
 import { usePressOnce } from '../../widgets/usePressOnce';
 import { useStoredValue } from '../../widgets/useStoredValue';
-import { useToast } from '../../widgets/Toast';
 
 type Flag =
   'isDialogVisible' | 'isInfoDialogVisible' | 'isChangelogDialogVisible' | 'isCreditsDialogVisible';

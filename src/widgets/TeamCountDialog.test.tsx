@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable } from 'react-native';
 
-import { DEFAULT_SETTINGS, type Person, type Settings } from '../../storage/records';
+import { DEFAULT_SETTINGS, type Person, type Settings } from '../storage/records';
 import { TeamCountDialog } from './TeamCountDialog';
 
 const persons = (count: number): Person[] =>
@@ -31,8 +31,9 @@ function renderDialog(players: Person[], settings: Partial<Settings> = {}) {
   return onConfirm;
 }
 
-const slideTo = (value: number) =>
-  fireEvent(screen.getByTestId('teamCount.slider'), 'valueChange', value);
+// The slider reports its position from its left end, where one team sits.
+const slideTo = (teams: number) =>
+  fireEvent(screen.getByTestId('teamCount.slider'), 'valueChange', teams - 1);
 const tap = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const reopen = () => {
   tap('teamCount.cancel');

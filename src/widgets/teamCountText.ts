@@ -1,4 +1,4 @@
-import { t } from '../../text/i18n';
+import { t } from '../text/i18n';
 
 /** Teams can be made while there are at least as many persons as teams. */
 export function isTeamAmountPossible(personCount: number, teamAmount: number): boolean {

@@ -1,5 +1,5 @@
-import type { Person } from '../../storage/records';
-import { addPerson, editPerson, mergePersons, removePerson, renderLevel } from './currentList';
+import { addPerson, editPerson, mergePersons, removePerson } from './listRules';
+import type { Person } from './records';
 
 const p = (text: string, level = 0): Person => ({ text, level });
 const names = (list: readonly Person[]) => list.map((person) => person.text);
@@ -99,15 +99,5 @@ describe('mergePersons', () => {
   it('takes a person in with all its members', () => {
     const incoming = [{ text: 'Anna', level: 1, note: 'new' }];
     expect(mergePersons([p('Ben')], incoming)).toEqual([p('Ben'), incoming[0]]);
-  });
-});
-
-describe('renderLevel', () => {
-  it.each([
-    [2, { text: '+2', color: 'green' }],
-    [-1, { text: '-1', color: 'red' }],
-    [0, { text: '0', color: 'gray' }],
-  ])('%i shows as %j', (level, look) => {
-    expect(renderLevel(level)).toEqual(look);
   });
 });

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 
-import { usePressOnce } from '../../widgets/usePressOnce';
 import { isTeamAmountPossible } from './teamCountText';
+import { usePressOnce } from './usePressOnce';
 
 export const MIN_TEAMS = 1;
 export const MAX_TEAMS = 30;

@@ -1,4 +1,4 @@
-import { setLocale } from '../../text/i18n';
+import { setLocale } from '../text/i18n';
 import { calcTeamAmount, getTeamAmountWarning } from './teamCountText';
 
 afterEach(() => setLocale('en-US'));

@@ -1,12 +1,12 @@
 import { Checkbox } from 'expo-checkbox';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CONSTANTS } from '../../app/constants';
-import { isWeb } from '../../app/platform';
-import { COLORS } from '../../app/theme';
-import type { Person, Settings } from '../../storage/records';
-import { t } from '../../text/i18n';
-import { Dialog, DialogActions, DialogButton, dialogText } from '../../widgets/Dialog';
+import { CONSTANTS } from '../app/constants';
+import { isWeb } from '../app/platform';
+import { COLORS } from '../app/theme';
+import type { Person, Settings } from '../storage/records';
+import { t } from '../text/i18n';
+import { Dialog, DialogButtonRow, dialogText } from './Dialog';
 import { StepSlider } from './StepSlider';
 import { calcTeamAmount, getTeamAmountWarning } from './teamCountText';
 import { MAX_TEAMS, MIN_TEAMS, useTeamCountDialog } from './useTeamCountDialog';
@@ -85,19 +85,18 @@ export function TeamCountDialog({
           />
         </View>
       ) : null}
-      <DialogActions>
-        <DialogButton
-          testID="teamCount.cancel"
-          title={t('Components.teamSizeBtnCancel')}
-          color={COLORS.black}
-          onPress={closeDialog}
-        />
-        <DialogButton
-          testID="teamCount.confirm"
-          title={t('Components.teamSizeBtnConfirm')}
-          onPress={passDataToResult}
-        />
-      </DialogActions>
+      <DialogButtonRow
+        dismiss={{
+          testID: 'teamCount.cancel',
+          title: t('Components.teamSizeBtnCancel'),
+          onPress: closeDialog,
+        }}
+        confirm={{
+          testID: 'teamCount.confirm',
+          title: t('Components.teamSizeBtnConfirm'),
+          onPress: passDataToResult,
+        }}
+      />
     </Dialog>
   );
 }

@@ -1,7 +1,8 @@
-// Changes of Home's current list. Each returns a new list (or why it refused), so the screen
-// only has to show the message and write the result. Persons are told apart by exact text.
-import { deleteOldValue, isPlayerAlreadyExisting } from '../../storage/operations';
-import type { Person } from '../../storage/records';
+// Changes of a list of persons, as Home and the list editor make them. Each returns a new list
+// (or why it refused), so the screen only has to show the message and write the result.
+// Persons are told apart by exact text.
+import { deleteOldValue, isPlayerAlreadyExisting } from './operations';
+import type { Person } from './records';
 
 export type ListChange =
   { ok: true; list: Person[] } | { ok: false; reason: 'empty' | 'duplicate' };
@@ -56,16 +57,4 @@ export function mergePersons(current: readonly Person[], incoming: readonly Pers
     merged.push(person);
   }
   return merged;
-}
-
-export interface LevelLook {
-  text: string;
-  color: 'green' | 'red' | 'gray';
-}
-
-/** How a row shows a level in expert mode: +2 in green, -1 in red, 0 in gray. */
-export function renderLevel(level: number): LevelLook {
-  if (level > 0) return { text: `+${level}`, color: 'green' };
-  if (level < 0) return { text: String(level), color: 'red' };
-  return { text: '0', color: 'gray' };
 }

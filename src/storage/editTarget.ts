@@ -1,6 +1,6 @@
 // Which stored list the editor writes into. It must be the one that was opened, even where an
 // older version left two lists with one name.
-import type { Person, SavedList } from '../../storage/records';
+import type { Person, SavedList } from './records';
 
 function sameMembers(a: readonly Person[], b: readonly Person[]): boolean {
   return (

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { CONSTANTS } from '../../app/constants';
-import { COLORS } from '../../app/theme';
-import { label as textLabel } from '../../text/labels';
+import { CONSTANTS } from '../app/constants';
+import { COLORS } from '../app/theme';
+import { label as textLabel } from '../text/labels';
 
 interface NameFieldProps {
   value: string;

@@ -1,5 +1,5 @@
-import type { SavedList } from '../../storage/records';
 import { getIndexOfEntry, replaceEntry } from './editTarget';
+import type { SavedList } from './records';
 
 const anna = [{ text: 'Anna', level: 1 }];
 const ben = [{ text: 'Ben', level: 0 }];

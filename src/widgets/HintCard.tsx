@@ -1,54 +1,65 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Image, Pressable, StyleSheet, Text } from 'react-native';
+import {
+  Animated,
+  Easing,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  type ImageSourcePropType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
-import { CONSTANTS } from '../../app/constants';
-import { isWeb } from '../../app/platform';
-import { COLORS, PALETTE } from '../../app/theme';
-import { iconFor, THEMED_ICON_PAIRS } from '../../widgets/icons';
+import { CONSTANTS } from '../app/constants';
+import { isWeb } from '../app/platform';
+import { COLORS, PALETTE } from '../app/theme';
 
 interface HintCardProps {
   text: string;
-  materialMode: boolean;
+  /** A 25 × 25 picture, above the text or below it. */
+  icon: ImageSourcePropType;
+  iconPlace: 'above' | 'below';
   onPress: () => void;
   testID: string;
+  /** Where the still touch area sits on its page. */
+  style?: StyleProp<ViewStyle>;
 }
 
 const useNativeDriver = !isWeb;
 
-/** The pulsing card of an empty page; a tap leads back to Home. */
-export function HintCard({ text, materialMode, onPress, testID }: HintCardProps) {
+/** The pulsing card of an empty page, telling what to do first; a tap leads there. */
+export function HintCard({ text, icon, iconPlace, onPress, testID, style }: HintCardProps) {
   const [scale] = useState(() => new Animated.Value(1));
 
   useEffect(() => {
     const pulse = (toValue: number) =>
       Animated.timing(scale, {
         toValue,
-        duration: 700,
+        duration: 600,
         easing: Easing.out(Easing.ease),
         useNativeDriver,
       });
-    const loop = Animated.loop(Animated.sequence([pulse(1.06), pulse(1)]));
+    const loop = Animated.loop(Animated.sequence([pulse(1.05), pulse(1)]));
     loop.start();
     return () => loop.stop();
   }, [scale]);
 
+  const picture = <Image source={icon} style={styles.icon} aria-hidden />;
   // The card pulses inside a target that keeps still, so a tap lands wherever the card is.
   return (
-    <Pressable testID={testID} onPress={onPress} role="button" style={styles.wrap}>
+    <Pressable testID={testID} onPress={onPress} role="button" style={[styles.target, style]}>
       <Animated.View style={[styles.card, { transform: [{ scale }] }]}>
-        <Image
-          source={iconFor(THEMED_ICON_PAIRS.home, materialMode)}
-          style={styles.icon}
-          aria-hidden
-        />
+        {iconPlace === 'above' ? picture : null}
         <Text style={styles.text}>{text}</Text>
+        {iconPlace === 'below' ? picture : null}
       </Animated.View>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  wrap: { margin: 24, padding: 8, alignSelf: 'center', maxWidth: 360 },
+  target: { padding: 12, maxWidth: 360 },
   card: {
     alignItems: 'center',
     padding: 20,
@@ -59,8 +70,9 @@ const styles = StyleSheet.create({
     shadowOpacity: 0.15,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
+    gap: 12,
   },
-  icon: { width: 25, height: 25, marginBottom: 12 },
+  icon: { width: 25, height: 25 },
   text: {
     fontFamily: CONSTANTS.FONT_NAME,
     fontSize: 18,

@@ -1,31 +1,26 @@
 import Slider from '@react-native-community/slider';
 import { StyleSheet } from 'react-native';
 
-import { isWeb } from '../../app/platform';
-import { COLORS, PALETTE } from '../../app/theme';
+import { isWeb } from '../app/platform';
+import { COLORS, PALETTE } from '../app/theme';
+
+type KeyMove = (value: number, min: number, max: number) => number;
+
+/** Where each key the slider listens to moves it; any other key is left to the page. */
+const KEY_MOVES: Record<string, KeyMove> = {
+  ArrowRight: (value) => value + 1,
+  ArrowUp: (value) => value + 1,
+  ArrowLeft: (value) => value - 1,
+  ArrowDown: (value) => value - 1,
+  Home: (_value, min) => min,
+  End: (_value, _min, max) => max,
+};
 
 /** The value a key press moves a whole-step slider to, or null for keys it ignores. */
 export function stepForKey(key: string, value: number, min: number, max: number): number | null {
-  let next: number;
-  switch (key) {
-    case 'ArrowRight':
-    case 'ArrowUp':
-      next = value + 1;
-      break;
-    case 'ArrowLeft':
-    case 'ArrowDown':
-      next = value - 1;
-      break;
-    case 'Home':
-      next = min;
-      break;
-    case 'End':
-      next = max;
-      break;
-    default:
-      return null;
-  }
-  return Math.min(max, Math.max(min, next));
+  const move = KEY_MOVES[key];
+  if (!move) return null;
+  return Math.min(max, Math.max(min, move(value, min, max)));
 }
 
 interface StepSliderProps {
@@ -38,8 +33,10 @@ interface StepSliderProps {
 }
 
 /**
- * A slider in whole steps. The web build of the library renders a bare div that reports no
- * value and ignores the keyboard, so it gets aria values, a tab stop and arrow keys here.
+ * A slider in whole steps. The library's slider is shifted to start at 0, because it drops a
+ * value of 0 and its web version then starts at the minimum. The web build also renders a bare
+ * div that reports no value and ignores the keyboard, so it gets aria values, a tab stop and
+ * the arrow, Home and End keys here.
  */
 export function StepSlider({
   value,
@@ -76,14 +73,14 @@ export function StepSlider({
       aria-valuemax={maximumValue}
       aria-valuenow={value}
       style={styles.slider}
-      value={value}
-      minimumValue={minimumValue}
-      maximumValue={maximumValue}
+      value={value - minimumValue}
+      minimumValue={0}
+      maximumValue={maximumValue - minimumValue}
       step={1}
       minimumTrackTintColor={COLORS.Primary}
       maximumTrackTintColor={PALETTE.sliderTrack}
       thumbTintColor={COLORS.Primary}
-      onValueChange={change}
+      onValueChange={(shifted) => change(shifted + minimumValue)}
     />
   );
 }

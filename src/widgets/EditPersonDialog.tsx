@@ -1,12 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { CONSTANTS } from '../../app/constants';
-import { COLORS } from '../../app/theme';
-import { t } from '../../text/i18n';
-import { label } from '../../text/labels';
-import { Dialog, DialogActions, DialogButton } from '../../widgets/Dialog';
-import { NameField } from '../load/NameField';
-import { LevelSlider } from './LevelSlider';
+import { CONSTANTS } from '../app/constants';
+import { COLORS } from '../app/theme';
+import { t } from '../text/i18n';
+import { label } from '../text/labels';
+import { Dialog, DialogButtonRow } from './Dialog';
+import { NameField } from './NameField';
+import { StepSlider } from './StepSlider';
 
 interface EditPersonDialogProps {
   /** Home and the list editor share the dialog under their own test IDs and titles. */
@@ -42,7 +42,7 @@ export function EditPersonDialog({
         <View style={styles.level}>
           <Text style={styles.levelLabel}>{label('level')}</Text>
           <Text style={styles.levelValue}>{level}</Text>
-          <LevelSlider
+          <StepSlider
             testID={`${testIDPrefix}.editLevel`}
             accessibilityLabel={label('level')}
             minimumValue={-3}
@@ -52,20 +52,18 @@ export function EditPersonDialog({
           />
         </View>
       ) : null}
-      <DialogActions>
-        <DialogButton
-          testID={`${testIDPrefix}.editCancel`}
-          title={t('Components.dialogRenameBtnCancel')}
-          color={COLORS.black}
-          onPress={onCancel}
-        />
-        <DialogButton
-          testID={`${testIDPrefix}.editSave`}
-          title={t('Components.dialogRenameBtnSave')}
-          color={COLORS.Primary}
-          onPress={onSave}
-        />
-      </DialogActions>
+      <DialogButtonRow
+        dismiss={{
+          testID: `${testIDPrefix}.editCancel`,
+          title: t('Components.dialogRenameBtnCancel'),
+          onPress: onCancel,
+        }}
+        confirm={{
+          testID: `${testIDPrefix}.editSave`,
+          title: t('Components.dialogRenameBtnSave'),
+          onPress: onSave,
+        }}
+      />
     </Dialog>
   );
 }
