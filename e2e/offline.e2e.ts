@@ -1,4 +1,7 @@
-import { readdirSync } from 'node:fs';
+import { execFileSync, spawn } from 'node:child_process';
+import { once } from 'node:events';
+import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join, relative, sep } from 'node:path';
 
 import type { Page } from '@playwright/test';
@@ -20,9 +23,35 @@ function pngSize(bytes: Buffer): string {
   return `${bytes.readUInt32BE(16)}x${bytes.readUInt32BE(20)}`;
 }
 
+const DIST = process.env.E2E_DIST ?? 'dist-web';
+
+/** Waits until the page's worker has finished installing its precache. */
+async function workerActive(page: Page) {
+  await expect
+    .poll(
+      () =>
+        page.evaluate(async () => {
+          const registration = await navigator.serviceWorker.getRegistration();
+          return registration?.active?.state ?? 'not registered';
+        }),
+      { timeout: 30_000 },
+    )
+    .toBe('activated');
+}
+
+/** Serves `dir` from a server of its own; resolves to its address and a stop function. */
+async function serveCopy(dir: string) {
+  const server = spawn('node', ['e2e/serve.mjs', dir, '0'], {
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  let out = '';
+  while (!/http:\/\/\S+/.test(out)) out += String((await once(server.stdout, 'data'))[0]);
+  return { base: `${/http:\/\/\S+/.exec(out)![0]}/`, stop: () => server.kill() };
+}
+
 /** Every file of the export the page may ask for, as paths from the site root. */
 function exportedFiles(): string[] {
-  const dist = process.env.E2E_DIST ?? 'dist-web';
+  const dist = DIST;
   return readdirSync(dist, { recursive: true, withFileTypes: true })
     .filter((entry) => entry.isFile())
     .map((entry) => `/${relative(dist, join(entry.parentPath, entry.name)).split(sep).join('/')}`)
@@ -102,17 +131,7 @@ test.describe('offline after one visit', () => {
       savedGroups: LISTS,
       History: HISTORY,
     });
-    // The worker is active once its precache is complete.
-    await expect
-      .poll(
-        () =>
-          page.evaluate(async () => {
-            const registration = await navigator.serviceWorker.getRegistration();
-            return registration?.active?.state ?? 'not registered';
-          }),
-        { timeout: 30_000 },
-      )
-      .toBe('activated');
+    await workerActive(page);
     const cached = await page.evaluate(async () => {
       const urls: string[] = [];
       for (const name of await caches.keys()) {
@@ -157,5 +176,61 @@ test.describe('offline after one visit', () => {
     ).toBeVisible();
     await page.goto('/privacy/');
     await expect(page.getByRole('heading', { name: 'Data policy of Team Maker' })).toBeVisible();
+  });
+
+  test('a new build is taken on the next start, never by a page already running', async ({
+    page,
+    context,
+  }) => {
+    test.setTimeout(120_000);
+    // A copy of the export of its own, so a new build can replace it under this journey alone.
+    const dir = mkdtempSync(join(tmpdir(), 'team-maker-update-'));
+    cpSync(DIST, dir, { recursive: true });
+    const { base, stop } = await serveCopy(dir);
+    const build = (p: Page) => p.locator('meta[name="build"]').count();
+    try {
+      await page.goto(base);
+      await expect(page.getByTestId('nameEntry.input')).toBeVisible();
+      await workerActive(page);
+      // The first visit only installs the worker; from the next start on it serves the app.
+      await page.reload();
+      expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+
+      const index = join(dir, 'index.html');
+      writeFileSync(
+        index,
+        readFileSync(index, 'utf8').replace('</head>', '<meta name="build" content="2"></head>'),
+      );
+      execFileSync('node', ['scripts/web-export.mjs', '--service-worker', dir]);
+      await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.update());
+      await expect
+        .poll(() =>
+          page.evaluate(async () => {
+            const registration = await navigator.serviceWorker.getRegistration();
+            return registration?.waiting?.state ?? 'none waiting';
+          }),
+        )
+        .toBe('installed');
+
+      // A reload overlaps the running page, so it stays on the build it started with.
+      await page.reload();
+      await expect(page.getByTestId('nameEntry.input')).toBeVisible();
+      expect(await build(page)).toBe(0);
+
+      // Once every tab has closed, the next start runs the new build.
+      await page.close();
+      await expect
+        .poll(async () => {
+          const next = await context.newPage();
+          await next.goto(base);
+          const found = await build(next);
+          await next.close();
+          return found;
+        })
+        .toBe(1);
+    } finally {
+      stop();
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 });

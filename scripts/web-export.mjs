@@ -3,6 +3,7 @@
 // Every web build (journeys, benches, npm run build:web) goes through here, so none lacks either.
 //
 // Usage: node scripts/web-export.mjs [--output-dir DIR] [other `expo export` flags]
+//        node scripts/web-export.mjs --service-worker DIR   (only rebuild the worker of an export)
 import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, relative, resolve, sep } from 'node:path';
@@ -70,8 +71,8 @@ async function checkColors(dist) {
  * a running page instead would serve the new build's chunks to a page still running the old
  * one's code, and lazily loaded screens would break.
  */
-async function buildServiceWorker(dist) {
-  return generateSW({
+export async function buildServiceWorker(dist) {
+  const result = await generateSW({
     globDirectory: dist,
     globPatterns: ['**/*'],
     globIgnores: ['**/*.map', 'metadata.json', 'sw.js'],
@@ -91,6 +92,9 @@ async function buildServiceWorker(dist) {
     skipWaiting: false,
     clientsClaim: false,
   });
+  // Workbox only warns about files it leaves out, and any of them would break the app offline.
+  if (result.warnings.length) throw new Error(`service worker: ${result.warnings.join('; ')}`);
+  return result;
 }
 
 export async function webExport(args = []) {
@@ -104,9 +108,7 @@ export async function webExport(args = []) {
   });
   await checkColors(dist);
   const fonts = preloadFonts(dist);
-  const { count, size, warnings } = await buildServiceWorker(dist);
-  // Workbox only warns about files it leaves out, and any of them would break the app offline.
-  if (warnings.length) throw new Error(`service worker: ${warnings.join('; ')}`);
+  const { count, size } = await buildServiceWorker(dist);
   if (process.env.WEB_EXPORT_QUIET !== '1') {
     console.log(
       `preloaded ${fonts.map((f) => urlOf(dist, f)).join(', ')}; ` +
@@ -117,7 +119,10 @@ export async function webExport(args = []) {
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
-  webExport(process.argv.slice(2)).catch((error) => {
+  const args = process.argv.slice(2);
+  const run =
+    args[0] === '--service-worker' ? buildServiceWorker(resolve(args[1])) : webExport(args);
+  run.catch((error) => {
     console.error(error);
     process.exit(1);
   });
