@@ -31,6 +31,8 @@ export default defineConfig({
       ],
     },
     trace: 'off',
+    // The offline journey allows it; elsewhere a worker would answer requests behind page.route.
+    serviceWorkers: 'block',
   },
   webServer: {
     command: `node e2e/serve.mjs ${dist} ${port}`,

@@ -30,7 +30,7 @@ function hasHistory(dist: string): boolean {
 
 function ensureExport() {
   if (process.env.BENCH_REBUILD !== '1' && hasHistory(DIST)) return;
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', DIST], {
+  execFileSync('node', ['scripts/web-export.mjs', '--output-dir', DIST], {
     stdio: 'ignore',
     env: { ...process.env, CI: '1' },
   });

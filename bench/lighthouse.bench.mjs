@@ -36,7 +36,7 @@ const shown = (page, testId) => page.waitForSelector(`[data-testid="${testId}"]`
 
 async function main() {
   if (!existsSync(`${DIST}/index.html`)) {
-    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', DIST], {
+    execFileSync('node', ['scripts/web-export.mjs', '--output-dir', DIST], {
       stdio: 'ignore',
       env: { ...process.env, CI: '1' },
     });

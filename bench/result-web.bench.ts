@@ -36,7 +36,7 @@ function ensureExport() {
     process.env.BENCH_REBUILD !== '1' &&
     statSync(index).mtimeMs > newestSource('src');
   if (fresh) return;
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', DIST], {
+  execFileSync('node', ['scripts/web-export.mjs', '--output-dir', DIST], {
     stdio: 'ignore',
     env: { ...process.env, CI: '1' },
   });

@@ -13,8 +13,13 @@ import { bytesByPackage } from './bundleAnalysis';
 const RUNS = Number(process.env.BENCH_RUNS ?? 10);
 
 function exportWeb(cwd: string, out: string, maps = false) {
-  const args = ['expo', 'export', '--platform', 'web', '--output-dir', out];
-  execFileSync('npx', maps ? [...args, '--source-maps'] : args, {
+  // The app goes through its own build step, the bare app through plain Expo.
+  const command =
+    cwd === '.'
+      ? ['node', 'scripts/web-export.mjs']
+      : ['npx', 'expo', 'export', '--platform', 'web'];
+  const args = [...command.slice(1), '--output-dir', out];
+  execFileSync(command[0], maps ? [...args, '--source-maps'] : args, {
     cwd,
     stdio: 'ignore',
     env: { ...process.env, CI: '1' },

@@ -8,7 +8,7 @@ process.env.CHROMIUM_PATH = ensureChromium();
 process.env.E2E_DIST = dist;
 
 if (process.env.E2E_SKIP_BUILD !== '1') {
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
+  execFileSync('node', ['scripts/web-export.mjs', '--output-dir', dist], {
     stdio: 'inherit',
     env: { ...process.env, CI: '1' },
   });

@@ -11,6 +11,8 @@ import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { inflateSync } from 'node:zlib';
 
+import { buildWebIcons } from './web.mjs';
+
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..', '..');
 const assets = join(root, 'assets');
@@ -249,6 +251,9 @@ const launcher = [
 for (const [file, size, body] of launcher) writeAsset(file, render(doc(size, body(size)), size));
 console.log(`rendered ${launcher.length} launcher images`);
 
+// --- the installed web app's icons and manifest, scaled from the icon.png just rendered ---
+await buildWebIcons();
+
 // --- font: the package ships WOFF only, so unwrap it back into the TrueType it holds ---
 function woffToSfnt(woff) {
   if (woff.toString('latin1', 0, 4) !== 'wOFF') throw new Error('not a WOFF 1.0 file');
@@ -340,7 +345,7 @@ Icons are ${SIZE}×${SIZE} px PNGs rendered with resvg from the sets' SVG files.
 |---|---|---|---|---|---|---|---|
 ${rows.join('\n')}
 | fonts/Varela.ttf | ${FONT.title} (latin subset, WOFF unwrapped to TrueType) | Varela Regular | - | every text of the app | ${FONT.author} | ${FONT.site} | ${FONT.license}, see fonts/OFL.txt |
-| icon.png, android-icon-*.png, splash-icon.png, favicon.png | ${SETS.phosphor.title} | users-three (fill) | white on purple #7f2ac9 | launcher, splash, browser tab | ${SETS.phosphor.author} | ${SETS.phosphor.site} | ${SETS.phosphor.license} |
+| icon.png, android-icon-*.png, splash-icon.png, favicon.png | ${SETS.phosphor.title} | users-three (fill) | white on purple #7f2ac9 | launcher, splash, browser tab; public/icons/ (installed web app) scaled from icon.png | ${SETS.phosphor.author} | ${SETS.phosphor.site} | ${SETS.phosphor.license} |
 
 npm packages: ${SETS.material.npm}@${versions.material}, ${SETS.phosphor.npm}@${versions.phosphor}, ${FONT.npm}@${versions.varela}.
 Licence texts: scripts/icons/licenses/ (icon sets) and fonts/OFL.txt (font).

@@ -1,0 +1,129 @@
+// The production web build: `expo export --platform web`, then what the export cannot do itself:
+// a preload of the hashed font file in index.html and a service worker that precaches the export.
+// Every web build (journeys, benches, npm run build:web) goes through here, so none lacks either.
+//
+// Usage: node scripts/web-export.mjs [--output-dir DIR] [other `expo export` flags]
+//        node scripts/web-export.mjs --service-worker DIR   (only rebuild the worker of an export)
+import { execFileSync } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join, relative, resolve, sep } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+
+import { generateSW } from 'workbox-build';
+
+import { appColors } from './icons/web.mjs';
+
+const root = resolve(fileURLToPath(import.meta.url), '..', '..');
+
+function filesUnder(dir) {
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => join(entry.parentPath ?? entry.path, entry.name));
+}
+
+const urlOf = (dist, file) => `/${relative(dist, file).split(sep).join('/')}`;
+
+/** Starts the font download with the page instead of after the bundle has run. */
+function preloadFonts(dist) {
+  // The export keeps assets/fonts/ of the repo under assets/, with content hashes in the names.
+  const fonts = filesUnder(join(dist, 'assets', 'assets', 'fonts')).filter((file) =>
+    /\.(ttf|otf|woff2?)$/.test(file),
+  );
+  if (fonts.length === 0) throw new Error(`no font file in the export at ${dist}`);
+  const type = { ttf: 'font/ttf', otf: 'font/otf', woff: 'font/woff', woff2: 'font/woff2' };
+  // crossorigin: fonts are always fetched in CORS mode, and a preload only serves a request
+  // made in the same mode.
+  const links = fonts
+    .map((file) => {
+      const ext = file.split('.').pop();
+      return `<link rel="preload" href="${urlOf(dist, file)}" as="font" type="${type[ext]}" crossorigin />`;
+    })
+    .join('');
+  const indexFile = join(dist, 'index.html');
+  const html = readFileSync(indexFile, 'utf8');
+  writeFileSync(indexFile, html.replace('</head>', `${links}</head>`));
+  return fonts;
+}
+
+/** Fails the build when the manifest or the page carry colours the app no longer has. */
+async function checkColors(dist) {
+  const COLORS = await appColors();
+  const manifest = JSON.parse(readFileSync(join(dist, 'manifest.json'), 'utf8'));
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const meta = /<meta name="theme-color" content="([^"]*)"/.exec(html)?.[1];
+  const wrong = [
+    manifest.theme_color !== COLORS.PrimaryDark && 'manifest theme_color',
+    manifest.background_color !== COLORS.Primary && 'manifest background_color',
+    meta !== COLORS.PrimaryDark && 'theme-color meta',
+  ].filter(Boolean);
+  if (wrong.length) {
+    throw new Error(`${wrong.join(', ')} differ from COLORS: run \`npm run icons\``);
+  }
+}
+
+/**
+ * Precaches every file of the export, each under a revision, so an installed app opens offline
+ * and always runs one build's files together.
+ *
+ * No skipWaiting or clientsClaim: a new worker installs beside the running one and waits until
+ * every tab of the app has closed, so the next start runs the new build throughout. Taking over
+ * a running page instead would serve the new build's chunks to a page still running the old
+ * one's code, and lazily loaded screens would break.
+ */
+export async function buildServiceWorker(dist) {
+  const result = await generateSW({
+    globDirectory: dist,
+    globPatterns: ['**/*'],
+    globIgnores: ['**/*.map', 'metadata.json', 'sw.js'],
+    swDest: join(dist, 'sw.js'),
+    mode: 'production',
+    inlineWorkboxRuntime: true,
+    sourcemap: false,
+    // Room above workbox's 2 MB default for the main chunk; a file left out anyway fails the build.
+    maximumFileSizeToCacheInBytes: 5 * 1024 * 1024,
+    // Expo names chunks and assets by their content hash; those URLs need no revision.
+    dontCacheBustURLsMatching: /[.-][0-9a-f]{32}\.\w+$/,
+    // Any app path opens the app, which finds its screen from the address; the data-policy
+    // pages are their own documents.
+    navigateFallback: '/index.html',
+    navigateFallbackDenylist: [/^\/privacy(\/|$)/],
+    cleanupOutdatedCaches: true,
+    skipWaiting: false,
+    clientsClaim: false,
+  });
+  // Workbox only warns about files it leaves out, and any of them would break the app offline.
+  if (result.warnings.length) throw new Error(`service worker: ${result.warnings.join('; ')}`);
+  return result;
+}
+
+export async function webExport(args = []) {
+  const at = args.indexOf('--output-dir');
+  const dist = resolve(root, at >= 0 ? args[at + 1] : 'dist');
+  const rest = at >= 0 ? [...args.slice(0, at), ...args.slice(at + 2)] : args;
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist, ...rest], {
+    cwd: root,
+    stdio: process.env.WEB_EXPORT_QUIET === '1' ? 'ignore' : 'inherit',
+    env: { CI: '1', ...process.env },
+  });
+  await checkColors(dist);
+  const fonts = preloadFonts(dist);
+  const { count, size } = await buildServiceWorker(dist);
+  if (process.env.WEB_EXPORT_QUIET !== '1') {
+    console.log(
+      `preloaded ${fonts.map((f) => urlOf(dist, f)).join(', ')}; ` +
+        `sw.js precaches ${count} files (${Math.round(size / 1024)} KB)`,
+    );
+  }
+  return dist;
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  const args = process.argv.slice(2);
+  const run =
+    args[0] === '--service-worker' ? buildServiceWorker(resolve(args[1])) : webExport(args);
+  run.catch((error) => {
+    console.error(error);
+    process.exit(1);
+  });
+}
