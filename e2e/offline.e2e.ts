@@ -171,9 +171,7 @@ test.describe('offline after one visit', () => {
 
     // Any address of the app opens the app; the data-policy page is its own document.
     await page.goto('/settings');
-    await expect(
-      page.getByTestId('nameEntry.input').or(page.getByTestId('settings.deleteAll')),
-    ).toBeVisible();
+    await expect(page.getByTestId('settings.deleteAll')).toBeVisible();
     await page.goto('/privacy/');
     await expect(page.getByRole('heading', { name: 'Data policy of Team Maker' })).toBeVisible();
   });
