@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { CONSTANTS } from '../../app/constants';
 import { COLORS } from '../../app/theme';
-import { SettingSwitch } from './SettingSwitch';
+import { SettingSwitch } from '../../widgets/SettingSwitch';
 
 interface SettingSwitchRowProps {
   title: string;

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { COLORS, PALETTE } from '../../app/theme';
+import { COLORS, PALETTE } from '../app/theme';
 import type { SettingSwitchProps } from './SettingSwitch';
 
 /**

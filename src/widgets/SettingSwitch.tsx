@@ -1,6 +1,6 @@
 import { Switch } from 'react-native';
 
-import { COLORS, PALETTE } from '../../app/theme';
+import { COLORS, PALETTE } from '../app/theme';
 
 export interface SettingSwitchProps {
   value: boolean;
