@@ -1,0 +1,38 @@
+// Whether the team count dialog asks for a team size instead of a number of teams, stored as
+// the JSON text `true` or `false`.
+import { CONSTANTS } from '../app/constants';
+import { log } from '../app/log';
+import { keyQueue } from './keyQueue';
+import type { ParseResult } from './parse';
+import { readRecord, writeKey, type StoreResult } from './store';
+
+const KEY = CONSTANTS.STORAGE_TEAM_SIZE_MODE;
+
+export function parseTeamSizeMode(text: string): ParseResult<boolean> {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch (error) {
+    return { ok: false, error: error instanceof Error ? error.message : String(error) };
+  }
+  return typeof value === 'boolean' ? { ok: true, value } : { ok: false, error: 'not a boolean' };
+}
+
+/** The stored choice as it is: null when absent, a failed read when damaged. */
+export function readTeamSizeMode(): Promise<StoreResult<boolean | null>> {
+  return keyQueue.run(KEY, () => readRecord(KEY, parseTeamSizeMode));
+}
+
+export function writeTeamSizeMode(bySize: boolean): Promise<StoreResult<void>> {
+  return keyQueue.run(KEY, () => writeKey(KEY, JSON.stringify(bySize)));
+}
+
+/** A read result as the dialog uses it: anything but a stored `true` is count mode. */
+export function teamSizeModeOf(result: StoreResult<boolean | null>): boolean {
+  if (!result.ok) {
+    // Left in the store as it is; the next change of the switch writes over it.
+    log('error retrieving the team size mode', result.error);
+    return false;
+  }
+  return result.value ?? false;
+}
