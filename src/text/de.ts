@@ -131,4 +131,10 @@ export const de: Catalogue = {
       '- Ein Fehler, durch den die App einfror, wurde behoben\n' +
       '- Sehr lange Texte können jetzt zu Personenlisten hinzugefügt werden',
   },
+  TeamSize: {
+    bySize: 'nach Teamgröße',
+    title: 'Wie groß sind die Teams?',
+    team: 'Team',
+    teams: 'Teams',
+  },
 };

@@ -130,6 +130,12 @@ export const en = {
       '- Fixed a bug that made the app freeze\n' +
       '- Very long texts can now be added to person lists',
   },
+  TeamSize: {
+    bySize: 'by team size',
+    title: 'How big are the Teams?',
+    team: 'team',
+    teams: 'teams',
+  },
 } as const;
 
 type Sections = typeof en;

@@ -1,8 +1,10 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable } from 'react-native';
 
 import { DEFAULT_SETTINGS, type Person, type Settings } from '../storage/records';
+import { failStoreWrites, seedStore, storedValue } from '../test/render';
+import { setLocale } from '../text/i18n';
 import { TeamCountDialog } from './TeamCountDialog';
 
 const persons = (count: number): Person[] =>
@@ -19,22 +21,34 @@ function Owner(props: { players: Person[]; settings: Settings; onConfirm: jest.M
   );
 }
 
-function renderDialog(players: Person[], settings: Partial<Settings> = {}) {
+const owner = (players: Person[], settings: Partial<Settings>, onConfirm: jest.Mock) => (
+  <Owner players={players} settings={{ ...DEFAULT_SETTINGS, ...settings }} onConfirm={onConfirm} />
+);
+
+/** Renders the dialog open and waits until it knows the stored mode (its switch shows then). */
+async function renderDialog(players: Person[], settings: Partial<Settings> = {}) {
   const onConfirm = jest.fn();
-  render(
-    <Owner
-      players={players}
-      settings={{ ...DEFAULT_SETTINGS, ...settings }}
-      onConfirm={onConfirm}
-    />,
-  );
-  return onConfirm;
+  const view = render(owner(players, settings, onConfirm));
+  await screen.findByTestId('teamCount.bySize');
+  return Object.assign(onConfirm, {
+    rerenderWith: (next: Person[]) => view.rerender(owner(next, settings, onConfirm)),
+  });
 }
 
 // The slider reports its position from its left end, where one team sits.
 const slideTo = (teams: number) =>
   fireEvent(screen.getByTestId('teamCount.slider'), 'valueChange', teams - 1);
 const tap = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+const switchBySize = (on: boolean) =>
+  fireEvent(screen.getByTestId('teamCount.bySize'), 'valueChange', on);
+/** Confirms, and lets the closing dialog finish its fade before the test ends. */
+async function confirmAndWaitClosed() {
+  tap('teamCount.confirm');
+  await waitFor(() =>
+    expect(screen.queryByTestId('modal.backdrop', { includeHiddenElements: true })).toBeNull(),
+  );
+}
+const tipText = () => screen.getByTestId('teamCount.tip').props.children;
 const reopen = () => {
   tap('teamCount.cancel');
   expect(screen.queryByTestId('teamCount.value')).toBeNull();
@@ -42,8 +56,8 @@ const reopen = () => {
 };
 
 describe('TeamCountDialog', () => {
-  it('refuses more teams than persons until the slider moves, also over reopening', () => {
-    const onConfirm = renderDialog(persons(1));
+  it('refuses more teams than persons until the slider moves, also over reopening', async () => {
+    const onConfirm = await renderDialog(persons(1));
     expect(screen.getByTestId('teamCount.value')).toHaveTextContent('2');
     expect(screen.getByTestId('teamCount.tip')).toHaveTextContent('not possible');
 
@@ -68,26 +82,26 @@ describe('TeamCountDialog', () => {
     expect(screen.queryByTestId('teamCount.value')).toBeNull();
   });
 
-  it('keeps the chosen number over closing and reopening', () => {
-    renderDialog(persons(7));
+  it('keeps the chosen number over closing and reopening', async () => {
+    await renderDialog(persons(7));
     slideTo(3);
     expect(screen.getByTestId('teamCount.tip').props.children).toBe('( Teamsize:   2-3 ) ');
     reopen();
     expect(screen.getByTestId('teamCount.value')).toHaveTextContent('3');
   });
 
-  it('shows no tip without the team size setting, also for too many teams', () => {
-    renderDialog(persons(1), { teamSize: false });
+  it('shows no tip without the team size setting, also for too many teams', async () => {
+    await renderDialog(persons(1), { teamSize: false });
     expect(screen.queryByTestId('teamCount.tip')).toBeNull();
   });
 
-  it('offers balancing only in expert mode', () => {
-    renderDialog(persons(4), { expertMode: false });
+  it('offers balancing only in expert mode', async () => {
+    await renderDialog(persons(4), { expertMode: false });
     expect(screen.queryByTestId('teamCount.balance')).toBeNull();
   });
 
-  it('keeps the balance tick when cancelled and clears it after a confirmed draw', () => {
-    const onConfirm = renderDialog(persons(4), { expertMode: true });
+  it('keeps the balance tick when cancelled and clears it after a confirmed draw', async () => {
+    const onConfirm = await renderDialog(persons(4), { expertMode: true });
     expect(screen.getByTestId('teamCount.balance')).not.toBeChecked();
 
     tap('teamCount.balance');
@@ -100,7 +114,7 @@ describe('TeamCountDialog', () => {
     expect(screen.getByTestId('teamCount.balance')).not.toBeChecked();
   });
 
-  it('opens Result once for a quick double tap on confirm', () => {
+  it('opens Result once for a quick double tap on confirm', async () => {
     const onConfirm = jest.fn();
     // The owner's state change has not landed yet: the dialog is still there, fading out.
     render(
@@ -112,8 +126,153 @@ describe('TeamCountDialog', () => {
         onConfirm={onConfirm}
       />,
     );
+    await screen.findByTestId('teamCount.bySize');
     tap('teamCount.confirm');
     tap('teamCount.confirm');
     expect(onConfirm).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('TeamCountDialog by team size', () => {
+  afterEach(() => setLocale('en-US'));
+
+  it.each([
+    // persons, size, tip, teams drawn
+    [11, 5, '2 teams ( 5-6 )', 2],
+    [30, 4, '7 teams ( 4-5 )', 7],
+    [11, 1, '11 teams ( 1 )', 11],
+    [11, 11, '1 team ( 11 )', 1],
+  ])('%i persons in teams of %i: "%s", draws %i teams', async (count, size, tip, teams) => {
+    const onConfirm = await renderDialog(persons(count));
+    switchBySize(true);
+    expect(screen.getByText('How big are the Teams?')).toBeOnTheScreen();
+    expect(screen.getByTestId('teamCount.slider')).toHaveProp('aria-valuemax', count);
+
+    slideTo(size);
+    expect(screen.getByTestId('teamCount.value')).toHaveTextContent(`${size}`);
+    expect(tipText()).toBe(tip);
+    await confirmAndWaitClosed();
+    expect(onConfirm).toHaveBeenCalledWith(teams, false);
+  });
+
+  it('offers only one team of one for a single person', async () => {
+    const onConfirm = await renderDialog(persons(1));
+    switchBySize(true);
+    const slider = screen.getByTestId('teamCount.slider');
+    expect(slider).toHaveProp('aria-valuemin', 1);
+    expect(slider).toHaveProp('aria-valuemax', 1);
+    expect(screen.getByTestId('teamCount.value')).toHaveTextContent('1');
+    expect(tipText()).toBe('1 team ( 1 )');
+    await confirmAndWaitClosed();
+    expect(onConfirm).toHaveBeenCalledWith(1, false);
+  });
+
+  it('shows the teams it makes also without the team size setting', async () => {
+    await renderDialog(persons(7), { teamSize: false });
+    switchBySize(true);
+    expect(tipText()).toBe('3 teams ( 2-3 )');
+  });
+
+  it('keeps each mode its own number, and count mode its refusal', async () => {
+    const onConfirm = await renderDialog(persons(4));
+    slideTo(6);
+    switchBySize(true);
+    slideTo(3);
+    reopen();
+    expect(screen.getByTestId('teamCount.value')).toHaveTextContent('3');
+
+    switchBySize(false);
+    expect(screen.getByText('How many Teams?')).toBeOnTheScreen();
+    expect(screen.getByTestId('teamCount.value')).toHaveTextContent('6');
+    expect(screen.getByTestId('teamCount.slider')).toHaveProp('aria-valuemax', 30);
+    tap('teamCount.confirm');
+    expect(screen.getByTestId('teamCount.warning')).toHaveTextContent(
+      'Amount of teams must be smaller than 5',
+    );
+    expect(onConfirm).not.toHaveBeenCalled();
+
+    // The refusal belongs to the count: the size mode has none, and coming back starts clean.
+    switchBySize(true);
+    expect(screen.queryByTestId('teamCount.warning')).toBeNull();
+    await confirmAndWaitClosed();
+    expect(onConfirm).toHaveBeenCalledWith(1, false);
+  });
+
+  it('brings a chosen size down to the persons left, also on the scale', async () => {
+    const onConfirm = await renderDialog(persons(11));
+    switchBySize(true);
+    slideTo(9);
+    onConfirm.rerenderWith(persons(5));
+    expect(screen.getByTestId('teamCount.value')).toHaveTextContent('5');
+    expect(screen.getByTestId('teamCount.slider')).toHaveProp('aria-valuemax', 5);
+    expect(tipText()).toBe('1 team ( 5 )');
+  });
+
+  it('draws balanced teams of the chosen size in expert mode', async () => {
+    const onConfirm = await renderDialog(persons(30), { expertMode: true });
+    switchBySize(true);
+    slideTo(4);
+    tap('teamCount.balance');
+    await confirmAndWaitClosed();
+    expect(onConfirm).toHaveBeenCalledWith(7, true);
+  });
+
+  it('speaks German on a German device', async () => {
+    setLocale('de-DE');
+    await renderDialog(persons(30));
+    expect(screen.getByText('nach Teamgröße')).toBeOnTheScreen();
+    switchBySize(true);
+    slideTo(4);
+    expect(screen.getByText('Wie groß sind die Teams?')).toBeOnTheScreen();
+    expect(tipText()).toBe('7 Teams ( 4-5 )');
+  });
+});
+
+describe('TeamCountDialog remembers its mode', () => {
+  it('stores each change of the switch as compact JSON', async () => {
+    await renderDialog(persons(4));
+    expect(screen.getByTestId('teamCount.bySize')).toHaveProp('value', false);
+    switchBySize(true);
+    await waitFor(async () => expect(await storedValue('TeamCountBySize')).toBe('true'));
+    switchBySize(false);
+    await waitFor(async () => expect(await storedValue('TeamCountBySize')).toBe('false'));
+  });
+
+  it.each([
+    ['on', 'true', true],
+    ['off', 'false', false],
+    ['nothing', undefined, false],
+  ])('opens in the mode stored (%s)', async (_, text, on) => {
+    await seedStore(text === undefined ? {} : { TeamCountBySize: text });
+    await renderDialog(persons(4));
+    expect(screen.getByTestId('teamCount.bySize')).toHaveProp('value', on);
+    expect(screen.getByTestId('teamCount.slider')).toHaveProp('aria-valuemax', on ? 4 : 30);
+  });
+
+  it.each(['"true"', '{oops', '1'])(
+    'reads a damaged value %s as count mode, logs it and writes over it on a change',
+    async (text) => {
+      const logged = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      await seedStore({ TeamCountBySize: text });
+      await renderDialog(persons(4));
+      expect(screen.getByTestId('teamCount.bySize')).toHaveProp('value', false);
+      expect(logged).toHaveBeenCalledWith('error retrieving the team size mode', expect.anything());
+      expect(await storedValue('TeamCountBySize')).toBe(text);
+
+      switchBySize(true);
+      await waitFor(async () => expect(await storedValue('TeamCountBySize')).toBe('true'));
+    },
+  );
+
+  it('says so when the choice cannot be stored, and keeps the switch as set', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await renderDialog(persons(4));
+    failStoreWrites();
+    switchBySize(true);
+    expect(
+      await screen.findByText('Could not save. Is the device storage full?'),
+    ).toBeOnTheScreen();
+    expect(screen.getByTestId('teamCount.bySize')).toHaveProp('value', true);
+    expect(await storedValue('TeamCountBySize')).toBeNull();
   });
 });

@@ -7,9 +7,16 @@ import { COLORS } from '../app/theme';
 import type { Person, Settings } from '../storage/records';
 import { t } from '../text/i18n';
 import { Dialog, DialogButtonRow, dialogText } from './Dialog';
+import { SettingSwitch } from './SettingSwitch';
 import { StepSlider } from './StepSlider';
-import { calcTeamAmount, getTeamAmountWarning } from './teamCountText';
-import { MAX_TEAMS, MIN_TEAMS, useTeamCountDialog } from './useTeamCountDialog';
+import { calcTeamAmount, calcTeamsOfSize, getTeamAmountWarning } from './teamCountText';
+import {
+  maxTeamSize,
+  MAX_TEAMS,
+  MIN_TEAM_SIZE,
+  MIN_TEAMS,
+  useTeamCountDialog,
+} from './useTeamCountDialog';
 
 export interface TeamCountDialogProps {
   isVisible: boolean;
@@ -24,7 +31,10 @@ export interface TeamCountDialogProps {
 // click on the text ticks the box natively.
 const balanceRowProps: Record<string, unknown> = isWeb ? { role: 'label' } : {};
 
-/** Asks how many teams to make; keep it mounted so its choices survive closing. */
+/**
+ * Asks how many teams to make, or how big they should be; keep it mounted so its choices survive
+ * closing.
+ */
 export function TeamCountDialog({
   isVisible,
   dialogVisibilityHandler,
@@ -35,32 +45,75 @@ export function TeamCountDialog({
   const personCount = players.length;
   const {
     pickerValue,
+    teamSize,
+    bySize,
+    modeKnown,
+    modeSaveFailed,
     isWarningVisible,
     balanceTeams,
     handleSliderChange,
+    handleSizeChange,
+    changeBySize,
     toggleBalanceTeams,
     closeDialog,
     passDataToResult,
   } = useTeamCountDialog({ personCount, dialogVisibilityHandler, onConfirm });
+  const title = bySize ? t('TeamSize.title') : t('Components.teamSizeTitle');
 
   return (
-    <Dialog isVisible={isVisible} onDismiss={closeDialog} title={t('Components.teamSizeTitle')}>
+    <Dialog isVisible={isVisible} onDismiss={closeDialog} title={title}>
+      {/* The switch waits for the stored choice, so a tap never meets a stale position. */}
+      {modeKnown ? (
+        <View style={styles.modeRow}>
+          <Text style={[dialogText, styles.modeLabel]}>{t('TeamSize.bySize')}</Text>
+          <SettingSwitch
+            testID="teamCount.bySize"
+            value={bySize}
+            onValueChange={changeBySize}
+            label={t('TeamSize.bySize')}
+          />
+        </View>
+      ) : null}
+      {modeSaveFailed ? (
+        <Text style={styles.warning} role="alert">
+          {t('Components.saveFailed')}
+        </Text>
+      ) : null}
       <Text testID="teamCount.value" style={styles.value}>
-        {pickerValue}
+        {bySize ? teamSize : pickerValue}
       </Text>
-      {settings.teamSize ? (
+      {bySize ? (
+        // In this mode the number of teams is the answer, so it always shows.
+        <Text testID="teamCount.tip" style={styles.tip}>
+          {calcTeamsOfSize(personCount, teamSize)}
+        </Text>
+      ) : settings.teamSize ? (
         <Text testID="teamCount.tip" style={styles.tip}>
           {calcTeamAmount(personCount, pickerValue)}
         </Text>
       ) : null}
-      <StepSlider
-        testID="teamCount.slider"
-        accessibilityLabel={t('Components.teamSizeTitle')}
-        value={pickerValue}
-        minimumValue={MIN_TEAMS}
-        maximumValue={MAX_TEAMS}
-        onValueChange={handleSliderChange}
-      />
+      {bySize ? (
+        <StepSlider
+          // A fresh slider per mode, so it never shows one mode's value on the other's scale.
+          key="size"
+          testID="teamCount.slider"
+          accessibilityLabel={title}
+          value={teamSize}
+          minimumValue={MIN_TEAM_SIZE}
+          maximumValue={maxTeamSize(personCount)}
+          onValueChange={handleSizeChange}
+        />
+      ) : (
+        <StepSlider
+          key="count"
+          testID="teamCount.slider"
+          accessibilityLabel={title}
+          value={pickerValue}
+          minimumValue={MIN_TEAMS}
+          maximumValue={MAX_TEAMS}
+          onValueChange={handleSliderChange}
+        />
+      )}
       {isWarningVisible ? (
         <Text testID="teamCount.warning" style={styles.warning} role="alert">
           {getTeamAmountWarning(personCount)}
@@ -116,6 +169,8 @@ const styles = StyleSheet.create({
     color: COLORS.SecondaryTextColor,
     marginBottom: 8,
   },
+  modeRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  modeLabel: { flex: 1, paddingVertical: 8 },
   warning: { fontFamily: CONSTANTS.FONT_NAME, color: COLORS.red, fontSize: 14, marginTop: 4 },
   balanceRow: {
     flexDirection: 'row',

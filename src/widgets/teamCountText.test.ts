@@ -1,5 +1,13 @@
+import type { Person } from '../storage/records';
+import { getBalancedTeams, splitIntoTeams } from '../teams/split';
 import { setLocale } from '../text/i18n';
-import { calcTeamAmount, getTeamAmountWarning } from './teamCountText';
+import {
+  calcTeamAmount,
+  calcTeamsOfSize,
+  getTeamAmountWarning,
+  teamAmountForSize,
+  teamSizesText,
+} from './teamCountText';
 
 afterEach(() => setLocale('en-US'));
 
@@ -31,5 +39,66 @@ describe('getTeamAmountWarning', () => {
     [4, 'Amount of teams must be smaller than 5'],
   ])('%i persons: "%s"', (persons, warning) => {
     expect(getTeamAmountWarning(persons)).toBe(warning);
+  });
+});
+
+describe('teams of a chosen size', () => {
+  it.each([
+    // persons, size, teams, sizes
+    [11, 5, 2, '5-6'],
+    [30, 4, 7, '4-5'],
+    [30, 5, 6, '5'],
+    [14, 4, 3, '4-5'],
+    [11, 1, 11, '1'],
+    [11, 11, 1, '11'],
+    [11, 6, 1, '11'],
+    [11, 10, 1, '11'],
+    [1, 1, 1, '1'],
+    [2, 1, 2, '1'],
+  ])('%i persons in teams of %i make %i teams of %s', (persons, size, teams, sizes) => {
+    expect(teamAmountForSize(persons, size)).toBe(teams);
+    expect(teamSizesText(persons, teams)).toBe(sizes);
+  });
+
+  it.each([
+    [11, 5, '2 teams ( 5-6 )'],
+    [30, 4, '7 teams ( 4-5 )'],
+    [11, 11, '1 team ( 11 )'],
+    [1, 1, '1 team ( 1 )'],
+  ])('%i persons in teams of %i: tip "%s"', (persons, size, tip) => {
+    expect(calcTeamsOfSize(persons, size)).toBe(tip);
+  });
+
+  it('builds the tip from the German texts on a German device', () => {
+    setLocale('de-DE');
+    expect(calcTeamsOfSize(30, 4)).toBe('7 Teams ( 4-5 )');
+    expect(calcTeamsOfSize(11, 11)).toBe('1 Team ( 11 )');
+  });
+
+  // The tip promises what the draw then does, whichever way it splits.
+  it('names the team sizes both kinds of draw make', () => {
+    const persons = (count: number): Person[] =>
+      Array.from({ length: count }, (_, i) => ({ text: `P${i}`, level: (i % 7) - 3 }));
+    const sizesOf = (teams: { list: unknown[] }[]) => {
+      const lengths = teams.map((team) => team.list.length);
+      const [low, high] = [Math.min(...lengths), Math.max(...lengths)];
+      return low === high ? `${low}` : `${low}-${high}`;
+    };
+    for (let count = 1; count <= 31; count += 1) {
+      for (let size = 1; size <= count; size += 1) {
+        const teams = teamAmountForSize(count, size);
+        const expected = teamSizesText(count, teams);
+        expect([count, size, sizesOf(splitIntoTeams(persons(count), teams, 'numbers'))]).toEqual([
+          count,
+          size,
+          expected,
+        ]);
+        expect([count, size, sizesOf(getBalancedTeams(persons(count), teams, 'numbers'))]).toEqual([
+          count,
+          size,
+          expected,
+        ]);
+      }
+    }
   });
 });

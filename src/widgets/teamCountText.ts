@@ -5,12 +5,31 @@ export function isTeamAmountPossible(personCount: number, teamAmount: number): b
   return teamAmount <= personCount;
 }
 
+/**
+ * The member counts a draw of `teamAmount` teams gives: "4" when all teams are equal, else
+ * "4-5", as the spare persons join teams one each.
+ */
+export function teamSizesText(personCount: number, teamAmount: number): string {
+  const size = Math.floor(personCount / teamAmount);
+  return personCount % teamAmount === 0 ? `${size}` : `${size}-${size + 1}`;
+}
+
+/** The teams made for a chosen team size: as many full teams as fit, never none. */
+export function teamAmountForSize(personCount: number, teamSize: number): number {
+  return Math.max(1, Math.floor(personCount / teamSize));
+}
+
 /** The team-size tip, e.g. "( Teamsize:   3-4 ) " for seven persons in two teams. */
 export function calcTeamAmount(personCount: number, teamAmount: number): string {
   if (!isTeamAmountPossible(personCount, teamAmount)) return t('Components.teamSizeTipError');
-  const size = Math.floor(personCount / teamAmount);
-  const sizeText = personCount % teamAmount === 0 ? `${size}` : `${size}-${size + 1}`;
-  return `( ${t('Components.teamSizeTipSize')}  ${sizeText} ) `;
+  return `( ${t('Components.teamSizeTipSize')}  ${teamSizesText(personCount, teamAmount)} ) `;
+}
+
+/** The tip for a chosen team size, e.g. "3 teams ( 4-5 )" for fourteen persons in teams of 4. */
+export function calcTeamsOfSize(personCount: number, teamSize: number): string {
+  const teamAmount = teamAmountForSize(personCount, teamSize);
+  const word = teamAmount === 1 ? t('TeamSize.team') : t('TeamSize.teams');
+  return `${teamAmount} ${word} ( ${teamSizesText(personCount, teamAmount)} )`;
 }
 
 /** The refusal shown for too many teams; the number is always one more than the persons. */

@@ -1,11 +1,16 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
-import { isTeamAmountPossible } from './teamCountText';
+import { log } from '../app/log';
+import { readTeamSizeMode, teamSizeModeOf, writeTeamSizeMode } from '../storage/teamSizeMode';
+import { isTeamAmountPossible, teamAmountForSize } from './teamCountText';
 import { usePressOnce } from './usePressOnce';
+import { useStoredValue } from './useStoredValue';
 
 export const MIN_TEAMS = 1;
 export const MAX_TEAMS = 30;
 const START_TEAMS = 2;
+export const MIN_TEAM_SIZE = 1;
+const START_TEAM_SIZE = 2;
 
 interface Options {
   personCount: number;
@@ -13,44 +18,95 @@ interface Options {
   onConfirm: (teamAmount: number, balanceTeams: boolean) => void;
 }
 
+/** The largest team size on offer: everyone in one team. */
+export function maxTeamSize(personCount: number): number {
+  return Math.max(MIN_TEAM_SIZE, personCount);
+}
+
 /**
  * State of the team count dialog. It lives as long as its owner keeps the dialog mounted, so the
- * chosen number, the warning and the check box carry over from one opening to the next.
+ * chosen number, the warning and the check box carry over from one opening to the next. Whether
+ * the slider picks a number of teams or a team size is stored, so it also outlasts the app.
  */
 export function useTeamCountDialog({ personCount, dialogVisibilityHandler, onConfirm }: Options) {
   const [pickerValue, setPickerValue] = useState(START_TEAMS);
+  const [chosenSize, setChosenSize] = useState(START_TEAM_SIZE);
   const [isWarningVisible, setIsWarningVisible] = useState(false);
   const [balanceTeams, setBalanceTeams] = useState(false);
+  const [bySize, setBySize] = useState(false);
+  const [modeKnown, setModeKnown] = useState(false);
+  const [modeSaveFailed, setModeSaveFailed] = useState(false);
+  const storedMode = useStoredValue(readTeamSizeMode, writeTeamSizeMode);
+
+  useEffect(() => {
+    let mounted = true;
+    void storedMode.read().then(({ result }) => {
+      if (!mounted) return;
+      setBySize(teamSizeModeOf(result));
+      setModeKnown(true);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, [storedMode]);
+
+  // The list may have shrunk since the size was chosen.
+  const teamSize = Math.min(chosenSize, maxTeamSize(personCount));
 
   const handleSliderChange = useCallback((value: number) => {
     setPickerValue(value);
     setIsWarningVisible(false);
   }, []);
 
+  const handleSizeChange = useCallback((value: number) => setChosenSize(value), []);
+
+  const changeBySize = useCallback(
+    (next: boolean) => {
+      setBySize(next);
+      setIsWarningVisible(false);
+      setModeSaveFailed(false);
+      void storedMode.change(next).then((result) => {
+        if (result.ok) return;
+        // The switch stays as set for now; the dialog says it will not be remembered.
+        log('error saving the team size mode', result.error);
+        setModeSaveFailed(true);
+      });
+    },
+    [storedMode],
+  );
+
   const toggleBalanceTeams = useCallback(() => setBalanceTeams((ticked) => !ticked), []);
 
   const closeDialog = useCallback(() => dialogVisibilityHandler(false), [dialogVisibilityHandler]);
 
+  const teamAmount = bySize ? teamAmountForSize(personCount, teamSize) : pickerValue;
+
   // A double tap on confirm opens Result once: the second tap lands while the dialog fades.
   const confirm = usePressOnce(() => {
     dialogVisibilityHandler(false);
-    onConfirm(pickerValue, balanceTeams);
+    onConfirm(teamAmount, balanceTeams);
     setBalanceTeams(false);
   });
 
   const passDataToResult = useCallback(() => {
-    if (!isTeamAmountPossible(personCount, pickerValue)) {
+    if (!isTeamAmountPossible(personCount, teamAmount)) {
       setIsWarningVisible(true);
       return;
     }
     confirm();
-  }, [confirm, personCount, pickerValue]);
+  }, [confirm, personCount, teamAmount]);
 
   return {
     pickerValue,
+    teamSize,
+    bySize,
+    modeKnown,
+    modeSaveFailed,
     isWarningVisible,
     balanceTeams,
     handleSliderChange,
+    handleSizeChange,
+    changeBySize,
     toggleBalanceTeams,
     closeDialog,
     passDataToResult,
