@@ -38,6 +38,7 @@ function renderResult(
     teamAmount: params.teamAmount ?? 2,
     settings: { ...DEFAULT_SETTINGS, teamNameOptions: 'simple', ...params.settings },
     balanceTeams: params.balanceTeams ?? false,
+    ...(params.shown ? { shown: params.shown } : {}),
   };
   return renderWithProviders(
     <NavigationContainer>
@@ -282,6 +283,25 @@ describe('ResultScreen share in a browser without a share sheet', () => {
       expect.stringMatching(/^See my Generated Teams: \n\n-{27}\nTeam 1\n\nB\nC\nA\n/),
     );
     expect(screen.getByTestId('toast.message')).toHaveTextContent('Copied to Clipboard!');
+    screen.unmount();
+  });
+});
+
+describe('ResultScreen shown again', () => {
+  it('shows the teams it drew before instead of drawing and recording anew', async () => {
+    const shown = {
+      playerList: names('E', 'D', 'C', 'B', 'A'),
+      teamList: [
+        { name: 'Team 1', list: [{ text: 'E' }, { text: 'D' }, { text: 'C' }] },
+        { name: 'Team 2', list: [{ text: 'B' }, { text: 'A' }] },
+      ],
+      colorArray: ['#111111', '#222222'],
+    };
+    renderResult({ shown });
+    await settle();
+    expect(memberLines(0)).toEqual(['1. E', '2. D', '3. C']);
+    expect(memberLines(1)).toEqual(['1. B', '2. A']);
+    expect(await storedValue('History')).toBeNull();
     screen.unmount();
   });
 });
