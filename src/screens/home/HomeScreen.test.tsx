@@ -378,7 +378,8 @@ describe('Home: navigation', () => {
     fireEvent.press(screen.getByTestId('teamCount.confirm'));
     await settle();
     expect(ref.getCurrentRoute()?.name).toBe('Result');
-    expect(ref.getCurrentRoute()?.params).toEqual({
+    // Result adds the teams it drew (`shown`) to its own params; Home hands over the rest.
+    expect(ref.getCurrentRoute()?.params).toMatchObject({
       players: JSON.parse(list(['Anna', 1], 'Ben')),
       teamAmount: 2,
       settings: JSON.parse(expertSettings),
