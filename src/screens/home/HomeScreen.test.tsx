@@ -379,7 +379,9 @@ describe('Home: navigation', () => {
     await settle();
     expect(ref.getCurrentRoute()?.name).toBe('Result');
     // Result adds the teams it drew (`shown`) to its own params; Home hands over the rest.
-    expect(ref.getCurrentRoute()?.params).toMatchObject({
+    const { shown, ...handedOver } = (ref.getCurrentRoute()?.params ?? {}) as { shown?: unknown };
+    expect(shown).toBeDefined();
+    expect(handedOver).toEqual({
       players: JSON.parse(list(['Anna', 1], 'Ben')),
       teamAmount: 2,
       settings: JSON.parse(expertSettings),
