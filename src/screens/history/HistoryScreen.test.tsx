@@ -3,7 +3,7 @@ import { Alert, Share } from 'react-native';
 
 import * as logModule from '../../app/log';
 import { DEFAULT_SETTINGS, type HistoryEntry } from '../../storage/records';
-import { failStoreWrites, renderApp, seedStore, storedValue } from '../../test/render';
+import { failStoreWrites, renderStack, seedStore, settle, storedValue } from '../../test/render';
 
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
@@ -16,8 +16,8 @@ function drawn(ageMs: number, teams = [{ name: 'Red', list: [{ text: 'Anna' }] }
 
 async function openHistory(values: Record<string, string> = {}) {
   await seedStore(values);
-  renderApp({ name: 'History', params: { settings: DEFAULT_SETTINGS } });
-  await act(async () => {});
+  renderStack([{ name: 'Home' }, { name: 'History', params: { settings: DEFAULT_SETTINGS } }]);
+  await settle();
 }
 
 // Read inside act: a toast may still be fading in meanwhile.

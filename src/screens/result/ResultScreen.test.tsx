@@ -1,6 +1,5 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
 import type { Clock } from '../../app/clock';
@@ -8,7 +7,7 @@ import * as logModule from '../../app/log';
 import type { AppStackParamList } from '../../app/navigation';
 import { DEFAULT_SETTINGS, type Person, type Settings } from '../../storage/records';
 import { setLocale } from '../../text/i18n';
-import { failStoreWrites, renderWithProviders, seedStore, storedValue } from '../../test/render';
+import { failStoreWrites, renderStack, seedStore, settle, storedValue } from '../../test/render';
 import { copyText, type ShareEnv } from '../../widgets/share';
 import { ResultScreen } from './ResultScreen';
 
@@ -39,19 +38,15 @@ function renderResult(
     settings: { ...DEFAULT_SETTINGS, teamNameOptions: 'simple', ...params.settings },
     balanceTeams: params.balanceTeams ?? false,
   };
-  return renderWithProviders(
-    <NavigationContainer>
-      <Stack.Navigator>
-        <Stack.Screen name="Result" initialParams={full}>
-          {(props) => <ResultScreen {...props} clock={clock} random={zero} shareEnv={shareEnv} />}
-        </Stack.Screen>
-      </Stack.Navigator>
-    </NavigationContainer>,
+  // Its own one-screen stack, so the screen gets a fixed clock and draw.
+  return renderStack(
+    [{ name: 'Result', params: full }],
+    <Stack.Navigator>
+      <Stack.Screen name="Result">
+        {(props) => <ResultScreen {...props} clock={clock} random={zero} shareEnv={shareEnv} />}
+      </Stack.Screen>
+    </Stack.Navigator>,
   );
-}
-
-async function settle() {
-  await act(async () => {});
 }
 
 function memberLines(teamIndex: number): string[] {
