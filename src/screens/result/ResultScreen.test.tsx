@@ -92,7 +92,10 @@ describe('ResultScreen history', () => {
         { date: NOON_UTC, list: SECOND_DRAW },
       ]),
     );
-    expect(new Date(NOON_UTC).toISOString()).toBe('2024-05-01T12:00:00.000Z');
+    // 2024-05-01 12:00 read as UTC: the wall-clock time of the draw, not the UTC instant.
+    expect(await storedValue('History')).toMatch(
+      /^\[\{"date":1714564800000,.*,\{"date":1714564800000,/,
+    );
   });
 
   it('appends after the stored items, keeping those it cannot read exactly as stored', async () => {
