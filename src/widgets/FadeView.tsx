@@ -3,7 +3,7 @@ import { Animated, Platform, View, type StyleProp, type ViewStyle } from 'react-
 
 import { setInert } from './webFocus';
 
-export const DEFAULT_FADE_DURATION = 300;
+const DEFAULT_FADE_DURATION = 300;
 
 interface FadeViewProps {
   visible: boolean;
