@@ -3,6 +3,10 @@ import { act } from '@testing-library/react-native';
 import { headerHasTitle, renderStack, settle } from '../test/render';
 import { initNavigator } from './navigation';
 
+// Lists render in batches and dialogs fade on timers: on fake time these run inside act.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 const settings = { materialMode: true } as never;
 
 describe('navigation', () => {

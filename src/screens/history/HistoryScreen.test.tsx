@@ -5,6 +5,10 @@ import * as logModule from '../../app/log';
 import { DEFAULT_SETTINGS, type HistoryEntry } from '../../storage/records';
 import { failStoreWrites, renderStack, seedStore, settle, storedValue } from '../../test/render';
 
+// Lists render in batches and dialogs fade on timers: on fake time these run inside act.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
 

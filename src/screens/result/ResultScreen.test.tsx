@@ -65,6 +65,10 @@ const SECOND_DRAW = [
   { name: 'Team 2', list: [{ text: 'E' }, { text: 'A' }] },
 ];
 
+// Lists render in batches and dialogs fade on timers: on fake time these run inside act.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 let logSpy: jest.SpyInstance;
 beforeEach(() => {
   logSpy = jest.spyOn(logModule, 'log').mockImplementation(() => undefined);

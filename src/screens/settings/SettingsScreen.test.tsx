@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking, Platform } from 'react-native';
 
 import * as config from '../../app/config';
@@ -16,6 +16,7 @@ import {
   failStoreWrites,
   renderWithProviders,
   seedStore,
+  settle,
   storedKeys,
   storedValue,
 } from '../../test/render';
@@ -81,8 +82,13 @@ let logSpy: jest.SpyInstance;
 beforeEach(() => {
   logSpy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   setLocale('en');
+  // The dialogs' fades run on fake time, so they end inside act and never after a test.
+  jest.useFakeTimers();
 });
-afterEach(() => logSpy.mockRestore());
+afterEach(() => {
+  logSpy.mockRestore();
+  jest.useRealTimers();
+});
 
 describe('SettingsScreen opening', () => {
   it('shows the defaults and stores them when nothing is stored', async () => {
@@ -124,7 +130,8 @@ describe('SettingsScreen opening', () => {
 
       fireEvent.press(screen.getByTestId('settings.expertInfo'));
       fireEvent.press(await screen.findByTestId('settings.infoOk'));
-      await act(async () => {});
+      await settle();
+      expect(screen.queryByTestId('settings.infoOk')).toBeNull();
       expect(await storedValue(KEY)).toBe(damaged);
 
       fireEvent(screen.getByTestId('settings.colorize'), 'valueChange', false);
