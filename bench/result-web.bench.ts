@@ -44,6 +44,8 @@ function ensureExport() {
 }
 
 // Strings, not functions: the runner's transpiler would add helpers the page lacks.
+// Resolves once the page has nothing left to run, so a fetched chunk has been evaluated.
+const IDLE = `new Promise((resolve) => requestIdleCallback(() => resolve(true)))`;
 const SEED_AND_WATCH_HOME = `
   if (!localStorage.getItem('PLayerList')) localStorage.setItem('PLayerList', ${JSON.stringify(PLAYERS)});
   new MutationObserver((_, observer) => {
@@ -85,7 +87,7 @@ async function oneRun(browser: Browser, base: string) {
     await page.waitForFunction(
       `performance.getEntriesByType('resource').some((e) => e.name.includes('/ResultScreen-'))`,
     );
-    await page.waitForTimeout(200);
+    await page.evaluate(IDLE);
 
     await page.click('[data-testid="nameEntry.generate"]');
     await page.focus('[data-testid="teamCount.slider"]');
