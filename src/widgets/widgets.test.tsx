@@ -1,7 +1,8 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Modal, Text } from 'react-native';
 
+import { renderWithProviders } from '../test/render';
 import { ConfirmDeleteDialog } from './ConfirmDeleteDialog';
 import { FadeView } from './FadeView';
 import { ThemedIcon } from './ThemedIcon';
@@ -26,7 +27,7 @@ describe('ConfirmDeleteDialog', () => {
         />
       );
     }
-    render(<Owner />);
+    renderWithProviders(<Owner />);
     return calls;
   }
 
@@ -69,7 +70,7 @@ describe('FadeView', () => {
   );
 
   it('while hidden takes no touches and is hidden from assistive technology, and back when shown', () => {
-    const { rerender } = render(fade(true));
+    const { rerender } = renderWithProviders(fade(true));
     expect(screen.getByText('inside')).toBeOnTheScreen();
 
     rerender(fade(false));
@@ -87,7 +88,7 @@ describe('FadeView', () => {
   });
 
   it('made hidden is hidden from the start', () => {
-    render(fade(false));
+    renderWithProviders(fade(false));
     expect(screen.queryByText('inside')).toBeNull();
     expect(screen.getByText('inside', { includeHiddenElements: true })).toBeTruthy();
   });
@@ -98,7 +99,7 @@ describe('ThemedIcon', () => {
     [true, 'material'],
     [false, 'default'],
   ])('with materialMode %s shows the %s icon', (materialMode, which) => {
-    render(
+    renderWithProviders(
       <ThemedIcon
         testID="icon"
         materialMode={materialMode}
