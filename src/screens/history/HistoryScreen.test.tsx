@@ -129,7 +129,6 @@ describe('HistoryScreen deleting', () => {
     expect(titles()).toHaveLength(3);
 
     // A delete holds further presses a moment after its write; the clock moves past that.
-    jest.useFakeTimers();
     await openSheetOf(0);
     fireEvent.press(screen.getByTestId('history.delete'));
     await act(async () => {});
@@ -139,7 +138,6 @@ describe('HistoryScreen deleting', () => {
     await act(async () => {
       jest.advanceTimersByTime(300);
     });
-    jest.useRealTimers();
 
     await openSheetOf(0);
     fireEvent.press(screen.getByTestId('history.delete'));

@@ -194,10 +194,6 @@ describe('SettingsScreen settings left out of the stored record', () => {
 });
 
 describe('SettingsScreen writes that fail', () => {
-  // The toast's fade runs on timers.
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
-
   it.each([
     ['en', 'Could not save. Is the device storage full?'],
     ['de-DE', 'Konnte nicht speichern. Ist der Gerätespeicher voll?'],
@@ -349,10 +345,6 @@ describe('SettingsScreen dialogs', () => {
 });
 
 describe('SettingsScreen Delete Data', () => {
-  // The toast's fade runs on timers.
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
-
   const ALL_KEYS = {
     [CONSTANTS.STORAGE_PLAYERLIST]: '[{"text":"Ann","level":0}]',
     [CONSTANTS.STORAGE_PERSONS]: '[{"text":"Bo","level":1}]',
