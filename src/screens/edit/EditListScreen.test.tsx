@@ -2,8 +2,15 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { DEFAULT_SETTINGS, type SavedList } from '../../storage/records';
-import { failStoreWrites, seedStore, storedValue } from '../../test/render';
-import { renderLoad, renderStack, settle, watchWrites } from '../load/testStack';
+import {
+  failStoreWrites,
+  renderLoad,
+  renderStack,
+  seedStore,
+  settle,
+  storedValue,
+  watchWrites,
+} from '../../test/render';
 
 // Animations, the lists' batches and the press guards run on fake timers: settle() lets time pass.
 beforeEach(() => jest.useFakeTimers());

@@ -1,13 +1,12 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
 import type { Clock } from '../../app/clock';
 import * as logModule from '../../app/log';
 import type { AppStackParamList } from '../../app/navigation';
 import { DEFAULT_SETTINGS, type Person, type Settings } from '../../storage/records';
-import { failStoreWrites, renderWithProviders, seedStore, storedValue } from '../../test/render';
+import { failStoreWrites, renderStack, seedStore, settle, storedValue } from '../../test/render';
 import { setLocale } from '../../text/i18n';
 import { copyText, type ShareEnv } from '../../widgets/share';
 import { ResultScreen } from './ResultScreen';
@@ -40,19 +39,15 @@ function renderResult(
     balanceTeams: params.balanceTeams ?? false,
     ...(params.shown ? { shown: params.shown } : {}),
   };
-  return renderWithProviders(
-    <NavigationContainer>
-      <Stack.Navigator>
-        <Stack.Screen name="Result" initialParams={full}>
-          {(props) => <ResultScreen {...props} clock={clock} random={zero} shareEnv={shareEnv} />}
-        </Stack.Screen>
-      </Stack.Navigator>
-    </NavigationContainer>,
+  // Its own one-screen stack, so the screen gets a fixed clock and draw.
+  return renderStack(
+    [{ name: 'Result', params: full }],
+    <Stack.Navigator>
+      <Stack.Screen name="Result">
+        {(props) => <ResultScreen {...props} clock={clock} random={zero} shareEnv={shareEnv} />}
+      </Stack.Screen>
+    </Stack.Navigator>,
   );
-}
-
-async function settle() {
-  await act(async () => {});
 }
 
 function memberLines(teamIndex: number): string[] {
@@ -70,6 +65,10 @@ const SECOND_DRAW = [
   { name: 'Team 1', list: [{ text: 'C' }, { text: 'D' }, { text: 'B' }] },
   { name: 'Team 2', list: [{ text: 'E' }, { text: 'A' }] },
 ];
+
+// Lists render in batches and dialogs fade on timers: on fake time these run inside act.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 let logSpy: jest.SpyInstance;
 beforeEach(() => {
@@ -98,7 +97,10 @@ describe('ResultScreen history', () => {
         { date: NOON_UTC, list: SECOND_DRAW },
       ]),
     );
-    expect(new Date(NOON_UTC).toISOString()).toBe('2024-05-01T12:00:00.000Z');
+    // 2024-05-01 12:00 read as UTC: the wall-clock time of the draw, not the UTC instant.
+    expect(await storedValue('History')).toMatch(
+      /^\[\{"date":1714564800000,.*,\{"date":1714564800000,/,
+    );
   });
 
   it('appends after the stored items, keeping those it cannot read exactly as stored', async () => {
