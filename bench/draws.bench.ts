@@ -1,0 +1,136 @@
+// Fairness, freshness and speed of draws with rules. Run: npx tsx bench/draws.bench.ts
+import type { BalancedTeam, Person } from '../src/storage/records';
+import {
+  countRepeatedPairs,
+  drawTeams,
+  generateRandomTeam,
+  levelGap,
+  type PairRule,
+  type RandomSource,
+} from '../src/teams';
+
+const GAP_GOAL = 0.28;
+const FRESH_GOALS = { 3: 3.2, 4: 0.2 } as const;
+const TIME_GOAL_MS = 20;
+const settings = { teamNameOptions: 'simple', colorizeTeams: true };
+
+/** mulberry32, so every run sees the same groups and draws. */
+function seeded(seed: number): RandomSource {
+  let state = seed >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+function median(values: number[]): number {
+  const sorted = values.slice().sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+const persons = (count: number, random: RandomSource): Person[] =>
+  Array.from({ length: count }, (_, i) => ({
+    text: `P${i + 1}`,
+    level: Math.floor(random() * 7) - 3,
+  }));
+
+function drawn(result: ReturnType<typeof drawTeams>) {
+  if (!result.ok) throw new Error(`draw refused: ${result.error.kind}`);
+  return result.draw;
+}
+
+// The gap over 3,000 groups of 6 to 25 persons in 2 to 6 teams of at least two.
+{
+  const random = seeded(14);
+  let specified = 0;
+  let fairest = 0;
+  const groups = 3000;
+  for (let g = 0; g < groups; g += 1) {
+    const count = 6 + Math.floor(random() * 20);
+    const players = persons(count, random);
+    // Teams of at least two.
+    const teams = 2 + Math.floor(random() * (Math.min(6, Math.floor(count / 2)) - 1));
+    const seed = Math.floor(random() * 2 ** 32);
+    specified += levelGap(
+      generateRandomTeam(players, teams, settings, true, seeded(seed)).teamList as BalancedTeam[],
+    );
+    const best = drawn(
+      drawTeams(players, teams, settings, true, { fairest: true, random: seeded(seed) }),
+    );
+    fairest += levelGap(best.teamList as BalancedTeam[]);
+  }
+  const fairestMean = fairest / groups;
+  console.log(`draws.gap.specified_mean ${(specified / groups).toFixed(3)}`);
+  console.log(
+    `draws.gap.fairest_mean ${fairestMean.toFixed(3)} (goal <= ${GAP_GOAL}) ${
+      fairestMean <= GAP_GOAL ? 'met' : 'MISSED'
+    }`,
+  );
+}
+
+// Repeated team-mates over 1,000 draws of 12 persons, each draw after the one before.
+for (const teams of [3, 4] as const) {
+  const random = seeded(100 + teams);
+  const players = persons(12, random);
+  const names = (teamList: { list: { text: string }[] }[]) =>
+    teamList.map((team) => team.list.map((member) => member.text));
+  let lastTeams = names(generateRandomTeam(players, teams, settings, false, random).teamList);
+  let plain = 0;
+  let fresh = 0;
+  const draws = 1000;
+  for (let d = 0; d < draws; d += 1) {
+    plain += countRepeatedPairs(
+      names(generateRandomTeam(players, teams, settings, false, random).teamList),
+      lastTeams,
+    );
+    const next = names(
+      drawn(drawTeams(players, teams, settings, false, { fresh: true, lastTeams, random }))
+        .teamList,
+    );
+    fresh += countRepeatedPairs(next, lastTeams);
+    lastTeams = next;
+  }
+  const freshMean = fresh / draws;
+  const goal = FRESH_GOALS[teams];
+  console.log(`draws.plain.${teams}teams_mean_repeats ${(plain / draws).toFixed(3)}`);
+  console.log(
+    `draws.fresh.${teams}teams_mean_repeats ${freshMean.toFixed(3)} (goal <= ${goal}) ${
+      freshMean <= goal ? 'met' : 'MISSED'
+    }`,
+  );
+}
+
+// 1,000 persons with 100 rules into 30 teams.
+{
+  const random = seeded(7);
+  const players = persons(1000, random);
+  const rules: PairRule[] = [];
+  const pick = () => players[Math.floor(random() * players.length)].text;
+  while (rules.length < 100) {
+    const a = pick();
+    const b = pick();
+    if (a !== b) rules.push({ a, b, kind: rules.length % 2 === 0 ? 'together' : 'apart' });
+  }
+  const runs = 41;
+  const time = (label: string, balance: boolean, fairest: boolean) => {
+    const times: number[] = [];
+    for (let i = 0; i < runs + 5; i += 1) {
+      const start = process.hrtime.bigint();
+      drawn(drawTeams(players, 30, settings, balance, { rules, fairest, random }));
+      if (i >= 5) times.push(Number(process.hrtime.bigint() - start) / 1e6);
+    }
+    const ms = median(times);
+    console.log(
+      `draws.1000p_100rules_30teams.${label}.median_ms ${ms.toFixed(2)} (goal <= ${TIME_GOAL_MS}) ${
+        ms <= TIME_GOAL_MS ? 'met' : 'MISSED'
+      }`,
+    );
+  };
+  time('random', false, false);
+  time('balanced', true, false);
+  time('fairest', true, true);
+}
