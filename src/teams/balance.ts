@@ -98,10 +98,17 @@ export function narrowGap(
   // conflicts[b * t + team]: apart partners of b in that team (blocks with apart rules only).
   const conflicts = new Int32Array(blockCount * t);
 
+  // The classes each team holds, kept as members come and go.
+  const present: number[][] = Array.from({ length: t }, () => []);
+  const presentSlot = new Int32Array(t * classCount);
   const add = (b: number, team: number) => {
     const list = members[team * classCount + classOf[b]];
     slot[b] = list.length;
     list.push(b);
+    if (list.length === 1) {
+      presentSlot[team * classCount + classOf[b]] = present[team].length;
+      present[team].push(classOf[b]);
+    }
     size[team] += blockSize[b];
     sum[team] += blockLevel[b];
     for (const other of model.apart[b]) conflicts[other * t + team] += 1;
@@ -115,12 +122,22 @@ export function narrowGap(
       list[slot[b]] = last;
       slot[last] = slot[b];
     }
+    if (list.length === 0) {
+      const classes = present[team];
+      const at = presentSlot[team * classCount + classOf[b]];
+      const moved = classes.pop()!;
+      if (moved !== classOf[b]) {
+        classes[at] = moved;
+        presentSlot[team * classCount + moved] = at;
+      }
+    }
     size[team] -= blockSize[b];
     sum[team] -= blockLevel[b];
     for (const other of model.apart[b]) conflicts[other * t + team] -= 1;
   };
   const load = (from: Int32Array) => {
     for (const list of members) list.length = 0;
+    for (const list of present) list.length = 0;
     size.fill(0);
     sum.fill(0);
     conflicts.fill(0);
@@ -158,7 +175,6 @@ export function narrowGap(
   };
 
   const order = new Int32Array(t);
-  const present: number[][] = Array.from({ length: t }, () => []);
 
   /** One best move; false when none narrows the gap or the spread. */
   const step = (): boolean => {
@@ -182,13 +198,7 @@ export function narrowGap(
         if (order[k] !== i && order[k] !== j) return averages[order[k]];
       return Infinity;
     };
-    for (let team = 0; team < t; team += 1) {
-      const list = present[team];
-      list.length = 0;
-      for (let c = 0; c < classCount; c += 1) {
-        if (members[team * classCount + c].length > 0) list.push(c);
-      }
-    }
+    work += t;
 
     let bestGap = gap;
     let bestSpread = spread;

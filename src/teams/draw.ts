@@ -36,9 +36,9 @@ const FRESH_WORK = 300_000;
 const FRESH_CANDIDATES = 64;
 
 /**
- * A plain split to start from, as team positions by person position. The plain split functions
- * get stand-ins whose text is the person's position, so each member can be traced back even
- * when two persons look alike.
+ * A plain split to start from: each person's team and place in it, by person position. The
+ * plain split functions get stand-ins whose text is the person's position, so each member can be
+ * traced back even when two persons look alike.
  */
 function plainSplit(
   players: readonly Person[],
@@ -46,15 +46,21 @@ function plainSplit(
   teamAmount: number,
   balanced: boolean,
   random: RandomSource,
-): Int32Array {
+): { teamOf: Int32Array; place: Int32Array } {
   const standIns = order.map((p) => ({ text: String(p), level: players[p].level }));
   // 'simple' names draw nothing, so the source is used as the plain split would use it.
   const teams: Team[] = balanced
     ? getBalancedTeams(standIns, teamAmount, 'simple')
     : splitIntoTeams(standIns, teamAmount, 'simple', random);
   const teamOf = new Int32Array(players.length);
-  teams.forEach((team, t) => team.list.forEach((member) => (teamOf[Number(member.text)] = t)));
-  return teamOf;
+  const place = new Int32Array(players.length);
+  teams.forEach((team, t) =>
+    team.list.forEach((member, i) => {
+      teamOf[Number(member.text)] = t;
+      place[Number(member.text)] = i;
+    }),
+  );
+  return { teamOf, place };
 }
 
 /**
@@ -178,24 +184,27 @@ export function drawTeams(
 
   let order: number[];
   let teamOf: Int32Array;
+  let place: Int32Array;
   if (fresh) {
     const last = lastTeamPositions(players, lastTeams);
     const tries = Math.max(4, Math.min(FRESH_CANDIDATES, Math.floor(20_000 / players.length)));
     let fewest = Infinity;
     order = [];
     teamOf = placement;
+    place = new Int32Array(0);
     for (let k = 0; k < tries && fewest > 0; k += 1) {
       const candidateOrder = shuffleArray(
         players.map((_, i) => i),
         random,
       );
       const start = plainSplit(players, candidateOrder, teamAmount, false, random);
-      const candidate = honourRules(model, placement, start, candidateOrder, random);
+      const candidate = honourRules(model, placement, start.teamOf, candidateOrder, random);
       const repeats = reduceRepeats(model, last, candidate, random, FRESH_WORK / tries);
       if (repeats < fewest) {
         fewest = repeats;
         order = candidateOrder;
         teamOf = candidate;
+        place = start.place;
       }
     }
   } else {
@@ -204,20 +213,25 @@ export function drawTeams(
       random,
     );
     const start = plainSplit(players, order, teamAmount, balanceTeams, random);
-    teamOf = honourRules(model, placement, start, order, random);
+    place = start.place;
+    teamOf = honourRules(model, placement, start.teamOf, order, random);
     if (balanceTeams) {
       narrowGap(model, levels, teamOf, {
         random,
         workLimit: fairest ? FAIREST_WORK : BALANCE_WORK,
-        goodEnough: fairest ? undefined : gapOf(levels, start, teamAmount),
+        goodEnough: fairest ? undefined : gapOf(levels, start.teamOf, teamAmount),
         restarts: fairest,
       });
     }
   }
 
   const teamOfPerson = teamsOfPersons(teamOf);
-  const lists: Person[][] = Array.from({ length: teamAmount }, () => []);
-  for (const p of order) lists[teamOfPerson[p]].push(players[p]);
+  // Members keep the order the plain split gave them; a person moved in takes their old place.
+  const members: number[][] = Array.from({ length: teamAmount }, () => []);
+  for (const p of order) members[teamOfPerson[p]].push(p);
+  const lists = members.map((team) =>
+    team.sort((x, y) => place[x] - place[y]).map((p) => players[p]),
+  );
   let teamList: Team[];
   if (balanceTeams) {
     const balanced: BalancedTeam[] = lists.map((list, t) => ({

@@ -14,11 +14,14 @@ export interface PlacementProblem extends TeamShape {
   apart: readonly (readonly number[])[];
 }
 
+/** `work`: the steps the search took. */
 export type PlacementResult =
-  { status: 'placed'; teamOf: Int32Array } | { status: 'impossible' } | { status: 'gaveUp' };
+  | { status: 'placed'; teamOf: Int32Array; work: number }
+  | { status: 'impossible'; work: number }
+  | { status: 'gaveUp'; work: number };
 
 /** Steps a search may take; enough for any real group, small enough to answer within milliseconds. */
-export const PLACEMENT_WORK_LIMIT = 2_000_000;
+export const PLACEMENT_WORK_LIMIT = 5_000_000;
 
 /**
  * Puts each block into a team so that no team outgrows its size and no two blocks kept apart
@@ -36,7 +39,7 @@ export function placeBlocks(
   const { teamAmount: t, size, spare, blockSizes, apart } = problem;
   const count = blockSizes.length;
   const teamOf = new Int32Array(count).fill(-1);
-  if (count === 0) return { status: 'placed', teamOf };
+  if (count === 0) return { status: 'placed', teamOf, work: 0 };
 
   const load = new Int32Array(t);
   // forbidden[b * t + team] counts placed blocks in that team that b must stay apart from.
@@ -55,7 +58,9 @@ export function placeBlocks(
     return after <= size || (after === size + 1 && full < spare);
   };
 
-  const place = (b: number, team: number, sign: 1 | -1): void => {
+  // Teams already closed to each block by an apart partner.
+  const saturation = new Int32Array(count);
+  const place = (b: number, team: number, sign: 1 | -1): boolean => {
     if (sign === 1) {
       load[team] += blockSizes[b];
       if (load[team] === size + 1) full += 1;
@@ -65,33 +70,38 @@ export function placeBlocks(
       load[team] -= blockSizes[b];
       teamOf[b] = -1;
     }
-    for (const other of apart[b]) forbidden[other * t + team] += sign;
+    let stuck = false;
+    for (const other of apart[b]) {
+      const k = other * t + team;
+      forbidden[k] += sign;
+      if (sign === 1 && forbidden[k] === 1) {
+        saturation[other] += 1;
+        if (saturation[other] === t && teamOf[other] === -1) stuck = true;
+      } else if (sign === -1 && forbidden[k] === 0) saturation[other] -= 1;
+    }
+    work += apart[b].length;
+    return !stuck;
   };
 
   const candidates = Array.from({ length: count + 1 }, () => new Int32Array(t));
 
   const search = (placed: number): boolean => {
     if (placed === count) return true;
-    // Most constrained block first: the fewest teams that still take it, then the largest.
+    // The block with the most teams closed to it, then the largest, then the most linked.
     let best = -1;
-    let bestOptions = Infinity;
     for (let b = 0; b < count; b += 1) {
       if (teamOf[b] !== -1) continue;
-      let options = 0;
-      for (let team = 0; team < t; team += 1) if (fits(b, team)) options += 1;
-      work += t;
-      if (options === 0) return false;
       if (
-        options < bestOptions ||
-        (options === bestOptions && blockSizes[b] > blockSizes[best]) ||
-        (options === bestOptions &&
-          blockSizes[b] === blockSizes[best] &&
-          apart[b].length > apart[best].length)
+        best < 0 ||
+        saturation[b] > saturation[best] ||
+        (saturation[b] === saturation[best] &&
+          (blockSizes[b] > blockSizes[best] ||
+            (blockSizes[b] === blockSizes[best] && apart[b].length > apart[best].length)))
       ) {
         best = b;
-        bestOptions = options;
       }
     }
+    work += count + t;
     if (work > workLimit) {
       gaveUp = true;
       return false;
@@ -114,14 +124,13 @@ export function placeBlocks(
         if (emptyTaken) continue;
         emptyTaken = true;
       }
-      place(best, team, 1);
-      if (search(placed + 1)) return true;
+      if (place(best, team, 1) && search(placed + 1)) return true;
       place(best, team, -1);
       if (gaveUp) return false;
     }
     return false;
   };
 
-  if (search(0)) return { status: 'placed', teamOf };
-  return gaveUp ? { status: 'gaveUp' } : { status: 'impossible' };
+  if (search(0)) return { status: 'placed', teamOf, work };
+  return { status: gaveUp ? 'gaveUp' : 'impossible', work };
 }

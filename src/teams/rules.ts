@@ -270,6 +270,7 @@ export function solveBound(
  */
 function narrowDown(model: RuleModel, workLimit: number): number[] | null {
   const seen = new Set<number>();
+  let workLeft = workLimit;
   for (const start of model.bound) {
     if (seen.has(start)) continue;
     const group = [start];
@@ -283,9 +284,12 @@ function narrowDown(model: RuleModel, workLimit: number): number[] | null {
       }
     }
     if (group.length === model.bound.length) return null;
-    if (solveBound(model, group, () => 0, workLimit).status === 'impossible') {
+    const result = solveBound(model, group, () => 0, workLeft);
+    if (result.status === 'impossible') {
       return group.flatMap((block) => model.blocks[block]).sort((x, y) => x - y);
     }
+    workLeft -= result.work;
+    if (workLeft <= 0) return null;
   }
   return null;
 }
