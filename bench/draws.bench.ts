@@ -116,11 +116,16 @@ for (const teams of [3, 4] as const) {
     if (a !== b) rules.push({ a, b, kind: rules.length % 2 === 0 ? 'together' : 'apart' });
   }
   const runs = 41;
-  const time = (label: string, balance: boolean, fairest: boolean) => {
+  const lastTeams = drawn(drawTeams(players, 30, settings, false, { rules, random })).teamList.map(
+    (team) => team.list.map((member) => member.text),
+  );
+  const time = (label: string, balance: boolean, fairest: boolean, fresh = false) => {
     const times: number[] = [];
     for (let i = 0; i < runs + 5; i += 1) {
       const start = process.hrtime.bigint();
-      drawn(drawTeams(players, 30, settings, balance, { rules, fairest, random }));
+      drawn(
+        drawTeams(players, 30, settings, balance, { rules, fairest, fresh, lastTeams, random }),
+      );
       if (i >= 5) times.push(Number(process.hrtime.bigint() - start) / 1e6);
     }
     const ms = median(times);
@@ -133,4 +138,5 @@ for (const teams of [3, 4] as const) {
   time('random', false, false);
   time('balanced', true, false);
   time('fairest', true, true);
+  time('fresh', false, false, true);
 }

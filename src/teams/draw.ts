@@ -32,7 +32,7 @@ export type DrawResult = { ok: true; draw: TeamDraw } | { ok: false; error: Rule
 /** Work allowed to the swap searches; each keeps 1,000 persons well within a frame or two. */
 const BALANCE_WORK = 150_000;
 const FAIREST_WORK = 400_000;
-const FRESH_WORK = 300_000;
+const FRESH_WORK = 100_000;
 const FRESH_CANDIDATES = 64;
 
 /**
@@ -187,7 +187,7 @@ export function drawTeams(
   let place: Int32Array;
   if (fresh) {
     const last = lastTeamPositions(players, lastTeams);
-    const tries = Math.max(4, Math.min(FRESH_CANDIDATES, Math.floor(20_000 / players.length)));
+    const tries = Math.max(4, Math.min(FRESH_CANDIDATES, Math.floor(4_000 / players.length)));
     let fewest = Infinity;
     order = [];
     teamOf = placement;
