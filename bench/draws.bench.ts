@@ -8,23 +8,12 @@ import {
   type PairRule,
   type RandomSource,
 } from '../src/teams';
+import { seededRandom as seeded } from '../src/teams/testRandom';
 
 const GAP_GOAL = 0.28;
 const FRESH_GOALS = { 3: 3.2, 4: 0.2 } as const;
 const TIME_GOAL_MS = 20;
 const settings = { teamNameOptions: 'simple', colorizeTeams: true };
-
-/** mulberry32, so every run sees the same groups and draws. */
-function seeded(seed: number): RandomSource {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 function median(values: number[]): number {
   const sorted = values.slice().sort((a, b) => a - b);

@@ -66,27 +66,17 @@ export function narrowGap(
   const classOf = new Int32Array(blockCount);
   const classSize: number[] = [];
   const classLevel: number[] = [];
-  const classBlock: number[] = []; // the block of a one-block class, else -1
   const classKeys = new Map<string, number>();
   for (let b = 0; b < blockCount; b += 1) {
-    if (model.apart[b].length > 0) {
-      classOf[b] = classSize.length;
-      classBlock.push(b);
-    } else {
-      const key = `${blockSize[b]}:${blockLevel[b]}`;
-      let c = classKeys.get(key);
-      if (c === undefined) {
-        c = classSize.length;
-        classKeys.set(key, c);
-        classBlock.push(-1);
-      } else {
-        classOf[b] = c;
-        continue;
-      }
-      classOf[b] = c;
+    const key = model.apart[b].length > 0 ? `apart ${b}` : `${blockSize[b]}:${blockLevel[b]}`;
+    let c = classKeys.get(key);
+    if (c === undefined) {
+      c = classSize.length;
+      classKeys.set(key, c);
+      classSize.push(blockSize[b]);
+      classLevel.push(blockLevel[b]);
     }
-    classSize.push(blockSize[b]);
-    classLevel.push(blockLevel[b]);
+    classOf[b] = c;
   }
   const classCount = classSize.length;
 
@@ -161,7 +151,7 @@ export function narrowGap(
   const better = (gap: number, spread: number, thanGap: number, thanSpread: number) =>
     gap < thanGap - EPSILON || (gap <= thanGap + EPSILON && spread < thanSpread - EPSILON);
 
-  // May block a (class ca, team i) and block b (team j, or none) trade teams?
+  // May block a (in team i) and block b (in team j; -1 for none) trade teams under the rules?
   const allowed = (a: number, i: number, b: number, j: number): boolean => {
     if (model.apart[a].length > 0) {
       const partner = b >= 0 && model.apart[a].includes(b) ? 1 : 0;
