@@ -38,6 +38,9 @@ function drawn(result: ReturnType<typeof drawTeams>) {
   let specified = 0;
   let fairest = 0;
   const groups = 3000;
+  // The same groups with one together and one apart rule, drawn from a source of their own.
+  const ruleRandom = seeded(41);
+  let withRules = { balanced: 0, fairest: 0, drawn: 0 };
   for (let g = 0; g < groups; g += 1) {
     const count = 6 + Math.floor(random() * 20);
     const players = persons(count, random);
@@ -51,6 +54,25 @@ function drawn(result: ReturnType<typeof drawTeams>) {
       drawTeams(players, teams, settings, true, { fairest: true, random: seeded(seed) }),
     );
     fairest += levelGap(best.teamList as BalancedTeam[]);
+
+    const pick = () => players[Math.floor(ruleRandom() * count)].text;
+    const rules: PairRule[] = [
+      { a: pick(), b: pick(), kind: 'together' },
+      { a: pick(), b: pick(), kind: 'apart' },
+    ];
+    const kept = drawTeams(players, teams, settings, true, { rules, random: seeded(seed) });
+    const keptFairest = drawTeams(players, teams, settings, true, {
+      rules,
+      fairest: true,
+      random: seeded(seed),
+    });
+    if (kept.ok && keptFairest.ok) {
+      withRules = {
+        balanced: withRules.balanced + levelGap(kept.draw.teamList as BalancedTeam[]),
+        fairest: withRules.fairest + levelGap(keptFairest.draw.teamList as BalancedTeam[]),
+        drawn: withRules.drawn + 1,
+      };
+    }
   }
   const fairestMean = fairest / groups;
   console.log(`draws.gap.specified_mean ${(specified / groups).toFixed(3)}`);
@@ -59,6 +81,10 @@ function drawn(result: ReturnType<typeof drawTeams>) {
       fairestMean <= GAP_GOAL ? 'met' : 'MISSED'
     }`,
   );
+  const { balanced, fairest: fairestWithRules, drawn: ruled } = withRules;
+  console.log(`draws.gap.two_rules.groups_drawn ${ruled}`);
+  console.log(`draws.gap.two_rules.balanced_mean ${(balanced / ruled).toFixed(3)}`);
+  console.log(`draws.gap.two_rules.fairest_mean ${(fairestWithRules / ruled).toFixed(3)}`);
 }
 
 // Repeated team-mates over 1,000 draws of 12 persons, each draw after the one before.

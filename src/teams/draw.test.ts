@@ -37,7 +37,8 @@ function problemsOf(
   for (const rule of rules) {
     const a = teamOf.get(rule.a);
     const b = teamOf.get(rule.b);
-    if (a === undefined || b === undefined) continue;
+    // Rules naming a stranger, or a person with themselves, bind nobody.
+    if (a === undefined || b === undefined || rule.a === rule.b) continue;
     if (rule.kind === 'together' && a !== b) problems.push(`${rule.a} and ${rule.b} split`);
     if (rule.kind === 'apart' && a === b) problems.push(`${rule.a} and ${rule.b} together`);
   }
@@ -270,6 +271,37 @@ describe('the fairest balance', () => {
       if (gap > levelGap(plain.teamList as BalancedTeam[]) + 1e-9)
         broken.push(`seed ${seed}: wider`);
       broken.push(...problemsOf(result.draw.teamList, persons, teams, [], true));
+    }
+    expect(broken).toEqual([]);
+  });
+
+  test('with rules, never wider than the balanced draw with the same rules and source', () => {
+    const broken: string[] = [];
+    for (let seed = 0; seed < 200; seed += 1) {
+      const random = seededRandom(seed);
+      const count = 6 + Math.floor(random() * 20);
+      const teams = 2 + Math.floor(random() * Math.min(5, count / 2 - 1));
+      const persons = Array.from({ length: count }, (_, i) => ({
+        text: `P${i}`,
+        level: Math.floor(random() * 7) - 3,
+      }));
+      const pick = () => `P${Math.floor(random() * count)}`;
+      const rules = [together(pick(), pick()), apart(pick(), pick()), apart(pick(), pick())];
+      const kept = drawTeams(persons, teams, simple, true, { rules, random: seededRandom(seed) });
+      const best = drawTeams(persons, teams, simple, true, {
+        rules,
+        fairest: true,
+        random: seededRandom(seed),
+      });
+      if (!kept.ok || !best.ok) {
+        if (kept.ok !== best.ok) broken.push(`seed ${seed}: refused by one only`);
+        continue;
+      }
+      const gap = levelGap(best.draw.teamList as BalancedTeam[]);
+      if (gap > levelGap(kept.draw.teamList as BalancedTeam[]) + 1e-9) {
+        broken.push(`seed ${seed}: wider`);
+      }
+      broken.push(...problemsOf(best.draw.teamList, persons, teams, rules, true));
     }
     expect(broken).toEqual([]);
   });
