@@ -35,7 +35,7 @@ function drawn(result: ReturnType<typeof drawTeams>) {
 // The gap over 3,000 groups of 6 to 25 persons in 2 to 6 teams of at least two.
 {
   const random = seeded(14);
-  let specified = 0;
+  let dealt = 0;
   let fairest = 0;
   const groups = 3000;
   // The same groups with one together and one apart rule, drawn from a source of their own.
@@ -47,7 +47,7 @@ function drawn(result: ReturnType<typeof drawTeams>) {
     // Teams of at least two.
     const teams = 2 + Math.floor(random() * (Math.min(6, Math.floor(count / 2)) - 1));
     const seed = Math.floor(random() * 2 ** 32);
-    specified += levelGap(
+    dealt += levelGap(
       generateRandomTeam(players, teams, settings, true, seeded(seed)).teamList as BalancedTeam[],
     );
     const best = drawn(
@@ -75,7 +75,7 @@ function drawn(result: ReturnType<typeof drawTeams>) {
     }
   }
   const fairestMean = fairest / groups;
-  console.log(`draws.gap.specified_mean ${(specified / groups).toFixed(3)}`);
+  console.log(`draws.gap.specified_mean ${(dealt / groups).toFixed(3)}`);
   console.log(
     `draws.gap.fairest_mean ${fairestMean.toFixed(3)} (goal <= ${GAP_GOAL}) ${
       fairestMean <= GAP_GOAL ? 'met' : 'MISSED'
