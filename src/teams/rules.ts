@@ -1,4 +1,5 @@
 // Keep-together and keep-apart rules between persons, and whether a draw can honour them.
+import type { PairRule } from '../storage/records';
 import {
   placeBlocks,
   PLACEMENT_WORK_LIMIT,
@@ -7,7 +8,7 @@ import {
 } from './placement';
 
 /** Two persons, by name, who must share a team or must never share one. */
-export type PairRule = { a: string; b: string; kind: 'together' | 'apart' };
+export type { PairRule };
 
 export type RuleErrorKind =
   /** Persons kept together are more than the largest team holds. */
