@@ -10,6 +10,7 @@ import { chromium, type Browser } from 'playwright-core';
 
 import { findChromium } from '../e2e/chromium.mjs';
 import { serve } from '../e2e/serve.mjs';
+import { median } from './median';
 
 const DIST = 'dist-web-bench';
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
@@ -49,13 +50,16 @@ function history(count: number): string {
   return JSON.stringify(entries);
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
-
-// A string, not a function: the runner's transpiler would add helpers the page lacks.
+// Strings, not functions: the runner's transpiler would add helpers the page lacks.
+const LIST_STILL = `(() => {
+  const count = document.querySelectorAll('[data-testid="history.entryTitle"]').length;
+  if (window.__titles !== count) {
+    window.__titles = count;
+    window.__stillFrames = 0;
+  }
+  window.__stillFrames += 1;
+  return window.__stillFrames >= 30;
+})()`;
 const WATCH = `
   document.addEventListener('click', (event) => {
     if (event.target instanceof Element && event.target.closest('[data-testid="home.history"]')) {
@@ -92,8 +96,9 @@ async function openOnce(browser: Browser, url: string, stored: string): Promise<
     await page.waitForSelector('[data-testid="history.entryTitle"]');
     const firstEntryMs = Number(await page.evaluate('window.__shownAt - window.__openedAt'));
     const listMs = Number(await page.evaluate('window.__shownAt - window.__screenAt'));
-    // Let the list finish its first batches before weighing the heap
-    await page.waitForTimeout(1000);
+    // Let the list finish its first batches before weighing the heap: its count of titles
+    // stays the same for half a second of frames.
+    await page.waitForFunction(LIST_STILL, undefined, { polling: 'raf' });
     const cdp = await context.newCDPSession(page);
     await cdp.send('HeapProfiler.collectGarbage');
     await cdp.send('Performance.enable');

@@ -8,6 +8,7 @@ import { chromium, type Browser } from 'playwright-core';
 
 import { findChromium } from '../e2e/chromium.mjs';
 import { serve } from '../e2e/serve.mjs';
+import { median } from './median';
 
 const DIST = 'dist-web-bench';
 const RUNS = Number(process.env.BENCH_RUNS ?? 10);
@@ -42,13 +43,9 @@ function ensureExport() {
   });
 }
 
-function median(values: number[]) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
-
 // Strings, not functions: the runner's transpiler would add helpers the page lacks.
+// Resolves once the page has nothing left to run, so a fetched chunk has been evaluated.
+const IDLE = `new Promise((resolve) => requestIdleCallback(() => resolve(true)))`;
 const SEED_AND_WATCH_HOME = `
   if (!localStorage.getItem('PLayerList')) localStorage.setItem('PLayerList', ${JSON.stringify(PLAYERS)});
   new MutationObserver((_, observer) => {
@@ -90,7 +87,7 @@ async function oneRun(browser: Browser, base: string) {
     await page.waitForFunction(
       `performance.getEntriesByType('resource').some((e) => e.name.includes('/ResultScreen-'))`,
     );
-    await page.waitForTimeout(200);
+    await page.evaluate(IDLE);
 
     await page.click('[data-testid="nameEntry.generate"]');
     await page.focus('[data-testid="teamCount.slider"]');

@@ -9,6 +9,7 @@ import { chromium } from 'playwright-core';
 import { findChromium } from '../e2e/chromium.mjs';
 import { serve } from '../e2e/serve.mjs';
 import { bytesByPackage } from './bundleAnalysis';
+import { median } from './median';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 10);
 
@@ -32,12 +33,6 @@ function mainBundle(dist: string) {
   const main = files.sort((a, b) => statSync(join(dir, b)).size - statSync(join(dir, a)).size)[0];
   const bytes = readFileSync(join(dir, main));
   return { file: main, raw: bytes.length, gzip: gzipSync(bytes).length };
-}
-
-function median(values: number[]) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
 /** Milliseconds from navigation start until `selector` is in the page, over fresh contexts. */

@@ -1,6 +1,7 @@
 // Times one draw of 1000 persons into 30 teams. Run: npx tsx bench/teams.bench.ts
 import type { Person } from '../src/storage/records';
 import { generateRandomTeam } from '../src/teams';
+import { median } from './median';
 
 const PERSONS = 1000;
 const TEAMS = 30;
@@ -13,12 +14,6 @@ const players: Person[] = Array.from({ length: PERSONS }, (_, i) => ({
   level: (i % 7) - 3,
 }));
 const settings = { teamNameOptions: 'random', colorizeTeams: true };
-
-function median(values: number[]): number {
-  const sorted = values.slice().sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
 
 function timeDraws(balanceTeams: boolean): number {
   let sink = 0;

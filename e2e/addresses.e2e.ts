@@ -139,6 +139,21 @@ test.describe('addresses', () => {
     expect(await storage(page)).toEqual(beforeReload);
   });
 
+  test('back and then forward to Result shows the same teams and records no second draw', async ({
+    page,
+  }) => {
+    await openApp(page, SEED);
+    await generate(page);
+    const teams = await page.getByTestId('result.team').allTextContents();
+    await back(page);
+    await expectAt(page, '/');
+    await page.goForward();
+    await expectAt(page, '/result');
+    await expect(page.getByTestId('result.team')).toHaveText(teams);
+    const history = JSON.parse((await storage(page)).History ?? '[]') as unknown[];
+    expect(history).toHaveLength(1);
+  });
+
   test('going forward to a Result whose teams were lost in a reload lands on Home', async ({
     page,
   }) => {

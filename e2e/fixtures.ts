@@ -39,13 +39,52 @@ export const test = base.extend<{ pageErrors: Error[] }>({
 
 export { expect };
 
-/** Runs axe on what is on screen now (open dialogs included) and expects no violations. */
-export async function expectAccessible(page: Page, what: string): Promise<void> {
+// About a tenth of a second: long enough for an animation that waits a frame or two to start.
+const STILL_FRAMES = 6;
+
+/**
+ * Resolves once nothing on the page has scrolled, moved or faded for a few frames in a row. A
+ * pulse in place (a scale around the element's own centre) does not count: it never ends.
+ */
+export async function waitUntilStill(page: Page): Promise<void> {
+  const still = () =>
+    page.evaluate(
+      (FRAMES) =>
+        new Promise<boolean>((resolve) => {
+          const look = () =>
+            Array.from(document.querySelectorAll('#root *'), (el) => {
+              const style = getComputedStyle(el);
+              const shift = style.transform === 'none' ? [] : style.transform.split(',').slice(4);
+              return `${el.tagName} ${style.opacity} ${style.color} ${style.backgroundColor} ${shift.join()} ${el.scrollTop}`;
+            }).join('|');
+          const before = look();
+          let frames = 0;
+          const next = () => {
+            if (look() !== before) resolve(false);
+            else if (++frames === FRAMES) resolve(true);
+            else requestAnimationFrame(next);
+          };
+          requestAnimationFrame(next);
+        }),
+      STILL_FRAMES,
+    );
+  await expect.poll(still, { intervals: [50] }).toBe(true);
+}
+
+/**
+ * Runs axe on what is on screen now (open dialogs included) and expects no violations, less
+ * the rules named in `skip`.
+ */
+export async function expectAccessible(
+  page: Page,
+  what: string,
+  { skip = [] }: { skip?: string[] } = {},
+): Promise<void> {
   const { default: AxeBuilder } = await import('@axe-core/playwright');
   // Let fades and closing modals finish: half-faded text is judged by its faded colour.
-  await page.waitForTimeout(400);
   await expect(page.locator('[aria-modal]:not([role])')).toHaveCount(0);
-  const results = await new AxeBuilder({ page }).analyze();
+  await waitUntilStill(page);
+  const results = await new AxeBuilder({ page }).disableRules(skip).analyze();
   const found = results.violations.map(
     (v) => `${what}: ${v.id} (${v.impact}) ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
   );

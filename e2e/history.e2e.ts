@@ -1,36 +1,26 @@
 import type { Page } from '@playwright/test';
 
-import { getDateText } from '../src/screens/history/entryDate';
-import { expect, openApp, stored, test } from './fixtures';
+import { expect, expectAccessible, openApp, stored, test } from './fixtures';
 
 type Entry = { date: number; list: { name: string; list: { text: string }[] }[] };
 
 const PLAYERS = ['Anna', 'Ben', 'Cem', 'Dana', 'Eli'].map((text) => ({ text, level: 0 }));
 const RULE = '-'.repeat(27);
 const DAY = 86_400_000;
+// Three draws a minute or so apart, on a device whose clock reads UTC
+const DRAWN_AT = ['2024-03-04T10:00:00Z', '2024-03-04T10:01:30Z', '2024-03-04T10:02:45Z'];
+
+test.use({ timezoneId: 'UTC' });
+
+// How the History screen titles those three draws, newest first
+const TITLES = [
+  'Mon, 04 Mar 2024 10:02:45 ',
+  'Mon, 04 Mar 2024 10:01:30 ',
+  'Mon, 04 Mar 2024 10:00:00 ',
+];
 
 async function storedHistory(page: Page): Promise<Entry[]> {
   return JSON.parse((await stored(page, 'History')) ?? 'null') as Entry[];
-}
-
-function shareText(entry: Entry): string {
-  let body = '';
-  for (const team of entry.list) {
-    body += `${RULE}\n${team.name}\n\n${team.list.map((m) => `${m.text}\n`).join('')}`;
-  }
-  return `See my Generated Teams: \n\n${body}${RULE}\n`;
-}
-
-/**
- * axe over what is on screen, without the landmark rule: the stack header's title sits outside
- * any landmark on every screen, which is the navigator's business, not this screen's.
- */
-async function expectAccessible(page: Page, what: string): Promise<void> {
-  const { default: AxeBuilder } = await import('@axe-core/playwright');
-  const results = await new AxeBuilder({ page }).disableRules(['region']).analyze();
-  expect(results.violations.map((v) => `${what}: ${v.id} ${v.nodes.map((n) => n.target)}`)).toEqual(
-    [],
-  );
 }
 
 const newestFirst = (entries: Entry[]) => [...entries].sort((a, b) => b.date - a.date);
@@ -44,10 +34,13 @@ async function openHistory(page: Page) {
  * Draw again until the history holds `count` draws. A press right after the last draw counts as
  * part of a double tap and is ignored, so a press that changed nothing is made once more.
  */
-async function drawAgain(page: Page, count: number) {
+async function drawAgain(page: Page, count: number, at: string) {
   const drawn = async () => (await storedHistory(page))?.length ?? 0;
   await expect(async () => {
-    if ((await drawn()) < count) await page.getByTestId('result.refresh').click();
+    if ((await drawn()) < count) {
+      await page.clock.setSystemTime(at);
+      await page.getByTestId('result.refresh').click();
+    }
     await expect.poll(drawn, { timeout: 1000 }).toBe(count);
   }).toPass();
 }
@@ -72,25 +65,32 @@ test('three draws: listed newest first, share one, delete one, auto-delete a wee
       },
     });
   });
+  // The same draws on every run: a random source that always gives 0, and the clock set before
+  // each draw. With 0 every shuffle moves the first person to the end.
+  await page.addInitScript(() => {
+    Math.random = () => 0;
+  });
   await openApp(page, { PLayerList: JSON.stringify(PLAYERS) });
 
   await page.getByTestId('nameEntry.generate').click();
+  await page.clock.setSystemTime(DRAWN_AT[0]);
   await page.getByTestId('teamCount.confirm').click();
   await expect(page.getByTestId('result.team')).toHaveCount(2);
   await expect.poll(async () => (await storedHistory(page))?.length).toBe(1);
-  for (const drawn of [2, 3]) await drawAgain(page, drawn);
+  for (const drawn of [2, 3]) await drawAgain(page, drawn, DRAWN_AT[drawn - 1]);
   const draws = newestFirst(await storedHistory(page));
   await page.getByTestId('header.back').click();
 
   await openHistory(page);
   const titles = page.getByTestId('history.entryTitle');
-  await expect(titles).toHaveText(draws.map((entry) => getDateText(entry.date)));
-  await expectAccessible(page, 'history list');
+  await expect(titles).toHaveText(TITLES);
+  // The stack header's title sits outside any landmark on every screen: the navigator's business.
+  await expectAccessible(page, 'history list', { skip: ['region'] });
 
   await titles.first().click();
   // Names of the teams and their members, nothing else
   await expect(page.getByTestId('history.entryBody')).toHaveText(
-    draws[0].list.map((team) => team.name + team.list.map((m) => m.text).join('')).join(''),
+    'arrogant ActorsDanaEliCemarrogant ActorsAnnaBen',
   );
   await titles.first().click();
   await expect(page.getByTestId('history.entryBody')).toHaveCount(0);
@@ -99,13 +99,17 @@ test('three draws: listed newest first, share one, delete one, auto-delete a wee
   await page.getByTestId('history.share').click();
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { __shared: string[] }).__shared))
-    .toEqual([shareText(draws[1])]);
+    .toEqual([
+      'See my Generated Teams: \n\n' +
+        `${RULE}\narrogant Actors\n\nCem\nDana\nBen\n` +
+        `${RULE}\narrogant Actors\n\nEli\nAnna\n${RULE}\n`,
+    ]);
 
   await titles.nth(1).click();
   await openSheetOf(page, 2);
   await page.getByTestId('history.delete').click();
   await expect(page.getByTestId('toast.message')).toHaveText('deleted');
-  await expect(titles).toHaveText([getDateText(draws[0].date), getDateText(draws[1].date)]);
+  await expect(titles).toHaveText(TITLES.slice(0, 2));
   await expect.poll(() => storedHistory(page)).toEqual(draws.slice(0, 2));
 
   await page.getByTestId('history.autoDelete').click();
@@ -126,7 +130,7 @@ test('three draws: listed newest first, share one, delete one, auto-delete a wee
 
   await page.getByTestId('header.back').click();
   await openHistory(page);
-  await expect(titles).toHaveText(draws.map((entry) => getDateText(entry.date)));
+  await expect(titles).toHaveText(TITLES);
   await expect.poll(() => storedHistory(page)).toEqual(draws);
 });
 
@@ -158,7 +162,7 @@ test('without a share sheet, Share Team copies the text and says so', async ({ p
   await page.getByTestId('history.share').click();
   await expect(page.getByTestId('toast.message')).toHaveText('Copied to Clipboard!');
   expect(await page.evaluate(() => (window as unknown as { __copied: string[] }).__copied)).toEqual(
-    [shareText(entry)],
+    [`See my Generated Teams: \n\n${RULE}\nRed\n\nAnna\n${RULE}\n`],
   );
   expect(alerts).toEqual([]);
 });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, stored, test } from './fixtures';
+import { expect, openApp, stored, test, waitUntilStill } from './fixtures';
 
 const KEY = 'PLayerList';
 const persons = (...names: (string | [string, number])[]) =>
@@ -20,6 +20,9 @@ async function add(page: Page, name: string) {
 test.describe('Home', () => {
   test('keeps the current list across a reload, with renaming and deleting', async ({ page }) => {
     await openApp(page);
+    await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+    await expect(page.getByText('Start by adding some Names to the list')).toBeVisible();
+    await expect(page.getByText('Generate Teams')).toBeVisible();
     // It reads disabled (Playwright would wait for it to be enabled), yet still takes a tap.
     await page.getByTestId('nameEntry.generate').click({ force: true });
     await expect(page.getByTestId('toast.message')).toHaveText(
@@ -93,7 +96,7 @@ test.describe('Home', () => {
     expect(await stored(page, KEY)).toBe(persons('Anna', ['Ben', -2]));
   });
 
-  test('with 10,000 persons it scrolls to a new name and lets the user scroll back', async ({
+  test('with 10,000 persons it stays usable, scrolls to a new name and lets the user scroll back', async ({
     page,
   }) => {
     const many = Array.from({ length: 10_000 }, (_, i) => `Person ${i + 1}`);
@@ -102,6 +105,8 @@ test.describe('Home', () => {
     await expect(row(page, 'Person 10000')).toBeInViewport();
 
     await add(page, 'Zoe');
+    await expect(page.getByText('Zoe', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('home.count')).toHaveText('10001');
     await expect(row(page, 'Zoe')).toBeInViewport();
     await expect(page.getByTestId('nameEntry.input')).toBeInViewport();
 
@@ -109,7 +114,7 @@ test.describe('Home', () => {
     await row(page, 'Zoe').hover();
     for (let i = 0; i < 5; i++) await page.mouse.wheel(0, -800);
     await expect(row(page, 'Zoe')).not.toBeInViewport();
-    await page.waitForTimeout(500);
+    await waitUntilStill(page);
     await expect(row(page, 'Zoe')).not.toBeInViewport();
     await row(page, 'Person 9990').getByTestId('home.rowDelete').click();
     await expect(page.getByTestId('home.count')).toHaveText('10000');

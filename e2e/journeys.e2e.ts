@@ -53,17 +53,22 @@ test('expert mode from a first start: levels, balanced teams and their Ø', asyn
   const history = JSON.parse((await stored(page, 'History')) ?? '[]');
   const teams: { name: string; level: string; list: { text: string; level: number }[] }[] =
     history.at(-1).list;
-  const expected = { ...levels, Gwen: 0 } as Record<string, number>;
-  delete expected.Finn;
+  const shownTeams: string[] = [];
   for (const box of await page.getByTestId('result.team').all()) {
     const name = await box.getByTestId('result.teamName').innerText();
     const team = teams.find((t) => t.name === name);
     if (!team) throw new Error(`team ${name} not stored`);
-    const average = team.list.reduce((sum, m) => sum + expected[m.text], 0) / team.list.length;
     const shown = await box.getByTestId('result.teamLevel').innerText();
-    expect(shown).toBe(`${Math.round(average * 100) / 100} Ø`);
     expect(team.level).toBe(shown);
+    shownTeams.push(
+      `${shown}: ${team.list
+        .map((m) => m.text)
+        .sort()
+        .join(' ')}`,
+    );
   }
+  // Ada, Ben and Gwen add up to 1, Cleo, Dan and Eve to 2: averages shown to two places
+  expect(shownTeams.sort()).toEqual(['0.33 Ø: Ada Ben Gwen', '0.67 Ø: Cleo Dan Eve']);
 });
 
 test.describe('German device', () => {
@@ -71,7 +76,9 @@ test.describe('German device', () => {
 
   test('the main path in German', async ({ page }) => {
     await openApp(page);
+    await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
     await expect(page.getByText('Starte indem du der Liste Personen hinzufügst')).toBeVisible();
+    await expect(page.getByText('Teams generieren')).toBeVisible();
     // It reads disabled (Playwright would wait for it to be enabled), yet still takes a tap.
     await page.getByTestId('nameEntry.generate').click({ force: true });
     await expect(page.getByTestId('toast.message')).toHaveText(

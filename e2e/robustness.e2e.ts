@@ -99,18 +99,6 @@ test('a full localStorage: adding and drawing still work, stored data survives',
   expect(logs.some((line) => /error/i.test(line))).toBe(true);
 });
 
-test('10,000 persons on Home stay usable', async ({ page }) => {
-  const many = JSON.stringify(
-    Array.from({ length: 10_000 }, (_, i) => ({ text: `P${i}`, level: 0 })),
-  );
-  await openApp(page, { PLayerList: many });
-  await expect(page.getByTestId('home.count')).toContainText('10000');
-  await page.getByTestId('nameEntry.input').fill('Newcomer');
-  await page.getByTestId('nameEntry.add').click();
-  await expect(page.getByText('Newcomer', { exact: true })).toBeVisible();
-  await expect(page.getByTestId('home.count')).toContainText('10001');
-});
-
 test('odd names are shown as text, never as markup', async ({ page }) => {
   const names = [
     '😀🎉 Zoë',

@@ -21,7 +21,7 @@ SplashScreen.preventAutoHideAsync().catch(() => undefined);
 let fontLoad: Promise<void> | null = null;
 
 /** Loads the font once; started as early as possible, since the first frame waits for it. */
-export function loadAppFont(): Promise<void> {
+function loadAppFont(): Promise<void> {
   return (fontLoad ??= Font.loadAsync({
     [CONSTANTS.FONT_NAME]: require('../../assets/fonts/Varela.ttf'),
   }).catch((error: unknown) => log('error in font loading', error)));

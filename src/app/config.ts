@@ -16,7 +16,7 @@ function extraValue(name: string): unknown {
 }
 
 /** The configured address of the data-policy page: absolute, or relative to the web app. */
-export const DATA_POLICY_URL: string = (() => {
+const DATA_POLICY_URL: string = (() => {
   const value = extraValue('DATA_POLICY_URL');
   return typeof value === 'string' && value.trim() ? value.trim() : DEFAULT_DATA_POLICY_URL;
 })();

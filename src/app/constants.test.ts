@@ -1,19 +1,24 @@
 import { CONSTANTS } from './constants';
 
-test('storage keys keep their exact names', () => {
-  expect([
-    CONSTANTS.STORAGE_PLAYERLIST,
-    CONSTANTS.STORAGE_PERSONS,
-    CONSTANTS.STORAGE_GROUPS,
-    CONSTANTS.STORAGE_SETTINGS,
-    CONSTANTS.STORAGE_HISTORY,
-    CONSTANTS.STORAGE_HISTORY_OPTION,
-  ]).toEqual([
-    'PLayerList',
-    'savedPersons',
-    'savedGroups',
-    'Settings',
-    'History',
-    'History_Option',
-  ]);
+const storageKeys = Object.entries(CONSTANTS)
+  .filter(([name]) => name.startsWith('STORAGE_'))
+  .map(([, key]) => key);
+
+describe('storage keys', () => {
+  // Data already on devices is stored under these names: a renamed key loses it.
+  test.each([
+    ['STORAGE_PLAYERLIST', 'PLayerList'],
+    ['STORAGE_PERSONS', 'savedPersons'],
+    ['STORAGE_GROUPS', 'savedGroups'],
+    ['STORAGE_SETTINGS', 'Settings'],
+    ['STORAGE_HISTORY', 'History'],
+    ['STORAGE_HISTORY_OPTION', 'History_Option'],
+  ] as const)('%s is stored as %s', (name, key) => {
+    expect(CONSTANTS[name]).toBe(key);
+  });
+
+  test('no two kinds of data share a key', () => {
+    expect(storageKeys.length).toBeGreaterThan(0);
+    expect(new Set(storageKeys).size).toBe(storageKeys.length);
+  });
 });

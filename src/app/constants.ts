@@ -11,6 +11,9 @@ export const CONSTANTS = {
   STORAGE_SETTINGS: 'Settings',
   STORAGE_HISTORY: 'History',
   STORAGE_HISTORY_OPTION: 'History_Option',
+  // Kept beside the six keys above, whose stored forms stay as they are.
+  STORAGE_PAIR_RULES: 'PairRules',
+  STORAGE_DRAW_OPTIONS: 'DrawOptions',
   STORAGE_TEAM_SIZE_MODE: 'TeamCountBySize',
 
   ADJECTIVE_ARRAY,
@@ -24,6 +27,8 @@ export type StorageKey =
   | typeof CONSTANTS.STORAGE_SETTINGS
   | typeof CONSTANTS.STORAGE_HISTORY
   | typeof CONSTANTS.STORAGE_HISTORY_OPTION
+  | typeof CONSTANTS.STORAGE_PAIR_RULES
+  | typeof CONSTANTS.STORAGE_DRAW_OPTIONS
   | typeof CONSTANTS.STORAGE_TEAM_SIZE_MODE;
 
 export const STORAGE_KEYS: readonly StorageKey[] = [
@@ -33,5 +38,7 @@ export const STORAGE_KEYS: readonly StorageKey[] = [
   CONSTANTS.STORAGE_SETTINGS,
   CONSTANTS.STORAGE_HISTORY,
   CONSTANTS.STORAGE_HISTORY_OPTION,
+  CONSTANTS.STORAGE_PAIR_RULES,
+  CONSTANTS.STORAGE_DRAW_OPTIONS,
   CONSTANTS.STORAGE_TEAM_SIZE_MODE,
 ];

@@ -1,25 +1,17 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { act, screen } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 
-import { renderWithProviders } from '../test/render';
-import { AppNavigator } from './AppNavigator';
-import { initNavigator, type AppStackParamList } from './navigation';
+import { headerHasTitle, renderStack, settle } from '../test/render';
+import { initNavigator } from './navigation';
 
-function renderStack(routes: { name: keyof AppStackParamList; params?: object }[]) {
-  const ref = createNavigationContainerRef<AppStackParamList>();
-  renderWithProviders(
-    <NavigationContainer ref={ref} initialState={{ index: routes.length - 1, routes } as never}>
-      <AppNavigator />
-    </NavigationContainer>,
-  );
-  return ref;
-}
+// Lists render in batches and dialogs fade on timers: on fake time these run inside act.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 const settings = { materialMode: true } as never;
 
 describe('navigation', () => {
   it('returns to the one Home with merged params instead of stacking a second', async () => {
-    const ref = renderStack([
+    const { ref } = renderStack([
       { name: 'Home', params: { savedPlayers: undefined } },
       { name: 'Load', params: { settings } },
     ]);
@@ -33,7 +25,7 @@ describe('navigation', () => {
   });
 
   it('pushes a route that is not on the stack yet', async () => {
-    const ref = renderStack([{ name: 'Home' }]);
+    const { ref } = renderStack([{ name: 'Home' }]);
     await act(async () => initNavigator(ref, 'Settings'));
     expect(ref.getRootState()?.routes.map((r) => r.name)).toEqual(['Home', 'Settings']);
   });
@@ -46,7 +38,7 @@ describe('navigation', () => {
     ['Edit', 'Edit', { settings, players: { name: 'x', list: [] } }],
   ] as const)('%s shows the header title %s', async (name, title, params) => {
     renderStack([{ name: 'Home' }, { name, params }]);
-    await act(async () => {});
-    expect(screen.UNSAFE_queryAllByProps({ title }).length).toBeGreaterThan(0);
+    await settle();
+    expect(headerHasTitle(title)).toBe(true);
   });
 });

@@ -1,16 +1,30 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { Person, SavedList, Settings } from '../storage/records';
+import type { Person, SavedList, Settings, Team } from '../storage/records';
 
 export type AppStackParamList = {
   Home: { savedPlayers?: string } | undefined;
-  Result: { players: Person[]; teamAmount: number; settings: Settings; balanceTeams: boolean };
+  Result: {
+    players: Person[];
+    teamAmount: number;
+    settings: Settings;
+    balanceTeams: boolean;
+    /** Set by Result itself once it has drawn, so coming back to it shows those teams again. */
+    shown?: ShownTeams;
+  };
   Load: { settings: Settings };
   Settings: undefined;
   History: { settings: Settings };
   /** `listIndex`: where the opened list stands among the saved lists, so two of one name stay apart. */
   Edit: { settings: Settings; players: SavedList; listIndex?: number };
 };
+
+/** A draw as Result shows it: the persons in drawn order, the teams and their colours. */
+export interface ShownTeams {
+  playerList: Person[];
+  teamList: Team[];
+  colorArray: string[];
+}
 
 export type AppRoute = keyof AppStackParamList;
 

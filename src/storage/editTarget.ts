@@ -2,7 +2,7 @@
 // older version left two lists with one name.
 import type { Person, SavedList } from './records';
 
-function sameMembers(a: readonly Person[], b: readonly Person[]): boolean {
+export function sameMembers(a: readonly Person[], b: readonly Person[]): boolean {
   return (
     a.length === b.length &&
     a.every((person, i) => person.text === b[i].text && person.level === b[i].level)

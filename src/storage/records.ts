@@ -105,3 +105,18 @@ export const DEFAULT_SETTINGS: Settings = {
 
 export const HISTORY_OPTIONS = ['One Day', 'One Week', 'One Month', 'One Year', 'Never'] as const;
 export type HistoryOption = (typeof HISTORY_OPTIONS)[number];
+
+/** Two persons of the current list, by name, who always or never share a team. */
+export interface PairRule {
+  a: string;
+  b: string;
+  kind: 'together' | 'apart';
+}
+
+/** How balanced and random draws go beyond the plain deal. */
+export interface DrawOptions {
+  fairest: boolean;
+  fresh: boolean;
+}
+
+export const DEFAULT_DRAW_OPTIONS: DrawOptions = { fairest: false, fresh: false };

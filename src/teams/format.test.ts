@@ -1,7 +1,8 @@
 import type { BalancedTeam } from '../storage/records';
 import { getFormattedTeams } from './format';
 
-const RULE = '---------------------------';
+// The divider between teams is 27 dashes.
+const RULE = '-'.repeat(27);
 
 test('writes each team as a rule, its name, a blank line and its members', () => {
   const text = getFormattedTeams([
@@ -9,7 +10,6 @@ test('writes each team as a rule, its name, a blank line and its members', () =>
     { name: 'Team 2', list: [{ text: 'C' }] },
   ]);
   expect(text).toBe(`${RULE}\nTeam 1\n\nA\nB\n${RULE}\nTeam 2\n\nC\n${RULE}\n`);
-  expect(RULE).toHaveLength(27);
 });
 
 test('gives an empty text for no teams', () => {

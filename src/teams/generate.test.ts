@@ -1,5 +1,5 @@
 import type { BalancedTeam, Person, Team } from '../storage/records';
-import { generateRandomTeam, NEUTRAL_TEAM_COLOR } from './generate';
+import { generateRandomTeam } from './generate';
 import { getLevelText } from './level';
 import { scriptedRandom, seededRandom } from './testRandom';
 
@@ -127,8 +127,7 @@ describe('generateRandomTeam', () => {
       balance,
       random,
     );
-    expect(colorArray).toEqual([NEUTRAL_TEAM_COLOR, NEUTRAL_TEAM_COLOR, NEUTRAL_TEAM_COLOR]);
-    expect(NEUTRAL_TEAM_COLOR).toBe('#404040');
+    expect(colorArray).toEqual(['#404040', '#404040', '#404040']);
   });
 
   test('with colours on each team draws its own colour after the teams are formed', () => {

@@ -15,3 +15,15 @@ export {
   MAX_SPARE_DRAWS,
   splitIntoTeams,
 } from './split';
+export { levelGap } from './balance';
+export { drawTeams, type DrawOptions, type DrawResult } from './draw';
+export { countRepeatedPairs } from './fresh';
+export {
+  checkRules,
+  getTeamShape,
+  hasActiveRules,
+  type PairRule,
+  type RuleCheck,
+  type RuleError,
+  type RuleErrorKind,
+} from './rules';

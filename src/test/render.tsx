@@ -1,39 +1,99 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer, type InitialState } from '@react-navigation/native';
-import { render } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type InitialState,
+  type NavigationState,
+} from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
+import type { ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppNavigator } from '../app/AppNavigator';
-import type { AppRoute, AppStackParamList } from '../app/navigation';
+import type { AppStackParamList } from '../app/navigation';
+import { DEFAULT_SETTINGS, type Settings } from '../storage/records';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-/** Wraps a tree in the providers every screen expects. */
-export function renderWithProviders(ui: ReactElement) {
-  return render(<SafeAreaProvider initialMetrics={metrics}>{ui}</SafeAreaProvider>);
+function Providers({ children }: { children: ReactNode }) {
+  return <SafeAreaProvider initialMetrics={metrics}>{children}</SafeAreaProvider>;
 }
 
-type RouteSpec = { [R in AppRoute]: { name: R; params?: AppStackParamList[R] } }[AppRoute];
+/** Renders a tree in the providers every screen expects; a rerender keeps them. */
+export function renderWithProviders(ui: ReactElement) {
+  return render(ui, { wrapper: Providers });
+}
+
+export type StackRoute = { name: keyof AppStackParamList; params?: object };
 
 /**
- * Renders the real navigator with the given stack of routes (Home at the bottom unless given),
- * so screens run with their headers and navigation as in the app.
+ * Renders a navigator (the app's own unless one is given) over the given stack of routes, so
+ * screens run with their headers and navigation as in the app. Every navigation state is kept,
+ * so a test can see what was handed to Home even after Home has taken it.
  */
-export function renderApp(...routes: RouteSpec[]) {
-  const stack: RouteSpec[] = routes[0]?.name === 'Home' ? routes : [{ name: 'Home' }, ...routes];
-  const initialState = {
-    index: stack.length - 1,
-    routes: stack.map((r) => ({ name: r.name, params: r.params })),
-  } as InitialState;
-  return renderWithProviders(
-    <NavigationContainer initialState={initialState}>
-      <AppNavigator />
+export function renderStack(routes: StackRoute[], navigator: ReactElement = <AppNavigator />) {
+  const ref = createNavigationContainerRef<AppStackParamList>();
+  const states: NavigationState[] = [];
+  renderWithProviders(
+    <NavigationContainer
+      ref={ref}
+      initialState={{ index: routes.length - 1, routes } as InitialState}
+      onStateChange={(state) => state && states.push(state)}
+    >
+      {navigator}
     </NavigationContainer>,
   );
+  return {
+    ref,
+    routeNames: () => ref.getRootState()?.routes.map((r) => r.name),
+    /** Every `savedPlayers` that Home has been given, in order. */
+    savedPlayersGiven: () => [
+      ...new Set(
+        states.flatMap((state) =>
+          state.routes
+            .filter((r) => r.name === 'Home')
+            .map((r) => (r.params as { savedPlayers?: string } | undefined)?.savedPlayers)
+            .filter((given): given is string => given !== undefined),
+        ),
+      ),
+    ],
+  };
+}
+
+/** Home with the Load screen on top of it. */
+export function renderLoad(settings: Partial<Settings> = {}) {
+  return renderStack([
+    { name: 'Home' },
+    { name: 'Load', params: { settings: { ...DEFAULT_SETTINGS, ...settings } } },
+  ]);
+}
+
+/** Whether the shown header carries this title (the native header takes it as a prop). */
+export function headerHasTitle(title: string): boolean {
+  return screen.UNSAFE_queryAllByProps({ title }).length > 0;
+}
+
+function fakeTimersOn(): boolean {
+  return Object.prototype.hasOwnProperty.call(setTimeout, 'clock');
+}
+
+/**
+ * Lets the store's reads and writes, the pager's first layout, the lists' batched rendering,
+ * fades and the press guards finish: a moment in which the user does nothing. On fake timers
+ * that moment is `ms` of fake time; on real timers the pending promises are flushed.
+ */
+export async function settle(ms = 400): Promise<void> {
+  const fake = fakeTimersOn();
+  const rounds = fake ? Math.ceil(ms / 20) : 10;
+  for (let i = 0; i < rounds; i += 1) {
+    await act(async () => {
+      if (fake) await jest.advanceTimersByTimeAsync(20);
+      else await Promise.resolve();
+    });
+  }
 }
 
 /** Puts values into the in-memory store before a test. */
@@ -48,6 +108,13 @@ export async function storedValue(key: string): Promise<string | null> {
 
 export async function storedKeys(): Promise<string[]> {
   return [...(await AsyncStorage.getAllKeys())].sort();
+}
+
+/** Watches the store's writes from now on. */
+export function watchWrites() {
+  const write = jest.spyOn(AsyncStorage, 'setItem');
+  write.mockClear();
+  return write;
 }
 
 export { failStoreWrites } from './storeFaults';

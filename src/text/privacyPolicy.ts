@@ -2,7 +2,7 @@
 // It holds the same text as public/privacy/index.html; a test keeps the two alike.
 import { inLocaleOrder } from './i18n';
 
-export interface PolicyBlock {
+interface PolicyBlock {
   kind: 'heading' | 'paragraph' | 'item';
   text: string;
 }

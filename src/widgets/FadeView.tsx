@@ -4,7 +4,7 @@ import { Animated, View, type StyleProp, type ViewStyle } from 'react-native';
 import { isWeb } from '../app/platform';
 import { setInert } from './webFocus';
 
-export const DEFAULT_FADE_DURATION = 300;
+const DEFAULT_FADE_DURATION = 300;
 
 interface FadeViewProps {
   visible: boolean;

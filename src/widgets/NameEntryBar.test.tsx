@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { Person } from '../storage/records';
+import { renderWithProviders } from '../test/render';
 import { NameEntryBar, type NameEntryBarProps } from './NameEntryBar';
 
 function renderBar(props: Partial<NameEntryBarProps> = {}) {
@@ -10,7 +11,7 @@ function renderBar(props: Partial<NameEntryBarProps> = {}) {
     generateHandler: jest.fn(),
     passTextInputRef: jest.fn(),
   };
-  render(<NameEntryBar list={[]} {...handlers} {...props} />);
+  renderWithProviders(<NameEntryBar list={[]} {...handlers} {...props} />);
   return handlers;
 }
 

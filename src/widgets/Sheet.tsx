@@ -18,7 +18,7 @@ import { COLORS, PALETTE } from '../app/theme';
 import { ModalShell, useNativeDriver } from './ModalShell';
 
 /** A drag shorter than this (and not flung) springs back. */
-export const DISMISS_DISTANCE = 80;
+const DISMISS_DISTANCE = 80;
 const DISMISS_SHARE_OF_HEIGHT = 0.3;
 const FLING_VELOCITY = 1.2;
 

@@ -1,7 +1,8 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { renderWithProviders } from '../test/render';
 import { Duration, Position, Toast, type ToastHandle } from './Toast';
 
 function boxOpacity(): number {
@@ -12,7 +13,7 @@ function boxOpacity(): number {
 
 function renderToast() {
   const ref = createRef<ToastHandle>();
-  render(<Toast ref={ref} />);
+  renderWithProviders(<Toast ref={ref} />);
   return ref;
 }
 

@@ -1,7 +1,8 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
+import { renderWithProviders } from '../test/render';
 import { ConfirmDeleteDialog } from './ConfirmDeleteDialog';
 import { DialogButtonRow } from './Dialog';
 import { FadeView } from './FadeView';
@@ -32,7 +33,7 @@ describe('ConfirmDeleteDialog', () => {
         />
       );
     }
-    render(<Owner />);
+    renderWithProviders(<Owner />);
     return calls;
   }
 
@@ -73,7 +74,7 @@ describe('DialogButtonRow', () => {
   it('puts dismiss first in black, then confirm in the primary colour', () => {
     const onDismiss = jest.fn();
     const onConfirm = jest.fn();
-    render(
+    renderWithProviders(
       <DialogButtonRow
         dismiss={{ testID: 'row.dismiss', title: 'Cancel', onPress: onDismiss }}
         confirm={{ testID: 'row.confirm', title: 'Save', onPress: onConfirm }}
@@ -91,7 +92,7 @@ describe('DialogButtonRow', () => {
   });
 
   it('keeps a confirm colour of its own and draws a lone OK in black', () => {
-    const { rerender } = render(
+    const { rerender } = renderWithProviders(
       <DialogButtonRow confirm={{ title: 'Delete', color: 'red', onPress: () => {} }} />,
     );
     expect(colourOf('Delete')).toBe('red');
@@ -107,7 +108,7 @@ describe('HintCard', () => {
     ['below', ['text', 'picture']],
   ] as const)('with the picture %s the text, a tap reaches its owner', (iconPlace, order) => {
     const onPress = jest.fn();
-    render(
+    renderWithProviders(
       <HintCard
         testID="hint"
         text="Add some names"
@@ -135,7 +136,9 @@ describe('RadioGroup', () => {
     ['end', ['title', 'ring']],
   ] as const)('with the ring at the %s marks the chosen one and reports a tap', (place, order) => {
     const onChange = jest.fn();
-    render(<RadioGroup items={items} value="b" onChange={onChange} markPlace={place} />);
+    renderWithProviders(
+      <RadioGroup items={items} value="b" onChange={onChange} markPlace={place} />,
+    );
     expect(screen.getByTestId('radio.a')).not.toBeChecked();
     expect(screen.getByTestId('radio.b')).toBeChecked();
     const row = screen.getByTestId('radio.a');
@@ -152,7 +155,7 @@ describe('RadioGroup', () => {
   });
 
   it('marks none for a value that is no item', () => {
-    render(<RadioGroup items={items} value="c" onChange={() => {}} markPlace="end" />);
+    renderWithProviders(<RadioGroup items={items} value="c" onChange={() => {}} markPlace="end" />);
     expect(screen.getAllByRole('radio').filter((radio) => radio.props['aria-checked'])).toEqual([]);
   });
 });
@@ -165,7 +168,7 @@ describe('FadeView', () => {
   );
 
   it('while hidden takes no touches and is hidden from assistive technology, and back when shown', () => {
-    const { rerender } = render(fade(true));
+    const { rerender } = renderWithProviders(fade(true));
     expect(screen.getByText('inside')).toBeOnTheScreen();
 
     rerender(fade(false));
@@ -183,7 +186,7 @@ describe('FadeView', () => {
   });
 
   it('made hidden is hidden from the start', () => {
-    render(fade(false));
+    renderWithProviders(fade(false));
     expect(screen.queryByText('inside')).toBeNull();
     expect(screen.getByText('inside', { includeHiddenElements: true })).toBeTruthy();
   });
@@ -194,7 +197,7 @@ describe('ThemedIcon', () => {
     [true, 'material'],
     [false, 'default'],
   ])('with materialMode %s shows the %s icon', (materialMode, which) => {
-    render(
+    renderWithProviders(
       <ThemedIcon
         testID="icon"
         materialMode={materialMode}

@@ -2,8 +2,15 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { DEFAULT_SETTINGS, type SavedList } from '../../storage/records';
-import { failStoreWrites, seedStore, storedValue } from '../../test/render';
-import { renderLoad, renderStack, settle, watchWrites } from '../load/testStack';
+import {
+  failStoreWrites,
+  renderLoad,
+  renderStack,
+  seedStore,
+  settle,
+  storedValue,
+  watchWrites,
+} from '../../test/render';
 
 // Animations, the lists' batches and the press guards run on fake timers: settle() lets time pass.
 beforeEach(() => jest.useFakeTimers());
@@ -154,6 +161,17 @@ describe('list editor', () => {
     );
   });
 
+  it('opened from older params than what is stored, shows and saves onto the stored members', async () => {
+    const newer = { name: 'Week', list: [{ text: 'Dora', level: 2 }] };
+    await openEditor({ saved: JSON.stringify([FRIDAY, newer]), list: WEEK });
+    expect(members()).toEqual(['Dora']);
+    add('Cem');
+    await save();
+    expect(await storedValue('savedGroups')).toBe(
+      JSON.stringify([FRIDAY, { name: 'Week', list: [...newer.list, { text: 'Cem', level: 0 }] }]),
+    );
+  });
+
   it('a refused write keeps the editor open with its edits and says so', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     const stack = await openEditor();
@@ -181,7 +199,8 @@ describe('list editor', () => {
   });
 
   it('after a removal the delete icons ignore presses until the list has settled', async () => {
-    await openEditor({ list: { name: 'Week', list: [...WEEK.list, { text: 'Cem', level: 0 }] } });
+    const three = { name: 'Week', list: [...WEEK.list, { text: 'Cem', level: 0 }] };
+    await openEditor({ saved: JSON.stringify([FRIDAY, three]), list: three });
     fireEvent.press(within(rowOf('Anna')).getByTestId('edit.rowDelete'));
     // the next row has slid under the finger
     fireEvent.press(within(rowOf('Ben')).getByTestId('edit.rowDelete'));

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { log } from '../../app/log';
 import { initNavigator, type EditParams, type EditScreenProps } from '../../app/navigation';
 import { COLORS } from '../../app/theme';
-import { getIndexOfEntry, replaceEntry } from '../../storage/editTarget';
+import { getIndexOfEntry, replaceEntry, sameMembers } from '../../storage/editTarget';
 import { addPerson, editPerson, removePerson } from '../../storage/listRules';
 import { DEFAULT_SETTINGS, type Person, type SavedList } from '../../storage/records';
 import { readSavedLists, writeSavedLists } from '../../storage/savedLists';
@@ -28,7 +28,8 @@ export function useEditList(
     typeof params?.listIndex === 'number' ? params.listIndex : undefined,
   );
   const listName = opened.name;
-  const [players, setPlayers] = useState<Person[]>(() => [...opened.list]);
+  const [firstShown] = useState<Person[]>(() => [...opened.list]);
+  const [players, setPlayers] = useState<Person[]>(firstShown);
   const [store, setStore] = useState<StoreState>({ status: 'reading' });
   const [oldValue, setOldValue] = useState('');
   const [newValue, setNewValue] = useState('');
@@ -53,12 +54,18 @@ export function useEditList(
         setStore({ status: 'unavailable' });
         return;
       }
+      // Opened again from older params (the browser's forward button after a save): what is
+      // stored is newer, and a save must not write the old members back.
+      const stored = allLists[index].list;
+      if (!sameMembers(stored, opened.list)) {
+        setPlayers((shown) => (shown === firstShown ? [...stored] : shown));
+      }
       setStore({ status: 'ready', allLists, index });
     });
     return () => {
       alive = false;
     };
-  }, [opened, listIndex]);
+  }, [firstShown, opened, listIndex]);
 
   // Blanks around a name are dropped, so " Anna" cannot stand beside "Anna" looking the same,
   // and a name of blanks only counts as empty.

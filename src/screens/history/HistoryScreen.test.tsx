@@ -3,7 +3,11 @@ import { Alert, Share } from 'react-native';
 
 import * as logModule from '../../app/log';
 import { DEFAULT_SETTINGS, type HistoryEntry } from '../../storage/records';
-import { failStoreWrites, renderApp, seedStore, storedValue } from '../../test/render';
+import { failStoreWrites, renderStack, seedStore, settle, storedValue } from '../../test/render';
+
+// Lists render in batches and dialogs fade on timers: on fake time these run inside act.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
@@ -16,8 +20,8 @@ function drawn(ageMs: number, teams = [{ name: 'Red', list: [{ text: 'Anna' }] }
 
 async function openHistory(values: Record<string, string> = {}) {
   await seedStore(values);
-  renderApp({ name: 'History', params: { settings: DEFAULT_SETTINGS } });
-  await act(async () => {});
+  renderStack([{ name: 'Home' }, { name: 'History', params: { settings: DEFAULT_SETTINGS } }]);
+  await settle();
 }
 
 // Read inside act: a toast may still be fading in meanwhile.
@@ -125,7 +129,6 @@ describe('HistoryScreen deleting', () => {
     expect(titles()).toHaveLength(3);
 
     // A delete holds further presses a moment after its write; the clock moves past that.
-    jest.useFakeTimers();
     await openSheetOf(0);
     fireEvent.press(screen.getByTestId('history.delete'));
     await act(async () => {});
@@ -135,7 +138,6 @@ describe('HistoryScreen deleting', () => {
     await act(async () => {
       jest.advanceTimersByTime(300);
     });
-    jest.useRealTimers();
 
     await openSheetOf(0);
     fireEvent.press(screen.getByTestId('history.delete'));

@@ -1,13 +1,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import { AppNavigator } from '../../app/AppNavigator';
-import { initNavigator, type AppStackParamList } from '../../app/navigation';
+import { initNavigator } from '../../app/navigation';
 import { DEFAULT_SETTINGS } from '../../storage/records';
 import { serializeSettings } from '../../storage/serialize';
-import { failStoreWrites, renderWithProviders, seedStore, storedValue } from '../../test/render';
+import {
+  failStoreWrites,
+  renderStack,
+  seedStore,
+  settle,
+  storedValue,
+  type StackRoute,
+} from '../../test/render';
 import { iconFor, THEMED_ICON_PAIRS } from '../../widgets/icons';
 import type { TeamCountDialogProps } from '../../widgets/TeamCountDialog';
 
@@ -29,28 +34,15 @@ const list = (...names: (string | [string, number])[]) =>
   );
 const expertSettings = serializeSettings({ ...DEFAULT_SETTINGS, expertMode: true });
 
-type Route = { name: keyof AppStackParamList; params?: object };
-
 /** The whole app at the given stack, after Home has read what it shows. */
-async function renderHome(seed: Record<string, string> = {}, routes: Route[] = [{ name: 'Home' }]) {
+async function renderHome(
+  seed: Record<string, string> = {},
+  routes: StackRoute[] = [{ name: 'Home' }],
+) {
   await seedStore(seed);
-  const ref = createNavigationContainerRef<AppStackParamList>();
-  renderWithProviders(
-    <NavigationContainer ref={ref} initialState={{ index: routes.length - 1, routes } as never}>
-      <AppNavigator />
-    </NavigationContainer>,
-  );
+  const { ref } = renderStack(routes);
   await settle();
   return ref;
-}
-
-/** Lets the queued reads and writes of the store finish; animations run on fake timers. */
-async function settle() {
-  for (let i = 0; i < 5; i++) {
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(20);
-    });
-  }
 }
 
 async function typeAndAdd(name: string) {
@@ -248,10 +240,7 @@ describe('Home: saving', () => {
 });
 
 describe('Home: persons taken in from the Load screen', () => {
-  const returnWith = async (
-    ref: ReturnType<typeof createNavigationContainerRef<AppStackParamList>>,
-    savedPlayers: string,
-  ) => {
+  const returnWith = async (ref: ReturnType<typeof renderStack>['ref'], savedPlayers: string) => {
     await act(async () => initNavigator(ref, 'Home', { savedPlayers }));
     await settle();
   };
@@ -378,7 +367,10 @@ describe('Home: navigation', () => {
     fireEvent.press(screen.getByTestId('teamCount.confirm'));
     await settle();
     expect(ref.getCurrentRoute()?.name).toBe('Result');
-    expect(ref.getCurrentRoute()?.params).toEqual({
+    // Result adds the teams it drew (`shown`) to its own params; Home hands over the rest.
+    const { shown, ...handedOver } = (ref.getCurrentRoute()?.params ?? {}) as { shown?: unknown };
+    expect(shown).toBeDefined();
+    expect(handedOver).toEqual({
       players: JSON.parse(list(['Anna', 1], 'Ben')),
       teamAmount: 2,
       settings: JSON.parse(expertSettings),

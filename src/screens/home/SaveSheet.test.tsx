@@ -1,10 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable } from 'react-native';
 
 import type { Person } from '../../storage/records';
-import { failStoreWrites, renderWithProviders, seedStore, storedValue } from '../../test/render';
+import {
+  failStoreWrites,
+  renderWithProviders,
+  seedStore,
+  settle,
+  storedValue,
+} from '../../test/render';
 import { SaveSheet } from './SaveSheet';
 
 const CURRENT: Person[] = [
@@ -42,21 +48,14 @@ async function openSheet(seed: Record<string, string> = {}) {
   const showToast = jest.fn();
   const onToggle = jest.fn();
   renderWithProviders(<Harness showToast={showToast} onToggle={onToggle} />);
-  await later();
+  await settle();
   return { showToast, onToggle };
-}
-
-/** Lets the store answer and the modals finish opening or closing (on fake timers). */
-async function later() {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(400);
-  });
 }
 
 /** A press as a person makes it: the next one comes after the modals have moved. */
 async function press(testID: string) {
   fireEvent.press(screen.getByTestId(testID));
-  await later();
+  await settle();
 }
 
 async function saveList(name: string) {
@@ -122,7 +121,7 @@ describe('save names', () => {
     setItem.mockClear();
     fireEvent.press(screen.getByTestId('home.saveNames'));
     fireEvent.press(screen.getByTestId('home.saveNames'));
-    await later();
+    await settle();
     expect(setItem).toHaveBeenCalledTimes(1);
     expect(showToast.mock.calls).toEqual([['saved']]);
     expect(onToggle).toHaveBeenCalledTimes(1);
@@ -207,7 +206,7 @@ describe('save as a list', () => {
     fireEvent.changeText(screen.getByTestId('listName.input'), 'Week');
     fireEvent.press(screen.getByTestId('listName.save'));
     fireEvent.press(screen.getByTestId('listName.save'));
-    await later();
+    await settle();
     expect(showToast.mock.calls).toEqual([['saved List']]);
     expect(await storedValue('savedGroups')).toBe(`[${WEEK},${FRIDAY}]`);
   });

@@ -15,7 +15,7 @@ export function mergeSavedPersons(stored: readonly Person[] | null, current: rea
   return merged;
 }
 
-export type InsertListResult =
+type InsertListResult =
   { ok: true; lists: SavedList[] } | { ok: false; reason: 'empty' | 'duplicate' };
 
 /**

@@ -1,7 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { failStoreWrites, seedStore, storedValue } from '../../test/render';
-import { headerHasTitle, renderLoad, settle, watchWrites } from './testStack';
+import {
+  failStoreWrites,
+  headerHasTitle,
+  renderLoad,
+  seedStore,
+  settle,
+  storedValue,
+  watchWrites,
+} from '../../test/render';
 
 // Animations, the lists' batches and the press guards run on fake timers: settle() lets time pass.
 beforeEach(() => jest.useFakeTimers());

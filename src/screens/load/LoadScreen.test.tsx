@@ -1,8 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { seedStore } from '../../test/render';
-import { headerHasTitle, renderLoad, settle } from './testStack';
+import { headerHasTitle, renderLoad, seedStore, settle } from '../../test/render';
 
 // The pager's layout and the fades run on fake timers: settle() lets time pass.
 beforeEach(() => jest.useFakeTimers());

@@ -1,7 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { failStoreWrites, seedStore, storedValue } from '../../test/render';
-import { headerHasTitle, renderLoad, settle } from './testStack';
+import {
+  failStoreWrites,
+  headerHasTitle,
+  renderLoad,
+  seedStore,
+  settle,
+  storedValue,
+} from '../../test/render';
 
 // Animations, the lists' batches and the press guards run on fake timers: settle() lets time pass.
 beforeEach(() => jest.useFakeTimers());

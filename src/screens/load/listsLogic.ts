@@ -35,7 +35,7 @@ export function getSelectedList(lists: readonly SavedList[], picked: PickedList 
   return serializePersons(list ? list.list : []);
 }
 
-export type RenameResult =
+type RenameResult =
   | { ok: true; lists: SavedList[]; picked: PickedList | null }
   | { ok: false; reason: 'empty' | 'taken' };
 

@@ -1,13 +1,12 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
 import type { Clock } from '../../app/clock';
 import * as logModule from '../../app/log';
 import type { AppStackParamList } from '../../app/navigation';
 import { DEFAULT_SETTINGS, type Person, type Settings } from '../../storage/records';
-import { failStoreWrites, renderWithProviders, seedStore, storedValue } from '../../test/render';
+import { failStoreWrites, renderStack, seedStore, settle, storedValue } from '../../test/render';
 import { setLocale } from '../../text/i18n';
 import { copyText, type ShareEnv } from '../../widgets/share';
 import { ResultScreen } from './ResultScreen';
@@ -38,20 +37,17 @@ function renderResult(
     teamAmount: params.teamAmount ?? 2,
     settings: { ...DEFAULT_SETTINGS, teamNameOptions: 'simple', ...params.settings },
     balanceTeams: params.balanceTeams ?? false,
+    ...(params.shown ? { shown: params.shown } : {}),
   };
-  return renderWithProviders(
-    <NavigationContainer>
-      <Stack.Navigator>
-        <Stack.Screen name="Result" initialParams={full}>
-          {(props) => <ResultScreen {...props} clock={clock} random={zero} shareEnv={shareEnv} />}
-        </Stack.Screen>
-      </Stack.Navigator>
-    </NavigationContainer>,
+  // Its own one-screen stack, so the screen gets a fixed clock and draw.
+  return renderStack(
+    [{ name: 'Result', params: full }],
+    <Stack.Navigator>
+      <Stack.Screen name="Result">
+        {(props) => <ResultScreen {...props} clock={clock} random={zero} shareEnv={shareEnv} />}
+      </Stack.Screen>
+    </Stack.Navigator>,
   );
-}
-
-async function settle() {
-  await act(async () => {});
 }
 
 function memberLines(teamIndex: number): string[] {
@@ -69,6 +65,10 @@ const SECOND_DRAW = [
   { name: 'Team 1', list: [{ text: 'C' }, { text: 'D' }, { text: 'B' }] },
   { name: 'Team 2', list: [{ text: 'E' }, { text: 'A' }] },
 ];
+
+// Lists render in batches and dialogs fade on timers: on fake time these run inside act.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 let logSpy: jest.SpyInstance;
 beforeEach(() => {
@@ -97,7 +97,10 @@ describe('ResultScreen history', () => {
         { date: NOON_UTC, list: SECOND_DRAW },
       ]),
     );
-    expect(new Date(NOON_UTC).toISOString()).toBe('2024-05-01T12:00:00.000Z');
+    // 2024-05-01 12:00 read as UTC: the wall-clock time of the draw, not the UTC instant.
+    expect(await storedValue('History')).toMatch(
+      /^\[\{"date":1714564800000,.*,\{"date":1714564800000,/,
+    );
   });
 
   it('appends after the stored items, keeping those it cannot read exactly as stored', async () => {
@@ -282,6 +285,25 @@ describe('ResultScreen share in a browser without a share sheet', () => {
       expect.stringMatching(/^See my Generated Teams: \n\n-{27}\nTeam 1\n\nB\nC\nA\n/),
     );
     expect(screen.getByTestId('toast.message')).toHaveTextContent('Copied to Clipboard!');
+    screen.unmount();
+  });
+});
+
+describe('ResultScreen shown again', () => {
+  it('shows the teams it drew before instead of drawing and recording anew', async () => {
+    const shown = {
+      playerList: names('E', 'D', 'C', 'B', 'A'),
+      teamList: [
+        { name: 'Team 1', list: [{ text: 'E' }, { text: 'D' }, { text: 'C' }] },
+        { name: 'Team 2', list: [{ text: 'B' }, { text: 'A' }] },
+      ],
+      colorArray: ['#111111', '#222222'],
+    };
+    renderResult({ shown });
+    await settle();
+    expect(memberLines(0)).toEqual(['1. E', '2. D', '3. C']);
+    expect(memberLines(1)).toEqual(['1. B', '2. A']);
+    expect(await storedValue('History')).toBeNull();
     screen.unmount();
   });
 });

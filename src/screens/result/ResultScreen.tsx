@@ -1,9 +1,9 @@
-import { Fragment, memo, useLayoutEffect, useRef, type Ref } from 'react';
+import { Fragment, memo, useCallback, useLayoutEffect, useRef, type Ref } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Clock } from '../../app/clock';
 import { CONSTANTS } from '../../app/constants';
-import type { ResultScreenProps } from '../../app/navigation';
+import type { ResultScreenProps, ShownTeams } from '../../app/navigation';
 import { isWeb } from '../../app/platform';
 import { PALETTE } from '../../app/theme';
 import type { Team } from '../../storage/records';
@@ -115,6 +115,10 @@ type Props = ResultScreenProps & {
 
 /** The drawn teams as coloured boxes, with copy, share and draw again in the header. */
 export function ResultScreen({ navigation, route, clock, random, shareEnv }: Props) {
+  const keepShown = useCallback(
+    (shown: ShownTeams) => navigation.setParams({ shown }),
+    [navigation],
+  );
   const {
     teamList,
     colorArray,
@@ -123,7 +127,7 @@ export function ResultScreen({ navigation, route, clock, random, shareEnv }: Pro
     generateRandomClick,
     handleClipboardClick,
     handleShareClick,
-  } = useResult(route, { clock, random, shareEnv });
+  } = useResult(route, { clock, random, shareEnv, onDrawn: keepShown });
   const { materialMode, teamNumeration, expertMode } = settings;
   const headerButtons = useRef<View>(null);
   // Coming from the team count dialog, keyboard users land on the screen's first control.

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { systemClock, type Clock } from '../../app/clock';
 import { log } from '../../app/log';
-import type { ResultScreenProps } from '../../app/navigation';
+import type { ResultScreenProps, ShownTeams } from '../../app/navigation';
 import { readHistory, writeHistory, type HistoryItem } from '../../storage/history';
 import {
   DEFAULT_SETTINGS,
@@ -43,6 +43,8 @@ export interface ResultOptions {
   clock?: Clock;
   random?: RandomSource;
   shareEnv?: ShareEnv;
+  /** Told of every draw, so the route can keep it (the browser's forward button comes back). */
+  onDrawn?: (shown: ShownTeams) => void;
 }
 
 function canDraw(state: ResultState): state is ResultState & { teamAmount: number } {
@@ -63,7 +65,7 @@ function hasTeams(state: ResultState): boolean {
 /** Draws the teams, redraws them on request, records every draw, and copies or shares them. */
 export function useResult(
   route: ResultScreenProps['route'],
-  { clock = systemClock, random = Math.random, shareEnv }: ResultOptions = {},
+  { clock = systemClock, random = Math.random, shareEnv, onDrawn }: ResultOptions = {},
 ) {
   // The screen works with what it was opened with; later param changes start nothing.
   const [params] = useState(() => route.params);
@@ -124,9 +126,12 @@ export function useResult(
     (current: ResultState): Promise<void> => {
       const next = draw(current);
       commit(next);
-      return next === current ? Promise.resolve() : updateHistory(next.history);
+      if (next === current) return Promise.resolve();
+      const { playerList, teamList, colorArray } = next;
+      onDrawn?.({ playerList, teamList, colorArray });
+      return updateHistory(next.history);
     },
-    [commit, draw, updateHistory],
+    [commit, draw, onDrawn, updateHistory],
   );
 
   useEffect(() => {
@@ -139,17 +144,20 @@ export function useResult(
       } else {
         log('error retrieving History', read.error);
       }
-      void drawAndRecord({
+      const opened = {
         ...stateRef.current,
         playerList: params?.players ?? [],
         teamAmount: params?.teamAmount ?? null,
         history,
-      });
+      };
+      // Shown here before (back, then forward in the browser): the same teams, no new draw.
+      if (params?.shown) commit({ ...opened, ...params.shown });
+      else void drawAndRecord(opened);
     });
     return () => {
       alive = false;
     };
-  }, [drawAndRecord, params, storedHistory]);
+  }, [commit, drawAndRecord, params, storedHistory]);
 
   // A quick double tap draws once; the next press counts once the draw is written.
   const generateRandomClick = usePressOnce(() => drawAndRecord(stateRef.current));

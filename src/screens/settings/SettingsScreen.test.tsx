@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import * as config from '../../app/config';
@@ -17,6 +17,7 @@ import {
   failStoreWrites,
   renderWithProviders,
   seedStore,
+  settle,
   storedKeys,
   storedValue,
 } from '../../test/render';
@@ -82,8 +83,13 @@ let logSpy: jest.SpyInstance;
 beforeEach(() => {
   logSpy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   setLocale('en');
+  // The dialogs' fades run on fake time, so they end inside act and never after a test.
+  jest.useFakeTimers();
 });
-afterEach(() => logSpy.mockRestore());
+afterEach(() => {
+  logSpy.mockRestore();
+  jest.useRealTimers();
+});
 
 describe('SettingsScreen opening', () => {
   it('shows the defaults and stores them when nothing is stored', async () => {
@@ -125,7 +131,8 @@ describe('SettingsScreen opening', () => {
 
       fireEvent.press(screen.getByTestId('settings.expertInfo'));
       fireEvent.press(await screen.findByTestId('settings.infoOk'));
-      await act(async () => {});
+      await settle();
+      expect(screen.queryByTestId('settings.infoOk')).toBeNull();
       expect(await storedValue(KEY)).toBe(damaged);
 
       fireEvent(screen.getByTestId('settings.colorize'), 'valueChange', false);
@@ -188,10 +195,6 @@ describe('SettingsScreen settings left out of the stored record', () => {
 });
 
 describe('SettingsScreen writes that fail', () => {
-  // The toast's fade runs on timers.
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
-
   it.each([
     ['en', 'Could not save. Is the device storage full?'],
     ['de-DE', 'Konnte nicht speichern. Ist der Gerätespeicher voll?'],
@@ -343,10 +346,6 @@ describe('SettingsScreen dialogs', () => {
 });
 
 describe('SettingsScreen Delete Data', () => {
-  // The toast's fade runs on timers.
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
-
   const ALL_KEYS = {
     [CONSTANTS.STORAGE_PLAYERLIST]: '[{"text":"Ann","level":0}]',
     [CONSTANTS.STORAGE_PERSONS]: '[{"text":"Bo","level":1}]',

@@ -1,7 +1,7 @@
 import credits from '../../../assets/credits.json';
 
 /** One source of shipped assets, as listed in assets/credits.json. */
-export interface CreditSource {
+interface CreditSource {
   name: string;
   author: string;
   site: string;

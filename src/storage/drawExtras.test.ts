@@ -1,0 +1,64 @@
+import { readDrawOptions, writeDrawOptions } from './drawOptions';
+import { normalizePairRules, readPairRules, writePairRules } from './pairRules';
+import { readKey, writeKey } from './store';
+
+describe('PairRules', () => {
+  it('stores each pair once, whichever way round, in compact JSON', async () => {
+    await writePairRules([
+      { a: 'Anna', b: 'Ben', kind: 'together' },
+      { a: 'Ben', b: 'Anna', kind: 'apart' },
+      { a: 'Cem', b: 'Cem', kind: 'apart' },
+      { a: 'Cem', b: 'Dora', kind: 'together' },
+    ]);
+    expect(await readKey('PairRules')).toEqual({
+      ok: true,
+      value: '[{"a":"Ben","b":"Anna","kind":"apart"},{"a":"Cem","b":"Dora","kind":"together"}]',
+    });
+  });
+
+  test.each([
+    ['[{"a":"A","b":"B","kind":"together"}]', { ok: true }],
+    ['[{"a":"A","b":"B","kind":"maybe"}]', { ok: false }],
+    ['{"a":"A"}', { ok: false }],
+    ['[{"a":"A","b":2,"kind":"apart"}]', { ok: false }],
+    ['not json', { ok: false }],
+  ])('reads %s as %j', async (text, expected) => {
+    await writeKey('PairRules', text);
+    expect(await readPairRules()).toMatchObject(expected);
+  });
+
+  it('a rule made again for a pair replaces the earlier one', () => {
+    expect(
+      normalizePairRules([
+        { a: 'A', b: 'B', kind: 'together' },
+        { a: 'C', b: 'D', kind: 'apart' },
+        { a: 'B', b: 'A', kind: 'apart' },
+      ]),
+    ).toEqual([
+      { a: 'C', b: 'D', kind: 'apart' },
+      { a: 'B', b: 'A', kind: 'apart' },
+    ]);
+  });
+});
+
+describe('DrawOptions', () => {
+  test.each([
+    [null, { fairest: false, fresh: false }],
+    ['{"fairest":true,"fresh":false}', { fairest: true, fresh: false }],
+    ['{"fresh":true}', { fairest: false, fresh: true }],
+    ['{"fairest":"yes","fresh":1}', { fairest: false, fresh: false }],
+  ])('%s reads as %j', async (text, expected) => {
+    if (text !== null) await writeKey('DrawOptions', text);
+    expect(await readDrawOptions()).toEqual({ ok: true, value: expected });
+  });
+
+  it('a damaged value is refused, and a write stores the compact form', async () => {
+    await writeKey('DrawOptions', '[true]');
+    expect((await readDrawOptions()).ok).toBe(false);
+    await writeDrawOptions({ fairest: true, fresh: true });
+    expect(await readKey('DrawOptions')).toEqual({
+      ok: true,
+      value: '{"fairest":true,"fresh":true}',
+    });
+  });
+});
