@@ -2,8 +2,9 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { useState } from 'react';
 import { Pressable } from 'react-native';
 
+import { deleteAllData } from '../storage/allData';
 import { DEFAULT_SETTINGS, type Person, type Settings } from '../storage/records';
-import { failStoreWrites, seedStore, storedValue } from '../test/render';
+import { failStoreWrites, seedStore, settle, storedValue } from '../test/render';
 import { setLocale } from '../text/i18n';
 import { TeamCountDialog } from './TeamCountDialog';
 
@@ -272,7 +273,24 @@ describe('TeamCountDialog remembers its mode', () => {
     expect(
       await screen.findByText('Could not save. Is the device storage full?'),
     ).toBeOnTheScreen();
-    expect(screen.getByTestId('teamCount.bySize')).toHaveProp('value', true);
     expect(await storedValue('TeamCountBySize')).toBeNull();
+
+    reopen();
+    await settle();
+    expect(screen.getByTestId('teamCount.bySize')).toHaveProp('value', true);
+    expect(screen.getByTestId('teamCount.slider')).toHaveProp('aria-valuemax', 4);
+  });
+
+  it('opens in count mode again once Delete Data has cleared the store', async () => {
+    await renderDialog(persons(4));
+    switchBySize(true);
+    await waitFor(async () => expect(await storedValue('TeamCountBySize')).toBe('true'));
+    tap('teamCount.cancel');
+    await deleteAllData();
+
+    tap('open');
+    await waitFor(() => expect(screen.getByTestId('teamCount.bySize')).toHaveProp('value', false));
+    expect(screen.getByText('How many Teams?')).toBeOnTheScreen();
+    expect(screen.getByTestId('teamCount.slider')).toHaveProp('aria-valuemax', 30);
   });
 });

@@ -57,7 +57,12 @@ export function TeamCountDialog({
     toggleBalanceTeams,
     closeDialog,
     passDataToResult,
-  } = useTeamCountDialog({ personCount, dialogVisibilityHandler, onConfirm });
+  } = useTeamCountDialog({
+    isVisible,
+    personCount,
+    dialogVisibilityHandler,
+    onConfirm,
+  });
   const title = bySize ? t('TeamSize.title') : t('Components.teamSizeTitle');
 
   return (

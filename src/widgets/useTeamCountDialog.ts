@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { log } from '../app/log';
 import { readTeamSizeMode, teamSizeModeOf, writeTeamSizeMode } from '../storage/teamSizeMode';
@@ -13,6 +13,7 @@ export const MIN_TEAM_SIZE = 1;
 const START_TEAM_SIZE = 2;
 
 interface Options {
+  isVisible: boolean;
   personCount: number;
   dialogVisibilityHandler: (visible: boolean) => void;
   onConfirm: (teamAmount: number, balanceTeams: boolean) => void;
@@ -28,7 +29,12 @@ export function maxTeamSize(personCount: number): number {
  * chosen number, the warning and the check box carry over from one opening to the next. Whether
  * the slider picks a number of teams or a team size is stored, so it also outlasts the app.
  */
-export function useTeamCountDialog({ personCount, dialogVisibilityHandler, onConfirm }: Options) {
+export function useTeamCountDialog({
+  isVisible,
+  personCount,
+  dialogVisibilityHandler,
+  onConfirm,
+}: Options) {
   const [pickerValue, setPickerValue] = useState(START_TEAMS);
   const [chosenSize, setChosenSize] = useState(START_TEAM_SIZE);
   const [isWarningVisible, setIsWarningVisible] = useState(false);
@@ -38,17 +44,27 @@ export function useTeamCountDialog({ personCount, dialogVisibilityHandler, onCon
   const [modeSaveFailed, setModeSaveFailed] = useState(false);
   const storedMode = useStoredValue(readTeamSizeMode, writeTeamSizeMode);
 
+  // The mode on screen (null before the first read), and whether it could not be stored.
+  const shownMode = useRef<boolean | null>(null);
+  const unsaved = useRef(false);
+
+  // Read once at the start and again on every opening: Delete Data may have cleared it since.
   useEffect(() => {
-    let mounted = true;
-    void storedMode.read().then(({ result }) => {
-      if (!mounted) return;
-      setBySize(teamSizeModeOf(result));
+    if (!isVisible && shownMode.current !== null) return;
+    let live = true;
+    void storedMode.read().then(({ result, current }) => {
+      // A flip of the switch made meanwhile, or one the store refused, is the user's choice.
+      if (!live || !current || unsaved.current) return;
+      const mode = teamSizeModeOf(result);
+      if (mode === shownMode.current) return;
+      shownMode.current = mode;
+      setBySize(mode);
       setModeKnown(true);
     });
     return () => {
-      mounted = false;
+      live = false;
     };
-  }, [storedMode]);
+  }, [isVisible, storedMode]);
 
   // The list may have shrunk since the size was chosen.
   const teamSize = Math.min(chosenSize, maxTeamSize(personCount));
@@ -62,10 +78,12 @@ export function useTeamCountDialog({ personCount, dialogVisibilityHandler, onCon
 
   const changeBySize = useCallback(
     (next: boolean) => {
+      shownMode.current = next;
       setBySize(next);
       setIsWarningVisible(false);
       setModeSaveFailed(false);
       void storedMode.change(next).then((result) => {
+        unsaved.current = !result.ok;
         if (result.ok) return;
         // The switch stays as set for now; the dialog says it will not be remembered.
         log('error saving the team size mode', result.error);
