@@ -123,3 +123,10 @@ for (const locale of ['en-US', 'de-DE']) {
     });
   });
 }
+
+test('Home with a two-digit count passes axe', async ({ page }) => {
+  const twelve = Array.from({ length: 12 }, (_, i) => ({ text: `Person ${i + 1}`, level: 0 }));
+  await openApp(page, { PLayerList: JSON.stringify(twelve) });
+  await expect(page.getByTestId('home.count')).toHaveText('12');
+  await expectAccessible(page, 'Home with 12 persons');
+});

@@ -37,6 +37,8 @@ export const PALETTE = {
   switchThumbShadow: 'rgba(0,0,0,0.3)',
   entryPlaceholder: '#888',
   entryText: '#555',
+  // The person count: a grey dark enough to read on white at its size (4.9:1).
+  countText: '#707070',
   entryUnderline: '#999',
   dialogDim: 'rgba(0,0,0,0.5)',
   sheetDim: 'rgba(0,0,0,0.3)',

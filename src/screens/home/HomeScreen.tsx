@@ -258,7 +258,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: COLORS.seperatorColor,
   },
-  count: { color: 'gray', fontFamily: CONSTANTS.FONT_NAME, fontSize: 16 },
+  count: { color: PALETTE.countText, fontFamily: CONSTANTS.FONT_NAME, fontSize: 16 },
   main: { flex: 1 },
   row: {
     flexDirection: 'row',
