@@ -131,4 +131,12 @@ export const de: Catalogue = {
       '- Ein Fehler, durch den die App einfror, wurde behoben\n' +
       '- Sehr lange Texte können jetzt zu Personenlisten hinzugefügt werden',
   },
+  Undo: {
+    undo: 'Rückgängig',
+    restored: 'Wiederhergestellt',
+    personDeleted: 'Person gelöscht',
+    listCleared: 'Liste geleert',
+    allPersonsDeleted: 'Alle Personen gelöscht',
+    allListsDeleted: 'Alle Listen gelöscht',
+  },
 };

@@ -130,6 +130,14 @@ export const en = {
       '- Fixed a bug that made the app freeze\n' +
       '- Very long texts can now be added to person lists',
   },
+  Undo: {
+    undo: 'Undo',
+    restored: 'Restored',
+    personDeleted: 'Person deleted',
+    listCleared: 'List cleared',
+    allPersonsDeleted: 'All persons deleted',
+    allListsDeleted: 'All lists deleted',
+  },
 } as const;
 
 type Sections = typeof en;
