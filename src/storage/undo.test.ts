@@ -1,4 +1,4 @@
-import { isUntouchedSince, recordRemoval, restoreRemoval } from './undo';
+import { isUntouchedSince, planUndo, recordRemoval, restoreRemoval, textBefore } from './undo';
 
 interface Row {
   text: string;
@@ -92,6 +92,12 @@ describe('restoreRemoval', () => {
       expected: 'ABC',
     },
     {
+      name: 'two removed rows of the same text both come back',
+      before: 'ABAC',
+      removed: 'A',
+      expected: 'ABAC',
+    },
+    {
       name: 'a row moved to the end in between: the removed row still follows it',
       before: 'ABCD',
       removed: 'C',
@@ -141,5 +147,39 @@ describe('isUntouchedSince', () => {
     const removal = recordRemoval(before, after);
     expect(isUntouchedSince(removal, after)).toBe(true);
     expect(isUntouchedSince(removal, [...after])).toBe(false);
+  });
+});
+
+describe('planUndo', () => {
+  const before = rows('ABC');
+  const after = [before[0]!, before[2]!];
+  const removal = recordRemoval(before, after);
+  const stored = '[ "as it was stored" ]';
+
+  it.each([
+    ['nothing changed since: the list before and the stored text', after, stored, 'ABC', stored],
+    ['nothing changed, but no text was read: the list is written anew', after, null, 'ABC', null],
+    [
+      'a row added since: merged, and written anew',
+      [...after, { text: 'Z' }],
+      stored,
+      'ABCZ',
+      null,
+    ],
+    ['a copy of the list is not the list the delete left', [...after], stored, 'ABC', null],
+  ] as const)('%s', (_, current, text, list, written) => {
+    const plan = planUndo(current, removal, text, byText);
+    expect(texts(plan.list)).toBe(list);
+    expect(plan.text).toBe(written);
+  });
+});
+
+describe('textBefore', () => {
+  it.each([
+    ['a stored text', { ok: true, value: '[1]' }, '[1]'],
+    ['nothing stored', { ok: true, value: null }, null],
+    ['a failed read', { ok: false, error: new Error('io') }, null],
+  ] as const)('%s gives %p', async (_, result, text) => {
+    await expect(textBefore(Promise.resolve(result))).resolves.toBe(text);
   });
 });

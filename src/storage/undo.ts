@@ -1,5 +1,6 @@
 // The way back after a delete: what a delete took out of a list, and how to put it back into
 // the list as it is by the time the user asks for it. No React, no store: the screens write.
+import type { StoreResult } from './store';
 
 /** One delete: the list before, the list it left, and what went, each at its place before. */
 export interface Removal<T> {
@@ -53,7 +54,6 @@ export function restoreRemoval<T>(
       return;
     }
     if (!removedAt.has(index)) return;
-    present.add(key);
     const group = following.get(anchor);
     if (group) group.push(item);
     else following.set(anchor, [item]);
@@ -68,4 +68,34 @@ export function restoreRemoval<T>(
     }
   }
   return result;
+}
+
+/** What an undo writes: the list, and the exact text to store when there is one. */
+export interface UndoPlan<T> {
+  list: T[];
+  /** The text stored before the delete; null when the list has to be written anew. */
+  text: string | null;
+}
+
+/**
+ * With nothing changed since the delete, the list before it comes back, and with it the very
+ * text that was stored (in whatever form it was written); otherwise the removed items go back
+ * into the list as it is now.
+ */
+export function planUndo<T>(
+  current: readonly T[],
+  removal: Removal<T>,
+  textBefore: string | null,
+  keyOf?: KeyOf<T>,
+): UndoPlan<T> {
+  if (isUntouchedSince(removal, current)) return { list: [...removal.before], text: textBefore };
+  return { list: restoreRemoval(current, removal, keyOf), text: null };
+}
+
+/** The text of a read taken before a delete; null when it failed or nothing was stored. */
+export async function textBefore(
+  read: Promise<StoreResult<string | null>>,
+): Promise<string | null> {
+  const result = await read;
+  return result.ok ? result.value : null;
 }
