@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { de } from '../src/text/de';
 import { en } from '../src/text/en';
-import { expect, openApp, stored, test } from './fixtures';
+import { expect, openApp, stored, storedKeys, test } from './fixtures';
 
 // Each value as an older version or a hand edit could have left it: odd spacing, members this
 // version does not read, and (in the history) items it cannot read. Only a way back that
@@ -203,6 +203,17 @@ for (const [locale, texts] of [
       await undo(page, texts.History.deleted);
       await expect(titles).toHaveCount(2);
       await expectStoredAsSeeded(page, 'History');
+    });
+
+    test('Delete Data on Settings asks first, and offers no way back', async ({ page }) => {
+      await openApp(page, SEED);
+      await page.getByTestId('home.settings').click();
+      await page.getByTestId('settings.deleteAll').click();
+      await page.getByTestId('confirmDelete.delete').click();
+      await expect(visible(page, 'toast.message')).toHaveText(texts.Settings.deleted);
+      await expect(page.getByTestId('toast.undo')).toHaveCount(0);
+      // Only the settings are written again, as the screen keeps them.
+      await expect.poll(() => storedKeys(page)).toEqual(['Settings']);
     });
 
     test.describe('the time to undo', () => {
