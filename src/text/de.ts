@@ -133,7 +133,6 @@ export const de: Catalogue = {
   },
   Undo: {
     undo: 'Rückgängig',
-    restored: 'Wiederhergestellt',
     personDeleted: 'Person gelöscht',
     listCleared: 'Liste geleert',
     allPersonsDeleted: 'Alle Personen gelöscht',

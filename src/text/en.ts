@@ -132,7 +132,6 @@ export const en = {
   },
   Undo: {
     undo: 'Undo',
-    restored: 'Restored',
     personDeleted: 'Person deleted',
     listCleared: 'List cleared',
     allPersonsDeleted: 'All persons deleted',
