@@ -5,7 +5,7 @@ import { CONSTANTS } from '../app/constants';
 import { keyQueue } from './keyQueue';
 import type { ParseResult } from './parse';
 import type { HistoryEntry, Person, Team } from './records';
-import { readRecord, removeKey, writeKey, type StoreResult } from './store';
+import { readKey, readRecord, removeKey, writeKey, type StoreResult } from './store';
 
 const KEY = CONSTANTS.STORAGE_HISTORY;
 
@@ -144,4 +144,13 @@ export function writeHistory(items: readonly HistoryItem[]): Promise<StoreResult
 
 export function removeHistory(): Promise<StoreResult<void>> {
   return keyQueue.run(KEY, () => removeKey(KEY));
+}
+
+/** The stored text as it is, so that a delete can be taken back to the very same text. */
+export function readHistoryText(): Promise<StoreResult<string | null>> {
+  return keyQueue.run(KEY, () => readKey(KEY));
+}
+
+export function writeHistoryText(text: string): Promise<StoreResult<void>> {
+  return keyQueue.run(KEY, () => writeKey(KEY, text));
 }

@@ -4,10 +4,27 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { seedStore, storedValue } from '../test/render';
 import { deleteAllData } from './allData';
+import { readHistoryText, removeHistory, writeHistoryText } from './history';
 import { readHistoryOption, writeHistoryOption } from './historyOption';
-import { readPlayerList, writePlayerList } from './playerList';
-import { readSavedLists, writeSavedLists } from './savedLists';
-import { readSavedPersons, removeSavedPersons, writeSavedPersons } from './savedPersons';
+import {
+  readPlayerList,
+  readPlayerListText,
+  writePlayerList,
+  writePlayerListText,
+} from './playerList';
+import {
+  readSavedLists,
+  readSavedListsText,
+  writeSavedLists,
+  writeSavedListsText,
+} from './savedLists';
+import {
+  readSavedPersons,
+  readSavedPersonsText,
+  removeSavedPersons,
+  writeSavedPersons,
+  writeSavedPersonsText,
+} from './savedPersons';
 import { readSettings, retrieveSettings } from './settings';
 
 /** Holds the next write of the store until the returned function is called. */
@@ -113,5 +130,36 @@ describe('order of reads and writes', () => {
     await Promise.all([before, cleared, after]);
     expect(await storedValue('savedPersons')).toBeNull();
     expect(await storedValue('History_Option')).toBe('Never');
+  });
+});
+
+describe('stored text, for taking a delete back', () => {
+  // Odd spacing and members the app does not read: only the text itself gives them back.
+  it.each([
+    ['PLayerList', readPlayerListText, writePlayerListText, () => writePlayerList([])],
+    ['savedPersons', readSavedPersonsText, writeSavedPersonsText, removeSavedPersons],
+    ['savedGroups', readSavedListsText, writeSavedListsText, () => writeSavedLists([])],
+    ['History', readHistoryText, writeHistoryText, removeHistory],
+  ] as const)(
+    '%s: read before a delete, written back as it was',
+    async (key, readText, writeText, remove) => {
+      const text = '[ {"text":"Anna", "level":1, "x":[1,2]} ,"odd"]';
+      await seedStore({ [key]: text });
+      // Asked for before the delete, the read waits for nothing and sees the old text.
+      const release = holdNextWrite();
+      const before = readText();
+      const removed = remove();
+      release();
+      await removed;
+      await expect(before).resolves.toEqual({ ok: true, value: text });
+      await writeText(text);
+      expect(await storedValue(key)).toBe(text);
+      await expect(readText()).resolves.toEqual({ ok: true, value: text });
+    },
+  );
+
+  it('reads an absent key as null', async () => {
+    await seedStore({});
+    await expect(readPlayerListText()).resolves.toEqual({ ok: true, value: null });
   });
 });

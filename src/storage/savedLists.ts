@@ -4,7 +4,7 @@ import { keyQueue } from './keyQueue';
 import { parseSavedLists } from './parse';
 import type { SavedList } from './records';
 import { serializeSavedLists } from './serialize';
-import { readRecord, writeKey, type StoreResult } from './store';
+import { readKey, readRecord, writeKey, type StoreResult } from './store';
 
 const KEY = CONSTANTS.STORAGE_GROUPS;
 
@@ -17,5 +17,14 @@ export function readSavedLists(): Promise<StoreResult<SavedList[] | null>> {
 
 export function writeSavedLists(lists: readonly SavedList[]): Promise<StoreResult<void>> {
   const text = serializeSavedLists(lists);
+  return keyQueue.run(KEY, () => writeKey(KEY, text));
+}
+
+/** The stored text as it is, so that a delete can be taken back to the very same text. */
+export function readSavedListsText(): Promise<StoreResult<string | null>> {
+  return keyQueue.run(KEY, () => readKey(KEY));
+}
+
+export function writeSavedListsText(text: string): Promise<StoreResult<void>> {
   return keyQueue.run(KEY, () => writeKey(KEY, text));
 }

@@ -4,7 +4,7 @@ import { keyQueue } from './keyQueue';
 import { parsePersons } from './parse';
 import type { Person } from './records';
 import { serializePersons, serializeSavedPersonsWithSelection } from './serialize';
-import { readRecord, removeKey, writeKey, type StoreResult } from './store';
+import { readKey, readRecord, removeKey, writeKey, type StoreResult } from './store';
 
 const KEY = CONSTANTS.STORAGE_PERSONS;
 
@@ -24,4 +24,13 @@ export function writeSavedPersons(
 
 export function removeSavedPersons(): Promise<StoreResult<void>> {
   return keyQueue.run(KEY, () => removeKey(KEY));
+}
+
+/** The stored text as it is, so that a delete can be taken back to the very same text. */
+export function readSavedPersonsText(): Promise<StoreResult<string | null>> {
+  return keyQueue.run(KEY, () => readKey(KEY));
+}
+
+export function writeSavedPersonsText(text: string): Promise<StoreResult<void>> {
+  return keyQueue.run(KEY, () => writeKey(KEY, text));
 }

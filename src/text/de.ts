@@ -137,4 +137,11 @@ export const de: Catalogue = {
     team: 'Team',
     teams: 'Teams',
   },
+  Undo: {
+    undo: 'Rückgängig',
+    personDeleted: 'Person gelöscht',
+    listCleared: 'Liste geleert',
+    allPersonsDeleted: 'Alle Personen gelöscht',
+    allListsDeleted: 'Alle Listen gelöscht',
+  },
 };

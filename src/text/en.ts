@@ -136,6 +136,13 @@ export const en = {
     team: 'team',
     teams: 'teams',
   },
+  Undo: {
+    undo: 'Undo',
+    personDeleted: 'Person deleted',
+    listCleared: 'List cleared',
+    allPersonsDeleted: 'All persons deleted',
+    allListsDeleted: 'All lists deleted',
+  },
 } as const;
 
 type Sections = typeof en;

@@ -1,9 +1,10 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { StyleSheet } from 'react-native';
+import { AccessibilityInfo, Pressable, StyleSheet } from 'react-native';
 
 import { renderWithProviders } from '../test/render';
-import { Duration, Position, Toast, type ToastHandle } from './Toast';
+import { setLocale } from '../text/i18n';
+import { Duration, Position, Toast, useToast, type ToastHandle } from './Toast';
 
 function boxOpacity(): number {
   // The text's parent is the animated box that carries the opacity.
@@ -57,3 +58,160 @@ describe('Toast', () => {
     expect(screen.queryByTestId('toast.message')).toBeNull();
   });
 });
+
+describe('Toast with an action', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+    setLocale('en');
+  });
+
+  function showWithUndo(onPress = jest.fn()) {
+    const ref = renderToast();
+    act(() =>
+      ref.current?.show('List cleared', Duration.withAction, Position.bottom, {
+        label: 'Undo',
+        onPress,
+        testID: 'toast.undo',
+      }),
+    );
+    return { ref, onPress };
+  }
+
+  const undo = () => screen.queryByTestId('toast.undo');
+
+  it('offers the button for about five seconds, then goes with its message', async () => {
+    showWithUndo();
+    expect(screen.getByRole('button', { name: 'Undo' })).toBeTruthy();
+    await advance(300 + 4900);
+    expect(undo()).not.toBeNull();
+    await advance(100 + 300 + 50);
+    expect(undo()).toBeNull();
+    expect(screen.queryByTestId('toast.message')).toBeNull();
+  });
+
+  it('runs the action once and is gone at once, so a second tap finds nothing', async () => {
+    const { onPress } = showWithUndo();
+    await advance(1000);
+    fireEvent.press(screen.getByTestId('toast.undo'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(undo()).toBeNull();
+    expect(screen.queryByTestId('toast.message')).toBeNull();
+    await advance(10_000);
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('stays while the button has the focus, and takes its time again after the blur', async () => {
+    showWithUndo();
+    await advance(300 + 4000);
+    fireEvent(screen.getByTestId('toast.undo'), 'focus');
+    await advance(60_000);
+    expect(undo()).not.toBeNull();
+    expect(boxOpacity()).toBeCloseTo(0.9);
+    fireEvent(screen.getByTestId('toast.undo'), 'blur');
+    await advance(4900);
+    expect(undo()).not.toBeNull();
+    await advance(100 + 300 + 50);
+    expect(undo()).toBeNull();
+  });
+
+  it('comes back in full when the button gets the focus while fading out', async () => {
+    showWithUndo();
+    await advance(300 + 5000 + 150);
+    expect(boxOpacity()).toBeLessThan(0.9);
+    fireEvent(screen.getByTestId('toast.undo'), 'focus');
+    await advance(1000);
+    expect(boxOpacity()).toBeCloseTo(0.9);
+    expect(undo()).not.toBeNull();
+  });
+
+  it('a focus during the fade-in also holds it', async () => {
+    showWithUndo();
+    await advance(100);
+    fireEvent(screen.getByTestId('toast.undo'), 'focus');
+    await advance(30_000);
+    expect(undo()).not.toBeNull();
+  });
+
+  it('gives a screen reader three times as long', async () => {
+    jest.spyOn(AccessibilityInfo, 'isScreenReaderEnabled').mockResolvedValue(true);
+    const ref = renderToast();
+    // Let the check of the screen reader settle.
+    await act(async () => {});
+    act(() =>
+      ref.current?.show('List cleared', Duration.withAction, Position.bottom, {
+        label: 'Undo',
+        onPress: jest.fn(),
+        testID: 'toast.undo',
+      }),
+    );
+    await advance(300 + 14_900);
+    expect(undo()).not.toBeNull();
+    await advance(100 + 300 + 50);
+    expect(undo()).toBeNull();
+  });
+
+  it('a message without an action keeps its time with a screen reader on', async () => {
+    jest.spyOn(AccessibilityInfo, 'isScreenReaderEnabled').mockResolvedValue(true);
+    const ref = renderToast();
+    await act(async () => {});
+    act(() => ref.current?.show('saved', Duration.long));
+    await advance(300 + 2500 + 300 + 50);
+    expect(screen.queryByTestId('toast.message')).toBeNull();
+  });
+
+  it('a message shown next replaces the button and its action', async () => {
+    const { ref, onPress } = showWithUndo();
+    await advance(1000);
+    act(() => ref.current?.show('saved'));
+    expect(undo()).toBeNull();
+    expect(screen.getByTestId('toast.message').props.children).toBe('saved');
+    expect(onPress).not.toHaveBeenCalled();
+  });
+
+  it('announces the message in a polite live region, the button beside it', () => {
+    showWithUndo();
+    // The message's parent is the box, as for a toast without a button.
+    const region = screen.getByTestId('toast.message').parent?.parent;
+    expect(region?.props).toMatchObject({ role: 'status', accessibilityLiveRegion: 'polite' });
+    expect(screen.getByTestId('toast.message').props.children).toBe('List cleared');
+    expect(region?.findAllByProps({ testID: 'toast.undo' })).not.toHaveLength(0);
+  });
+});
+
+describe('useToast', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    setLocale('en');
+  });
+
+  function Screen({ onUndo }: { onUndo: () => void }) {
+    const { ref, showUndo } = useToast();
+    return (
+      <>
+        <Toast ref={ref} />
+        <TestButton onPress={() => showUndo('Person deleted', onUndo)} />
+      </>
+    );
+  }
+
+  it.each([
+    ['en', 'Undo'],
+    ['de', 'Rückgängig'],
+  ] as const)('showUndo labels the button in %s as %j', async (language, text) => {
+    setLocale(language);
+    const onUndo = jest.fn();
+    renderWithProviders(<Screen onUndo={onUndo} />);
+    fireEvent.press(screen.getByTestId('show'));
+    expect(screen.getByTestId('toast.undo')).toHaveTextContent(text);
+    fireEvent.press(screen.getByTestId('toast.undo'));
+    expect(onUndo).toHaveBeenCalledTimes(1);
+    await advance(1000);
+  });
+});
+
+function TestButton({ onPress }: { onPress: () => void }) {
+  return <Pressable testID="show" onPress={onPress} />;
+}

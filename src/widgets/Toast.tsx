@@ -8,8 +8,10 @@ import {
   type Ref,
 } from 'react';
 import {
+  AccessibilityInfo,
   Animated,
   Easing,
+  Pressable,
   StyleSheet,
   Text,
   View,
@@ -19,15 +21,27 @@ import {
 } from 'react-native';
 
 import { CONSTANTS } from '../app/constants';
+import { isWeb } from '../app/platform';
 import { COLORS, PALETTE } from '../app/theme';
+import { t } from '../text/i18n';
 
 export const Position = { top: 'top', center: 'center', bottom: 'bottom' } as const;
 export type PositionValue = (typeof Position)[keyof typeof Position];
 
-export const Duration = { short: 1500, long: 2500, infinite: 0 } as const;
+export const Duration = { short: 1500, long: 2500, withAction: 5000, infinite: 0 } as const;
+
+// A screen reader takes longer to reach the button than an eye does.
+const SCREEN_READER_FACTOR = 3;
+
+/** A button the toast carries for as long as it is shown, such as "Undo". */
+export interface ToastAction {
+  label: string;
+  onPress: () => void;
+  testID?: string;
+}
 
 export interface ToastHandle {
-  show(message: string, duration?: number, position?: PositionValue): void;
+  show(message: string, duration?: number, position?: PositionValue, action?: ToastAction): void;
   close(immediately?: boolean): void;
 }
 
@@ -44,6 +58,27 @@ interface Shown {
   message: string;
   duration: number;
   position: PositionValue;
+  action?: ToastAction;
+}
+
+/** Whether a screen reader is on; the web gets no answer worth having, so there it is false. */
+function useScreenReader() {
+  const on = useRef(false);
+  useEffect(() => {
+    if (isWeb) return;
+    let alive = true;
+    void AccessibilityInfo.isScreenReaderEnabled().then((enabled) => {
+      if (alive) on.current = enabled;
+    });
+    const subscription = AccessibilityInfo.addEventListener('screenReaderChanged', (enabled) => {
+      on.current = enabled;
+    });
+    return () => {
+      alive = false;
+      subscription?.remove();
+    };
+  }, []);
+  return on;
 }
 
 // JS-driven: the toast's timer starts when its fade-in ends, which needs the JS callback.
@@ -66,9 +101,13 @@ function ToastInner(
   const animation = useRef<Animated.CompositeAnimation | null>(null);
   // Each message gets a number, so callbacks of a replaced message do nothing.
   const generation = useRef(0);
+  // While its button has the focus, a toast stays: the user is about to use it.
+  const held = useRef(false);
+  const screenReader = useScreenReader();
 
   const reset = useCallback(() => {
     generation.current += 1;
+    held.current = false;
     if (timer.current) clearTimeout(timer.current);
     timer.current = null;
     animation.current?.stop();
@@ -101,16 +140,29 @@ function ToastInner(
     [fadeOutDuration, opacity, reset],
   );
 
+  const startTimer = useCallback(
+    (mine: number, duration: number) => {
+      if (held.current || duration === Duration.infinite) return;
+      if (timer.current) clearTimeout(timer.current);
+      timer.current = setTimeout(() => {
+        if (generation.current === mine) close();
+      }, duration);
+    },
+    [close],
+  );
+
   const show = useCallback(
     (
       message: string,
       duration: number = Duration.long,
       position: PositionValue = Position.bottom,
+      action?: ToastAction,
     ) => {
       reset();
       if (!message) return;
       const mine = generation.current;
-      setShown({ message, duration, position });
+      const time = action && screenReader.current ? duration * SCREEN_READER_FACTOR : duration;
+      setShown({ message, duration: time, position, action });
       const fadeIn = Animated.timing(opacity, {
         toValue: shownOpacity,
         duration: fadeInDuration,
@@ -119,14 +171,34 @@ function ToastInner(
       });
       animation.current = fadeIn;
       fadeIn.start(({ finished }) => {
-        if (!finished || generation.current !== mine || duration === Duration.infinite) return;
-        timer.current = setTimeout(() => {
-          if (generation.current === mine) close();
-        }, duration);
+        if (finished && generation.current === mine) startTimer(mine, time);
       });
     },
-    [close, fadeInDuration, opacity, reset, shownOpacity],
+    [fadeInDuration, opacity, reset, screenReader, shownOpacity, startTimer],
   );
+
+  // A focus that comes during the fade-out brings the toast back.
+  const hold = useCallback(() => {
+    held.current = true;
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = null;
+    animation.current?.stop();
+    animation.current = null;
+    opacity.setValue(shownOpacity);
+  }, [opacity, shownOpacity]);
+
+  const release = useCallback(() => {
+    if (!held.current) return;
+    held.current = false;
+    if (shown) startTimer(generation.current, shown.duration);
+  }, [shown, startTimer]);
+
+  const pressAction = useCallback(() => {
+    const action = shown?.action;
+    // Gone at once: a second tap must find nothing to press.
+    reset();
+    action?.onPress();
+  }, [reset, shown]);
 
   useImperativeHandle(ref, () => ({ show, close }), [show, close]);
 
@@ -150,14 +222,30 @@ function ToastInner(
   return (
     <View pointerEvents="box-none" style={[styles.container, place]}>
       <Animated.View
-        pointerEvents="none"
-        style={[styles.box, style, { opacity }]}
+        pointerEvents={shown.action ? 'box-none' : 'none'}
+        style={[styles.box, shown.action && styles.withAction, style, { opacity }]}
         accessibilityLiveRegion="polite"
         role="status"
       >
-        <Text testID="toast.message" style={[styles.text, textStyle]}>
+        <Text
+          testID="toast.message"
+          style={[styles.text, textStyle, shown.action && styles.shrink]}
+        >
           {shown.message}
         </Text>
+        {shown.action ? (
+          <Pressable
+            testID={shown.action.testID}
+            role="button"
+            onPress={pressAction}
+            onFocus={hold}
+            onBlur={release}
+            hitSlop={8}
+            style={({ pressed }) => [styles.action, pressed && styles.pressed]}
+          >
+            <Text style={[styles.text, textStyle, styles.actionText]}>{shown.action.label}</Text>
+          </Pressable>
+        ) : null}
       </Animated.View>
     </View>
   );
@@ -172,13 +260,23 @@ export const appToastStyle = StyleSheet.create({
   text: { color: PALETTE.white, fontFamily: CONSTANTS.FONT_NAME, fontSize: 15 },
 });
 
-/** A ref to a screen's toast and a `show` that uses the screen-wide duration and position. */
+/**
+ * A ref to a screen's toast and a `show` that uses the screen-wide duration and position;
+ * `showUndo` gives the message an "Undo" button, and the time to press it.
+ */
 export function useToast() {
   const ref = useRef<ToastHandle>(null);
   const show = useCallback((message: string) => {
     ref.current?.show(message, Duration.long, Position.bottom);
   }, []);
-  return { ref, show };
+  const showUndo = useCallback((message: string, onUndo: () => void) => {
+    ref.current?.show(message, Duration.withAction, Position.bottom, {
+      label: t('Undo.undo'),
+      onPress: onUndo,
+      testID: 'toast.undo',
+    });
+  }, []);
+  return { ref, show, showUndo };
 }
 
 const styles = StyleSheet.create({
@@ -197,4 +295,9 @@ const styles = StyleSheet.create({
     marginHorizontal: 10,
   },
   text: { color: 'white', fontSize: 15 },
+  withAction: { flexDirection: 'row', alignItems: 'center', gap: 16 },
+  shrink: { flexShrink: 1 },
+  action: { paddingHorizontal: 8, paddingVertical: 4, minHeight: 32, justifyContent: 'center' },
+  actionText: { color: COLORS.Min_Accent, fontWeight: 'bold' },
+  pressed: { opacity: 0.5 },
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { parseSavedLists } from '../../storage/parse';
 import { DEFAULT_SETTINGS, type SavedList } from '../../storage/records';
 import {
   failStoreWrites,
@@ -265,5 +266,40 @@ describe('from the saved lists page and back', () => {
     expect(stack.savedPlayersGiven()).toEqual([
       JSON.stringify([...WEEK.list, { text: 'Cem', level: 0 }]),
     ]);
+  });
+});
+
+describe('list editor: undo after a delete', () => {
+  const THREE =
+    '[{"name":"Week","list":[{"text":"Anna","level":1},{"text":"Ben","level":-2,"x":1},{"text":"Cem","level":0}]}]';
+  // As the Load page hands it over: read from the store, with the members the app keeps.
+  const week = () => {
+    const read = parseSavedLists(THREE);
+    if (!read.ok) throw new Error(read.error);
+    return read.value[0]!;
+  };
+
+  it('puts the row back in its place, writes nothing, and the save keeps it whole', async () => {
+    await openEditor({ saved: THREE, list: week(), listIndex: 0 });
+    const write = watchWrites();
+    fireEvent.press(within(rowOf('Ben')).getByTestId('edit.rowDelete'));
+    await settle();
+    expect(toastText()).toBe('Person deleted');
+    fireEvent.press(screen.getByTestId('toast.undo'));
+    await settle();
+    expect(members()).toEqual(['Anna', 'Ben', 'Cem']);
+    expect(write).not.toHaveBeenCalled();
+    await save();
+    expect(await storedValue('savedGroups')).toBe(THREE);
+  });
+
+  it('a row added meanwhile stays, after the one that comes back', async () => {
+    await openEditor({ saved: THREE, list: week(), listIndex: 0 });
+    fireEvent.press(within(rowOf('Cem')).getByTestId('edit.rowDelete'));
+    await settle();
+    add('Dora');
+    fireEvent.press(screen.getByTestId('toast.undo'));
+    await settle();
+    expect(members()).toEqual(['Anna', 'Ben', 'Cem', 'Dora']);
   });
 });

@@ -58,8 +58,8 @@ function MemberRow({ member, expertMode, materialMode, onPress, onDelete }: RowP
 /** Edits the members of one saved list; the save writes them back into that list. */
 export function EditListScreen(props: EditScreenProps) {
   const { navigation } = props;
-  const { ref: toastRef, show: showToast } = useToast();
-  const edit = useEditList(props, showToast);
+  const { ref: toastRef, show: showToast, showUndo } = useToast();
+  const edit = useEditList(props, showToast, showUndo);
   const { materialMode, expertMode } = edit.settings;
   const { listName, canSave, handleSaveClick } = edit;
   const list = useRef<FlatList<Person>>(null);

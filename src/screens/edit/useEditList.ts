@@ -7,8 +7,11 @@ import { getIndexOfEntry, replaceEntry, sameMembers } from '../../storage/editTa
 import { addPerson, editPerson, removePerson } from '../../storage/listRules';
 import { DEFAULT_SETTINGS, type Person, type SavedList } from '../../storage/records';
 import { readSavedLists, writeSavedLists } from '../../storage/savedLists';
+import { recordRemoval, restoreRemoval } from '../../storage/undo';
 import { t } from '../../text/i18n';
 import { usePressOnce } from '../../widgets/usePressOnce';
+
+const byText = (person: Person) => person.text;
 
 /** Where the editor stands with the stored lists it will write into. */
 export type StoreState =
@@ -20,6 +23,7 @@ export type StoreState =
 export function useEditList(
   { navigation, route }: EditScreenProps,
   showToast: (text: string) => void,
+  showUndoToast: (text: string, onUndo: () => void) => void,
 ) {
   const params = route.params as EditParams | undefined;
   const settings = params?.settings ?? DEFAULT_SETTINGS;
@@ -102,10 +106,16 @@ export function useEditList(
 
   // One guard for all rows: after a removal the next row slides under the finger, so the
   // delete icons ignore presses until the list has settled.
-  const deleteItemHandler = usePressOnce(
-    (member: Person) => setPlayers((current) => removePerson(current, member.text)),
-    300,
-  );
+  // Nothing is stored until the save, so the way back only puts the row back on the screen.
+  const deleteItemHandler = usePressOnce((member: Person) => {
+    const after = removePerson(players, member.text);
+    if (after.length === players.length) return;
+    setPlayers(after);
+    const removal = recordRemoval(players, after);
+    showUndoToast(t('Undo.personDeleted'), () =>
+      setPlayers((current) => restoreRemoval(current, removal, byText)),
+    );
+  }, 300);
 
   const canSave = store.status === 'ready';
 

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert, Share } from 'react-native';
 
@@ -215,6 +216,70 @@ describe('HistoryScreen deleting', () => {
     expect(await stored('History')).toBeNull();
     expect(screen.getByTestId('history.hint')).toBeTruthy();
     expect(screen.queryByTestId('history.deleteAll')).toBeNull();
+  });
+});
+
+describe('HistoryScreen: undo after a delete', () => {
+  afterEach(() => screen.unmount());
+
+  // Stored oldest first, with an item this version cannot read between them.
+  const odd = '{"date":null,"list":[{"name":"Odd"}],"v":2}';
+  const entryTexts = () => [drawn(2 * HOUR), drawn(HOUR)].map((entry) => JSON.stringify(entry));
+
+  async function undo() {
+    const writes = jest.spyOn(AsyncStorage, 'setItem');
+    writes.mockClear();
+    fireEvent.press(screen.getByTestId('toast.undo'));
+    await act(async () => {});
+    return writes;
+  }
+
+  it.each([
+    [
+      'one entry',
+      async () => {
+        await openSheetOf(1);
+        fireEvent.press(screen.getByTestId('history.delete'));
+      },
+    ],
+    [
+      'all entries',
+      async () => {
+        fireEvent.press(screen.getByTestId('history.deleteAll'));
+        fireEvent.press(screen.getByTestId('confirmDelete.delete'));
+      },
+    ],
+  ])('%s: the stored text comes back as it was, in one write', async (_, remove) => {
+    const [older, newer] = entryTexts();
+    const history = `[${older}, ${odd},${newer}]`;
+    await openHistory({ History: history });
+    await remove();
+    await act(async () => {});
+    expect(screen.getByTestId('toast.message')).toHaveTextContent('deleted');
+    const writes = await undo();
+    expect(await stored('History')).toBe(history);
+    expect(writes).toHaveBeenCalledTimes(1);
+    expect(titles()).toHaveLength(2);
+    expect(screen.queryByTestId('toast.undo')).toBeNull();
+  });
+
+  it('after two deletes, takes back the last one only, and keeps the unread item', async () => {
+    jest.useFakeTimers();
+    const three = [drawn(3 * HOUR), drawn(2 * HOUR), drawn(HOUR)].map((e) => JSON.stringify(e));
+    await openHistory({ History: `[${three.join(',')},${odd}]` });
+    await openSheetOf(0);
+    fireEvent.press(screen.getByTestId('history.delete'));
+    await act(async () => {});
+    await act(async () => {
+      jest.advanceTimersByTime(300);
+    });
+    await openSheetOf(0);
+    fireEvent.press(screen.getByTestId('history.delete'));
+    await act(async () => {});
+    await undo();
+    jest.useRealTimers();
+    expect(titles()).toHaveLength(2);
+    expect(await stored('History')).toBe(`[${three[1]},${three[0]},${odd}]`);
   });
 });
 

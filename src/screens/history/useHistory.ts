@@ -1,17 +1,20 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { systemClock, type Clock } from '../../app/clock';
 import { log } from '../../app/log';
 import type { HistoryScreenProps } from '../../app/navigation';
 import {
   readHistory,
+  readHistoryText,
   removeHistory,
   splitHistory,
   writeHistory,
+  writeHistoryText,
   type UnreadableHistoryItem,
 } from '../../storage/history';
 import { readHistoryOption, writeHistoryOption } from '../../storage/historyOption';
 import { DEFAULT_SETTINGS, type HistoryEntry, type HistoryOption } from '../../storage/records';
+import { planUndo, recordRemoval, textBefore, type Removal } from '../../storage/undo';
 import { getFormattedTeams } from '../../teams';
 import { t } from '../../text/i18n';
 import { getShareMessage, shareText, showAlert } from '../../widgets/share';
@@ -35,8 +38,14 @@ export function useHistory(
   const unreadable = useRef<readonly UnreadableHistoryItem[]>([]);
   const toast = useToast();
   const showToast = toast.show;
+  const showUndoToast = toast.showUndo;
   const opened = useRef(false);
   const alive = useRef(true);
+  // The list as shown, for a way back that is taken after later renders.
+  const shown = useRef<readonly HistoryEntry[]>(entries);
+  useLayoutEffect(() => {
+    shown.current = entries;
+  }, [entries]);
 
   /** Writes the listed entries and the kept items whole; true when the store took it. */
   const updateHistory = useCallback(async (list: readonly HistoryEntry[]) => {
@@ -124,22 +133,67 @@ export function useHistory(
     }
   });
 
+  // Puts back what a delete took, in one write: with nothing changed since, the very text
+  // that was stored, so items this version cannot read are back in their places too.
+  const undoDelete = useCallback(
+    async (
+      removal: Removal<HistoryEntry>,
+      keptBefore: readonly UnreadableHistoryItem[],
+      textStored: Promise<string | null>,
+    ) => {
+      const plan = planUndo(shown.current, removal, await textStored);
+      const { text } = plan;
+      const kept = [
+        ...keptBefore,
+        ...unreadable.current.filter((item) => !keptBefore.includes(item)),
+      ];
+      const written =
+        text === null ? await writeHistory([...plan.list, ...kept]) : await writeHistoryText(text);
+      if (!alive.current) return;
+      if (!written.ok) {
+        log('error storing History', written.error);
+        showToast(t('Components.saveFailed'));
+        return;
+      }
+      unreadable.current = kept;
+      shown.current = plan.list;
+      setEntries(plan.list);
+    },
+    [showToast],
+  );
+
+  /** `kept`: the unreadable items the delete took along. */
+  const offerUndo = useCallback(
+    (
+      removal: Removal<HistoryEntry>,
+      kept: readonly UnreadableHistoryItem[],
+      textStored: Promise<string | null>,
+    ) => showUndoToast(t('History.deleted'), () => void undoDelete(removal, kept, textStored)),
+    [showUndoToast, undoDelete],
+  );
+
   // Held until the write has settled and the list has moved, so a second tap deletes nothing.
   const sheetDelete = usePressOnce(async (entry: HistoryEntry | null) => {
     setSheetVisible(false);
     if (!entry) return;
     const list = entries.filter((other) => other.date !== entry.date);
+    // Queued before the write, so it reads the text the delete replaces.
+    const textStored = textBefore(readHistoryText());
     const written = await updateHistory(list);
     if (!alive.current) return;
     if (!written) {
       showToast(t('Components.saveFailed'));
       return;
     }
+    shown.current = list;
     setEntries(list);
-    showToast(t('History.deleted'));
+    offerUndo(recordRemoval(entries, list), [], textStored);
   });
 
   const deleteAll = useCallback(async () => {
+    const before = shown.current;
+    const kept = unreadable.current;
+    const textStored = textBefore(readHistoryText());
     const removed = await removeHistory();
     if (!alive.current) return;
     if (!removed.ok) {
@@ -147,11 +201,13 @@ export function useHistory(
       showToast(t('History.deleteError'));
       return;
     }
+    const none: HistoryEntry[] = [];
     unreadable.current = [];
-    setEntries([]);
+    shown.current = none;
+    setEntries(none);
     setOpenEntries(new Set());
-    showToast(t('History.deleted'));
-  }, [showToast]);
+    offerUndo(recordRemoval(before, none), kept, textStored);
+  }, [offerUndo, showToast]);
 
   // The list empties once the key is gone; a failed removal leaves it as it was.
   const clearAll = usePressOnce(deleteAll);

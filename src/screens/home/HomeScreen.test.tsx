@@ -205,6 +205,89 @@ describe('Home: removing', () => {
   });
 });
 
+describe('Home: undo after a delete', () => {
+  // Odd spacing and a member the app does not read: only the way back gives them back.
+  const seeded =
+    '[ {"text":"Anna","level":1,"x":[1]}, {"text":"Ben","level":0} ,{"text":"Carl","level":0}]';
+  const setItem = () => AsyncStorage.setItem as unknown as jest.Mock;
+
+  async function undo() {
+    setItem().mockClear();
+    fireEvent.press(screen.getByTestId('toast.undo'));
+    await settle();
+  }
+
+  it.each([
+    [
+      'one row',
+      () => screen.getAllByTestId('home.rowDelete')[1]!,
+      'Person deleted',
+      ['Anna', 'Carl'],
+    ],
+    ['all rows', () => screen.getByTestId('home.deleteAll'), 'List cleared', []],
+  ])('%s: the stored text comes back as it was, in one write', async (_, button, message, left) => {
+    await renderHome({ [KEY]: seeded });
+    fireEvent.press(button());
+    await settle();
+    expect(toastText()).toBe(message);
+    expect(rowNames()).toEqual(left);
+    await undo();
+    expect(await storedValue(KEY)).toBe(seeded);
+    expect(setItem()).toHaveBeenCalledTimes(1);
+    expect(rowNames()).toEqual(['Anna', 'Ben', 'Carl']);
+    expect(screen.queryByTestId('toast.undo')).toBeNull();
+  });
+
+  it('puts a person back into its place in a list that changed since', async () => {
+    await renderHome({ [KEY]: seeded });
+    fireEvent.press(screen.getAllByTestId('home.rowDelete')[1]!);
+    await settle();
+    await typeAndAdd('Dora');
+    await undo();
+    expect(rowNames()).toEqual(['Anna', 'Ben', 'Carl', 'Dora']);
+    expect(await storedValue(KEY)).toBe(
+      '[{"text":"Anna","level":1,"x":[1]},{"text":"Ben","level":0},{"text":"Carl","level":0},' +
+        '{"text":"Dora","level":0}]',
+    );
+    expect(setItem()).toHaveBeenCalledTimes(1);
+  });
+
+  it('after clearing, a name added again is not there twice', async () => {
+    await renderHome({ [KEY]: seeded });
+    fireEvent.press(screen.getByTestId('home.deleteAll'));
+    await settle();
+    await typeAndAdd('Ben');
+    await undo();
+    expect(rowNames()).toEqual(['Anna', 'Ben', 'Carl']);
+  });
+
+  it('offers the way back for about five seconds', async () => {
+    await renderHome({ [KEY]: seeded });
+    fireEvent.press(screen.getByTestId('home.deleteAll'));
+    await settle();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(5000);
+    });
+    expect(screen.getByTestId('toast.undo')).toBeTruthy();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1000);
+    });
+    expect(screen.queryByTestId('toast.undo')).toBeNull();
+    expect(await storedValue(KEY)).toBe('[]');
+  });
+
+  it('says so when the way back cannot be written, and still shows the list', async () => {
+    await renderHome({ [KEY]: seeded });
+    fireEvent.press(screen.getByTestId('home.deleteAll'));
+    await settle();
+    failStoreWrites();
+    fireEvent.press(screen.getByTestId('toast.undo'));
+    await settle();
+    expect(toastText()).toBe('Could not save. Is the device storage full?');
+    expect(rowNames()).toEqual(['Anna', 'Ben', 'Carl']);
+  });
+});
+
 describe('Home: saving', () => {
   const saveNames = async () => {
     fireEvent.press(screen.getByTestId('home.save'));

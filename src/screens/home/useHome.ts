@@ -6,15 +6,24 @@ import { log } from '../../app/log';
 import { initNavigator, type HomeScreenProps } from '../../app/navigation';
 import { addPerson, editPerson, mergePersons, removePerson } from '../../storage/listRules';
 import { parsePersons } from '../../storage/parse';
-import { readPlayerList, writePlayerList } from '../../storage/playerList';
+import {
+  readPlayerList,
+  readPlayerListText,
+  writePlayerList,
+  writePlayerListText,
+} from '../../storage/playerList';
 import { DEFAULT_SETTINGS, type Person, type Settings } from '../../storage/records';
 import { retrieveSettings } from '../../storage/settings';
+import { planUndo, recordRemoval, textBefore, type Removal } from '../../storage/undo';
+import type { StoreResult } from '../../storage/writeGuard';
 import { t } from '../../text/i18n';
 import { useToast } from '../../widgets/Toast';
 import { usePressOnce } from '../../widgets/usePressOnce';
 import { useStoredValue } from '../../widgets/useStoredValue';
 
 type Navigation = HomeScreenProps['navigation'];
+
+const byText = (person: Person) => person.text;
 
 /** State and handlers of the Home screen: the current list, its dialogs and its header. */
 export function useHome({ navigation, route }: HomeScreenProps) {
@@ -31,6 +40,7 @@ export function useHome({ navigation, route }: HomeScreenProps) {
   const [pickerValue, setPickerValue] = useState(0);
   const toast = useToast();
   const showToast = toast.show;
+  const showUndoToast = toast.showUndo;
 
   // Handlers read the list from here, so two quick changes never start from the same old list.
   const playersRef = useRef<Person[]>([]);
@@ -44,9 +54,9 @@ export function useHome({ navigation, route }: HomeScreenProps) {
 
   /** `changed` false: the same list written again, so a failure loses nothing worth a word. */
   const updateStorage = useCallback(
-    (list: Person[], changed = true) => {
+    (list: Person[], changed = true, write?: () => Promise<StoreResult<void>>) => {
       // Unchanged, it is never written over a value we could not read.
-      const written = changed ? stored.change(list) : stored.write(list);
+      const written = changed ? stored.change(list, write) : stored.write(list);
       void written.then((result) => {
         if (result === null || result.ok) return;
         log('could not store data with error ->', result.error);
@@ -64,10 +74,13 @@ export function useHome({ navigation, route }: HomeScreenProps) {
 
   /** A change made here: shown at once, then written. */
   const commit = useCallback(
-    (list: Person[], options: { scrollToEnd: boolean }) => {
+    (
+      list: Person[],
+      options: { scrollToEnd: boolean; write?: () => Promise<StoreResult<void>> },
+    ) => {
       if (options.scrollToEnd) stickToEnd.current = true;
       show(list);
-      updateStorage(list);
+      updateStorage(list, true, options.write);
     },
     [show, updateStorage],
   );
@@ -161,15 +174,43 @@ export function useHome({ navigation, route }: HomeScreenProps) {
 
   const saveEntryDialog = usePressOnce(() => changeItemText(selectedPerson, newName));
 
+  // Puts back what a delete took, written once; persons are told apart by text, so one
+  // added again meanwhile is not there twice.
+  const undoDelete = useCallback(
+    async (removal: Removal<Person>, stored: Promise<string | null>) => {
+      const plan = planUndo(playersRef.current, removal, await stored, byText);
+      const { text } = plan;
+      commit(plan.list, {
+        scrollToEnd: false,
+        write: text === null ? undefined : () => writePlayerListText(text),
+      });
+    },
+    [commit],
+  );
+
+  /** Shows and writes what is left, and offers the way back. */
+  const deleteWithUndo = useCallback(
+    (after: Person[], message: string) => {
+      const before = playersRef.current;
+      // Queued before the write, so it reads the text the delete replaces.
+      const stored = textBefore(readPlayerListText());
+      commit(after, { scrollToEnd: false });
+      if (after.length === before.length) return;
+      const removal = recordRemoval(before, after);
+      showUndoToast(message, () => void undoDelete(removal, stored));
+    },
+    [commit, showUndoToast, undoDelete],
+  );
+
   // One guard for all rows: after a removal the next row slides under the finger, and a
   // second tap of the same burst must not remove that one too.
   const deleteItemHandler = usePressOnce(
     (person: Person) =>
-      commit(removePerson(playersRef.current, person.text), { scrollToEnd: false }),
+      deleteWithUndo(removePerson(playersRef.current, person.text), t('Undo.personDeleted')),
     300,
   );
 
-  const deleteAllHandler = usePressOnce(() => commit([], { scrollToEnd: false }));
+  const deleteAllHandler = usePressOnce(() => deleteWithUndo([], t('Undo.listCleared')));
 
   const generateHandler = useCallback((visible: boolean) => setPickerDialogVisible(visible), []);
   const dialogVisibilityHandler = generateHandler;

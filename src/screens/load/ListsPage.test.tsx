@@ -317,3 +317,63 @@ describe('saved lists page', () => {
     expect(tileTexts()).toEqual(names);
   });
 });
+
+describe('saved lists page: undo after a delete', () => {
+  // Odd spacing and a member this version does not read.
+  const STORED =
+    '[ {"name":"Week","list":[{"text":"Anna","level":1}],"colour":"red"},' +
+    ' {"name":"Friday","list":[]}, {"name":"Club","list":[{"text":"Ben","level":0,"x":1}]} ]';
+
+  async function undo() {
+    const writes = watchWrites();
+    fireEvent.press(screen.getByTestId('toast.undo'));
+    await settle();
+    return writes;
+  }
+
+  it.each([
+    ['one list', () => sheetAction(1, 'lists.delete'), 'list was deleted'],
+    [
+      'all lists',
+      async () => {
+        fireEvent.press(screen.getByTestId('lists.deleteAll'));
+        fireEvent.press(screen.getByTestId('confirmDelete.delete'));
+        await settle();
+      },
+      'All lists deleted',
+    ],
+  ])('%s: the stored text comes back as it was, in one write', async (_, remove, message) => {
+    await openLists(STORED);
+    await remove();
+    expect(toastText()).toBe(message);
+    const writes = await undo();
+    expect(await storedValue('savedGroups')).toBe(STORED);
+    expect(writes).toHaveBeenCalledTimes(1);
+    expect(tileTexts()).toEqual(['Week', 'Friday', 'Club']);
+  });
+
+  it('the pick stays on its list when an earlier one comes back', async () => {
+    const stack = await openLists(STORED);
+    fireEvent.press(tiles()[2]);
+    await sheetAction(0, 'lists.delete');
+    await undo();
+    expect(tiles()[2].props.accessibilityState).toMatchObject({ checked: true });
+    fireEvent.press(screen.getByTestId('lists.load'));
+    await act(async () => {});
+    expect(stack.savedPlayersGiven()).toEqual(['[{"text":"Ben","level":0,"x":1}]']);
+  });
+
+  it('after two deletes, takes back the last one only', async () => {
+    await openLists(STORED);
+    await sheetAction(0, 'lists.delete');
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(300);
+    });
+    await sheetAction(1, 'lists.delete');
+    await undo();
+    expect(tileTexts()).toEqual(['Friday', 'Club']);
+    expect(await storedValue('savedGroups')).toBe(
+      '[{"name":"Friday","list":[]},{"name":"Club","list":[{"text":"Ben","level":0,"x":1}]}]',
+    );
+  });
+});

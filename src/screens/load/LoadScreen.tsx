@@ -20,19 +20,19 @@ const webClip = isWeb ? ({ overflow: 'clip' } as unknown as ViewStyle) : null;
 export function LoadScreen({ navigation, route }: LoadScreenProps) {
   const settings = route.params?.settings ?? DEFAULT_SETTINGS;
   const { index, changePageHandler } = useLoad();
-  const { ref: toastRef, show: showToast } = useToast();
+  const { ref: toastRef, show: showToast, showUndo: showUndoToast } = useToast();
   const { width } = useWindowDimensions();
 
   const renderScene = useCallback(
     ({ route: page }: SceneRendererProps & { route: { key: string } }) => {
-      const shared = { settings, navigation, showToast };
+      const shared = { settings, navigation, showToast, showUndoToast };
       return page.key === 'persons' ? (
         <PersonsPage {...shared} isShown={index === PERSONS_PAGE} />
       ) : (
         <ListsPage {...shared} isShown={index === LISTS_PAGE} />
       );
     },
-    [settings, navigation, showToast, index],
+    [settings, navigation, showToast, showUndoToast, index],
   );
 
   return (

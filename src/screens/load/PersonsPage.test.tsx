@@ -7,6 +7,7 @@ import {
   seedStore,
   settle,
   storedValue,
+  watchWrites,
 } from '../../test/render';
 
 // Animations, the lists' batches and the press guards run on fake timers: settle() lets time pass.
@@ -201,5 +202,81 @@ describe('saved persons page', () => {
     expect(JSON.parse(stack.savedPlayersGiven()[0]).map((x: { text: string }) => x.text)).toEqual(
       names,
     );
+  });
+});
+
+describe('saved persons page: undo after a delete', () => {
+  // Written by Home in the plain form, with a member this version does not read.
+  const STORED =
+    '[{"text":"Anna","level":1,"x":{"y":1}},{"text":"Anna","level":2},{"text":"Ben","level":0}]';
+  const names = () =>
+    screen
+      .queryAllByTestId('persons.row')
+      .map((row) => within(row).getAllByText(/.*/)[0]!.props.children);
+
+  async function undo() {
+    const writes = watchWrites();
+    fireEvent.press(screen.getByTestId('toast.undo'));
+    await settle();
+    return writes;
+  }
+
+  it.each([
+    [
+      'one person of a name stored twice',
+      () => fireEvent.press(screen.getAllByTestId('persons.rowDelete')[1]!),
+      'Person deleted',
+    ],
+    [
+      'all persons',
+      () => {
+        fireEvent.press(screen.getByTestId('persons.deleteAll'));
+        fireEvent.press(screen.getByTestId('confirmDelete.delete'));
+      },
+      'All persons deleted',
+    ],
+  ])('%s: the stored text comes back as it was, in one write', async (_, remove, message) => {
+    await openPersons(STORED);
+    remove();
+    await settle();
+    expect(screen.getByTestId('toast.message').props.children).toBe(message);
+    const writes = await undo();
+    expect(await storedValue('savedPersons')).toBe(STORED);
+    expect(writes).toHaveBeenCalledTimes(1);
+    expect(names()).toEqual(['Anna', 'Anna', 'Ben']);
+    expect(screen.queryByTestId('toast.undo')).toBeNull();
+  });
+
+  it('after two deletes, takes back the last one only', async () => {
+    await openPersons(STORED);
+    fireEvent.press(screen.getAllByTestId('persons.rowDelete')[0]!);
+    await settle();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(300);
+    });
+    fireEvent.press(screen.getAllByTestId('persons.rowDelete')[1]!);
+    await settle();
+    await undo();
+    expect(names()).toEqual(['Anna', 'Ben']);
+    expect(await storedValue('savedPersons')).toBe(
+      '[{"text":"Anna","level":2,"isSelected":false},{"text":"Ben","level":0,"isSelected":false}]',
+    );
+  });
+
+  it('a refused undo keeps the page as it is and says so', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    await openPersons(STORED);
+    fireEvent.press(screen.getByTestId('persons.deleteAll'));
+    fireEvent.press(screen.getByTestId('confirmDelete.delete'));
+    await settle();
+    failStoreWrites();
+    fireEvent.press(screen.getByTestId('toast.undo'));
+    await settle();
+    expect(screen.getByTestId('toast.message').props.children).toBe(
+      'Could not save. Is the device storage full?',
+    );
+    expect(screen.getByTestId('persons.hint')).toBeTruthy();
+    expect(await storedValue('savedPersons')).toBeNull();
+    log.mockRestore();
   });
 });

@@ -8,4 +8,6 @@ export interface LoadPageProps {
   isShown: boolean;
   navigation: LoadScreenProps['navigation'];
   showToast: (text: string) => void;
+  /** A toast with an "Undo" button that runs `onUndo`. */
+  showUndoToast: (text: string, onUndo: () => void) => void;
 }

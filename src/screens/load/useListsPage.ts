@@ -4,7 +4,13 @@ import { useCallback, useState } from 'react';
 import { log } from '../../app/log';
 import { initNavigator, type EditParams } from '../../app/navigation';
 import type { SavedList } from '../../storage/records';
-import { readSavedLists, writeSavedLists } from '../../storage/savedLists';
+import {
+  readSavedLists,
+  readSavedListsText,
+  writeSavedLists,
+  writeSavedListsText,
+} from '../../storage/savedLists';
+import { planUndo, recordRemoval, textBefore, type Removal } from '../../storage/undo';
 import type { StoreResult } from '../../storage/writeGuard';
 import { t } from '../../text/i18n';
 import { usePressOnce } from '../../widgets/usePressOnce';
@@ -25,7 +31,7 @@ function listsWritten(write: StoreResult<void>): boolean {
   return write.ok;
 }
 
-export function useListsPage({ settings, navigation, showToast }: LoadPageProps) {
+export function useListsPage({ settings, navigation, showToast, showUndoToast }: LoadPageProps) {
   // The saved lists, not persons.
   const [players, setPlayers] = useState<SavedList[]>([]);
   const [pickedItem, setPickedItem] = useState<PickedList | null>(null);
@@ -116,10 +122,42 @@ export function useListsPage({ settings, navigation, showToast }: LoadPageProps)
     navigation.navigate('Edit', params);
   }, [players, selectedIndex, settings, navigation]);
 
+  // Puts back what a delete took, in one write; the pick stays with the list it was on.
+  const undoDelete = useCallback(
+    async (removal: Removal<SavedList>, textStored: Promise<string | null>) => {
+      const current = stored.pending ?? [];
+      const plan = planUndo(current, removal, await textStored);
+      const { text } = plan;
+      const write = await stored.change(
+        plan.list,
+        text === null ? undefined : () => writeSavedListsText(text),
+      );
+      if (!listsWritten(write)) {
+        showToast(t('Components.saveFailed'));
+        return;
+      }
+      setPlayers(plan.list);
+      setPickedItem((picked) => {
+        const list = picked ? current[picked.index] : undefined;
+        const index = list ? plan.list.indexOf(list) : -1;
+        return picked && index !== -1 ? { index, name: picked.name } : null;
+      });
+    },
+    [showToast, stored],
+  );
+
+  const offerUndo = useCallback(
+    (message: string, removal: Removal<SavedList>, textStored: Promise<string | null>) =>
+      showUndoToast(message, () => void undoDelete(removal, textStored)),
+    [showUndoToast, undoDelete],
+  );
+
   const handleDeleteClick = usePressOnce(async () => {
     setSheetVisible(false);
     if (!players[selectedIndex]) return;
     const deleted = deleteListAt(players, selectedIndex, pickedItem);
+    // Queued before the write, so it reads the text the delete replaces.
+    const textStored = textBefore(readSavedListsText());
     if (!listsWritten(await stored.change(deleted.lists))) {
       // the tile stays: it is still stored
       showToast(t('Components.saveFailed'));
@@ -127,7 +165,7 @@ export function useListsPage({ settings, navigation, showToast }: LoadPageProps)
     }
     setPlayers(deleted.lists);
     setPickedItem(deleted.picked);
-    showToast(t('Load.listDeleted'));
+    offerUndo(t('Load.listDeleted'), recordRemoval(players, deleted.lists), textStored);
   });
 
   // Opening and closing are separate, so a second tap never opens the dialog again.
@@ -136,7 +174,9 @@ export function useListsPage({ settings, navigation, showToast }: LoadPageProps)
 
   const deleteAllHandler = usePressOnce(async () => {
     if (players.length === 0) return;
-    const write = await stored.change([]);
+    const none: SavedList[] = [];
+    const textStored = textBefore(readSavedListsText());
+    const write = await stored.change(none);
     if (!write.ok) {
       log('could not delete the lists', write.error);
       showToast(t('Components.saveFailed'));
@@ -144,6 +184,7 @@ export function useListsPage({ settings, navigation, showToast }: LoadPageProps)
     }
     setPlayers([]);
     setPickedItem(null);
+    offerUndo(t('Undo.allListsDeleted'), recordRemoval(players, none), textStored);
   });
 
   const passDataToHome = usePressOnce(() => {

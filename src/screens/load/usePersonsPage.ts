@@ -5,10 +5,13 @@ import { initNavigator } from '../../app/navigation';
 import type { Person } from '../../storage/records';
 import {
   readSavedPersons,
+  readSavedPersonsText,
   removeSavedPersons,
   writeSavedPersons,
+  writeSavedPersonsText,
 } from '../../storage/savedPersons';
 import { serializePersons } from '../../storage/serialize';
+import { planUndo, recordRemoval, textBefore, type Removal } from '../../storage/undo';
 import { t } from '../../text/i18n';
 import { usePressOnce } from '../../widgets/usePressOnce';
 import { useStoredValue } from '../../widgets/useStoredValue';
@@ -18,7 +21,7 @@ import type { LoadPageProps } from './types';
 // The rows go back with their selection flag, which stays false.
 const writeRows = (list: Person[]) => writeSavedPersons(list, 'withSelection');
 
-export function usePersonsPage({ navigation, showToast }: LoadPageProps) {
+export function usePersonsPage({ navigation, showToast, showUndoToast }: LoadPageProps) {
   const [players, setPlayers] = useState<Person[]>([]);
   // The selection: copies of the chosen persons (text and level), in the order chosen.
   const [ids, setIds] = useState<Person[]>([]);
@@ -51,6 +54,31 @@ export function usePersonsPage({ navigation, showToast }: LoadPageProps) {
   const selectAllItems = useCallback(() => setIds(selectAll(players)), [players]);
   const deSelectAllItems = useCallback(() => setIds([]), []);
 
+  // Puts back what a delete took, in one write; the rows change once the store has it.
+  const undoDelete = useCallback(
+    async (removal: Removal<Person>, textStored: Promise<string | null>) => {
+      const plan = planUndo(stored.pending ?? [], removal, await textStored);
+      const { text } = plan;
+      const write = await stored.change(
+        plan.list,
+        text === null ? undefined : () => writeSavedPersonsText(text),
+      );
+      if (!write.ok) {
+        log('could not store data', write.error);
+        showToast(t('Components.saveFailed'));
+        return;
+      }
+      setPlayers(plan.list);
+    },
+    [showToast, stored],
+  );
+
+  const offerUndo = useCallback(
+    (message: string, removal: Removal<Person>, textStored: Promise<string | null>) =>
+      showUndoToast(message, () => void undoDelete(removal, textStored)),
+    [showUndoToast, undoDelete],
+  );
+
   // Rows are told apart by the record itself: older versions may have stored a name twice.
   // One guard for all rows: after a removal the next row slides under the finger, so the
   // delete icons ignore presses until the list has settled.
@@ -58,9 +86,12 @@ export function usePersonsPage({ navigation, showToast }: LoadPageProps) {
     const before = stored.pending ?? [];
     const next = before.filter((record) => record !== person);
     if (next.length === before.length) return;
+    // Queued before the write, so it reads the text the delete replaces.
+    const textStored = textBefore(readSavedPersonsText());
     const write = await stored.change(next);
     if (write.ok) {
       setPlayers(next);
+      offerUndo(t('Undo.personDeleted'), recordRemoval(before, next), textStored);
     } else {
       log('could not store data', write.error);
       showToast(t('Components.saveFailed'));
@@ -77,7 +108,10 @@ export function usePersonsPage({ navigation, showToast }: LoadPageProps) {
       showToast(t('Load.nothingToDelete'));
       return;
     }
-    const removed = await stored.change([], removeSavedPersons);
+    const before = stored.pending ?? players;
+    const none: Person[] = [];
+    const textStored = textBefore(readSavedPersonsText());
+    const removed = await stored.change(none, removeSavedPersons);
     if (!removed.ok) {
       log('could not delete saved persons', removed.error);
       showToast(t('Components.saveFailed'));
@@ -85,6 +119,7 @@ export function usePersonsPage({ navigation, showToast }: LoadPageProps) {
     }
     setPlayers([]);
     setIds([]);
+    offerUndo(t('Undo.allPersonsDeleted'), recordRemoval(before, none), textStored);
   });
 
   const passDataToHome = usePressOnce(() => {
