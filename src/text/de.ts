@@ -131,4 +131,15 @@ export const de: Catalogue = {
       '- Ein Fehler, durch den die App einfror, wurde behoben\n' +
       '- Sehr lange Texte können jetzt zu Personenlisten hinzugefügt werden',
   },
+  AddMany: {
+    title: 'Mehrere hinzufügen',
+    inputLabel: 'Namen',
+    inputHint: 'Ein Name pro Zeile, oder durch Kommas getrennt',
+    cancel: 'Abbrechen',
+    confirm: 'hinzufügen',
+    addedOne: '1 Person hinzugefügt',
+    addedMany: '{count} Personen hinzugefügt',
+    skippedOne: ', 1 war schon in der Liste',
+    skippedMany: ', {count} waren schon in der Liste',
+  },
 };

@@ -130,6 +130,17 @@ export const en = {
       '- Fixed a bug that made the app freeze\n' +
       '- Very long texts can now be added to person lists',
   },
+  AddMany: {
+    title: 'Add several',
+    inputLabel: 'Names',
+    inputHint: 'One name per line, or separated by commas',
+    cancel: 'cancel',
+    confirm: 'add',
+    addedOne: 'Added 1 person',
+    addedMany: 'Added {count} persons',
+    skippedOne: ', 1 was already in the list',
+    skippedMany: ', {count} were already in the list',
+  },
 } as const;
 
 type Sections = typeof en;
