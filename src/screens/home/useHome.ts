@@ -6,10 +6,12 @@ import { log } from '../../app/log';
 import { initNavigator, type HomeScreenProps } from '../../app/navigation';
 import { addPerson, editPerson, mergePersons, removePerson } from '../../storage/listRules';
 import { parsePersons } from '../../storage/parse';
+import { addPastedNames } from '../../storage/pastedNames';
 import { readPlayerList, writePlayerList } from '../../storage/playerList';
 import { DEFAULT_SETTINGS, type Person, type Settings } from '../../storage/records';
 import { retrieveSettings } from '../../storage/settings';
 import { t } from '../../text/i18n';
+import { addedManyMessage } from '../../widgets/addManyText';
 import { useToast } from '../../widgets/Toast';
 import { usePressOnce } from '../../widgets/usePressOnce';
 import { useStoredValue } from '../../widgets/useStoredValue';
@@ -138,6 +140,20 @@ export function useHome({ navigation, route }: HomeScreenProps) {
     [commit, showToast, updateStorage],
   );
 
+  // Written once for the whole paste; with nothing new nothing is written.
+  const addManyHandler = useCallback(
+    (text: string) => {
+      const { list, added, skipped } = addPastedNames(playersRef.current, text);
+      if (added + skipped === 0) {
+        showToast(t('Home.textEmpty'));
+        return;
+      }
+      if (added > 0) commit(list, { scrollToEnd: true });
+      showToast(addedManyMessage(added, skipped));
+    },
+    [commit, showToast],
+  );
+
   const launchEntryDialog = useCallback((person: Person) => {
     setSelectedPerson(person.text);
     setNewName(person.text);
@@ -228,6 +244,7 @@ export function useHome({ navigation, route }: HomeScreenProps) {
     setNewName,
     setPickerValue,
     submitHandler,
+    addManyHandler,
     generateHandler,
     dialogVisibilityHandler,
     startDraw,
