@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, stored, test } from './fixtures';
+import { expect, expectAccessible, openApp, stored, test } from './fixtures';
 
 type Person = { text: string; level: number };
 const p = (text: string, level = 0): Person => ({ text, level });
@@ -87,6 +87,19 @@ for (const [locale, texts] of Object.entries(TEXTS)) {
       await page.reload();
       await expect(page.getByTestId('home.row')).toHaveCount(7);
       await expect(page.getByTestId('home.row').last()).toHaveText('Gus');
+    });
+
+    test('the dialog reads well to assistive tools, and cancel adds nothing', async ({ page }) => {
+      await openApp(page, { PLayerList: json(p('Anna')) });
+      await page.getByRole('button', { name: texts.label }).click();
+      await expect(page.getByRole('dialog', { name: texts.label })).toBeVisible();
+      await page.getByTestId('addMany.input').fill('Ben\nCarl');
+      await expectAccessible(page, 'add several dialog');
+      await page.getByTestId('addMany.cancel').click();
+      await expect(page.getByTestId('addMany.input')).toHaveCount(0);
+      await expect(page.getByRole('button', { name: texts.label })).toBeFocused();
+      await expect(page.getByTestId('home.row')).toHaveCount(1);
+      expect(await stored(page, 'PLayerList')).toBe(json(p('Anna')));
     });
 
     test('in the list editor: the pasted names are saved into the list', async ({ page }) => {

@@ -37,7 +37,6 @@ export function AddManyDialog({ isVisible, onCancel, onConfirm }: AddManyDialogP
         accessibilityLabel={t('AddMany.inputLabel')}
         accessibilityHint={t('AddMany.inputHint')}
         autoCorrect={false}
-        autoFocus
         style={styles.input}
         selectionColor={COLORS.Primary}
       />

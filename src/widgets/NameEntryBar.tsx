@@ -111,6 +111,16 @@ export function NameEntryBar({
           selectionColor={COLORS.Primary}
           underlineColorAndroid="transparent"
         />
+        <View style={styles.add}>
+          <IconButton
+            testID="nameEntry.add"
+            icon={ICONS.plus}
+            label={label('add')}
+            size={25}
+            onPress={addPlayerAndDeleteText}
+          />
+        </View>
+        {/* After add, so Tab still goes from the name field to add. */}
         {addManyHandler ? (
           <View style={styles.add}>
             <IconButton
@@ -122,15 +132,6 @@ export function NameEntryBar({
             />
           </View>
         ) : null}
-        <View style={styles.add}>
-          <IconButton
-            testID="nameEntry.add"
-            icon={ICONS.plus}
-            label={label('add')}
-            size={25}
-            onPress={addPlayerAndDeleteText}
-          />
-        </View>
       </View>
       {showGenerate ? (
         <Pressable
