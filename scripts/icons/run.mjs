@@ -111,7 +111,14 @@ const ICONS = [
   ['m_rename', 'material', 'drive_file_rename', 'fill', WHITE, 'saved lists bottom sheet'],
   ['m_edit', 'material', 'edit_note', 'fill', WHITE, 'saved lists bottom sheet'],
   // Default mode
-  ['changelog', 'phosphor', 'notepad', 'regular', PURPLE, 'Settings: changelog row'],
+  [
+    'changelog',
+    'phosphor',
+    'notepad',
+    'regular',
+    PURPLE,
+    'Settings: changelog row, name entry bar: add several',
+  ],
   ['privacy', 'phosphor', 'shield-check', 'regular', PURPLE, 'Settings: data-policy row'],
   ['credits', 'phosphor', 'hand-heart', 'regular', PURPLE, 'Settings: credits row'],
   ['deleteItem', 'phosphor', 'x-circle', 'fill', RED, 'delete button of list rows'],

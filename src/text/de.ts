@@ -144,4 +144,15 @@ export const de: Catalogue = {
     allPersonsDeleted: 'Alle Personen gelöscht',
     allListsDeleted: 'Alle Listen gelöscht',
   },
+  AddMany: {
+    title: 'Mehrere hinzufügen',
+    inputLabel: 'Namen',
+    inputHint: 'Ein Name pro Zeile, oder durch Kommas getrennt',
+    cancel: 'Abbrechen',
+    confirm: 'hinzufügen',
+    addedOne: '1 Person hinzugefügt',
+    addedMany: '{count} Personen hinzugefügt',
+    skippedOne: ', 1 war schon in der Liste',
+    skippedMany: ', {count} waren schon in der Liste',
+  },
 };

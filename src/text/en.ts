@@ -143,6 +143,17 @@ export const en = {
     allPersonsDeleted: 'All persons deleted',
     allListsDeleted: 'All lists deleted',
   },
+  AddMany: {
+    title: 'Add several',
+    inputLabel: 'Names',
+    inputHint: 'One name per line, or separated by commas',
+    cancel: 'cancel',
+    confirm: 'add',
+    addedOne: 'Added 1 person',
+    addedMany: 'Added {count} persons',
+    skippedOne: ', 1 was already in the list',
+    skippedMany: ', {count} were already in the list',
+  },
 } as const;
 
 type Sections = typeof en;

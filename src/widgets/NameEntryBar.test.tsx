@@ -1,7 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { Person } from '../storage/records';
 import { renderWithProviders } from '../test/render';
+import { setLocale } from '../text/i18n';
+import { preloadAll } from './lazy';
 import { NameEntryBar, type NameEntryBarProps } from './NameEntryBar';
 
 function renderBar(props: Partial<NameEntryBarProps> = {}) {
@@ -17,6 +19,8 @@ function renderBar(props: Partial<NameEntryBarProps> = {}) {
 
 const anna: Person[] = [{ text: 'Anna', level: 0 }];
 
+// The dialog's code is loaded ahead, as the app does in the background once it is up.
+beforeAll(() => preloadAll());
 afterEach(() => jest.useRealTimers());
 
 describe('NameEntryBar', () => {
@@ -116,5 +120,46 @@ describe('NameEntryBar', () => {
     renderBar({ list: anna, generateHandler: undefined });
     expect(screen.queryByTestId('nameEntry.generate')).toBeNull();
     expect(screen.getByTestId('nameEntry.add')).toBeTruthy();
+  });
+
+  describe('"add several"', () => {
+    afterEach(() => setLocale('en'));
+
+    it('is shown only to a caller that takes pasted names', () => {
+      renderBar();
+      expect(screen.queryByTestId('nameEntry.addMany')).toBeNull();
+    });
+
+    test.each([
+      ['en', 'Add several'],
+      ['de', 'Mehrere hinzufügen'],
+    ])('is labelled in %s', (language, name) => {
+      setLocale(language);
+      renderBar({ addManyHandler: jest.fn() });
+      expect(screen.getByRole('button', { name })).toBe(screen.getByTestId('nameEntry.addMany'));
+    });
+
+    it('opens its dialog and hands the pasted text over once, leaving the name field alone', async () => {
+      const addManyHandler = jest.fn();
+      const { submitHandler } = renderBar({ addManyHandler });
+      fireEvent.changeText(screen.getByTestId('nameEntry.input'), 'Zoe');
+      fireEvent.press(screen.getByTestId('nameEntry.addMany'));
+      fireEvent.changeText(await screen.findByTestId('addMany.input'), 'Anna\nBen');
+      fireEvent.press(screen.getByTestId('addMany.confirm'));
+      expect(addManyHandler.mock.calls).toEqual([['Anna\nBen']]);
+      expect(submitHandler).not.toHaveBeenCalled();
+      await waitFor(() => expect(screen.queryByTestId('addMany.input')).toBeNull());
+      expect(screen.getByTestId('nameEntry.input').props.value).toBe('Zoe');
+    });
+
+    it('closes its dialog on cancel without handing anything over', async () => {
+      const addManyHandler = jest.fn();
+      renderBar({ addManyHandler });
+      fireEvent.press(screen.getByTestId('nameEntry.addMany'));
+      fireEvent.changeText(await screen.findByTestId('addMany.input'), 'Anna');
+      fireEvent.press(screen.getByTestId('addMany.cancel'));
+      await waitFor(() => expect(screen.queryByTestId('addMany.input')).toBeNull());
+      expect(addManyHandler).not.toHaveBeenCalled();
+    });
   });
 });

@@ -9,7 +9,11 @@ import { t } from '../text/i18n';
 import { label } from '../text/labels';
 import { IconButton } from './IconButton';
 import { ICONS } from './icons';
+import { lazyComponent } from './lazy';
 import { usePressOnce } from './usePressOnce';
+
+// Not needed for the first frame; its code comes in the background.
+const AddManyDialog = lazyComponent(async () => (await import('./AddManyDialog')).AddManyDialog);
 
 // A second tap this soon after an add, with nothing typed since, belongs to the same intent.
 const ADD_HOLD_MS = 300;
@@ -26,6 +30,8 @@ export interface NameEntryBarProps {
   generateHandler?: (visible: boolean) => void;
   /** Receives the name field once, so the caller can put the focus there. */
   passTextInputRef?: (input: TextInput) => void;
+  /** Shows the "add several" button; called with the pasted text of its dialog. */
+  addManyHandler?: (text: string) => void;
 }
 
 /** The name field with its add button at the bottom of Home and of the list editor. */
@@ -36,6 +42,7 @@ export function NameEntryBar({
   showGenerate: showGenerateProp = false,
   generateHandler,
   passTextInputRef,
+  addManyHandler,
 }: NameEntryBarProps) {
   const [text, setText] = useState('');
   // The variant is fixed when the bar is first shown.
@@ -65,6 +72,14 @@ export function NameEntryBar({
     // Emptied also when the caller refuses the name; its message says why.
     typed.current = '';
     setText('');
+  };
+
+  const [addManyVisible, setAddManyVisible] = useState(false);
+  const openAddMany = usePressOnce(() => setAddManyVisible(true));
+  const closeAddMany = () => setAddManyVisible(false);
+  const confirmAddMany = (pasted: string) => {
+    setAddManyVisible(false);
+    addManyHandler?.(pasted);
   };
 
   const empty = list.length === 0;
@@ -105,6 +120,18 @@ export function NameEntryBar({
             onPress={addPlayerAndDeleteText}
           />
         </View>
+        {/* After add, so Tab still goes from the name field to add. */}
+        {addManyHandler ? (
+          <View style={styles.add}>
+            <IconButton
+              testID="nameEntry.addMany"
+              icon={ICONS.changelog}
+              label={label('addMany')}
+              size={25}
+              onPress={openAddMany}
+            />
+          </View>
+        ) : null}
       </View>
       {showGenerate ? (
         <Pressable
@@ -123,6 +150,13 @@ export function NameEntryBar({
         >
           <Text style={styles.generateText}>{t('Home.addPlayerGenerateTeams')}</Text>
         </Pressable>
+      ) : null}
+      {addManyHandler ? (
+        <AddManyDialog
+          isVisible={addManyVisible}
+          onCancel={closeAddMany}
+          onConfirm={confirmAddMany}
+        />
       ) : null}
     </View>
   );

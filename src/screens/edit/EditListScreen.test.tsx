@@ -246,6 +246,41 @@ describe('list editor', () => {
   });
 });
 
+describe('list editor: adding several at once', () => {
+  async function pasteAndAdd(text: string) {
+    fireEvent.press(screen.getByTestId('nameEntry.addMany'));
+    await settle();
+    fireEvent.changeText(screen.getByTestId('addMany.input'), text);
+    fireEvent.press(screen.getByTestId('addMany.confirm'));
+    await settle();
+  }
+
+  it('appends the new names, counts the skipped ones, and the save writes them', async () => {
+    await openEditor();
+    const write = watchWrites();
+    await pasteAndAdd('Cem; Anna\n1. Dana\n2. Cem\n\tEdda');
+    expect(members()).toEqual(['Anna', 'Ben', 'Cem', 'Dana', 'Edda']);
+    expect(toastText()).toBe('Added 3 persons, 2 were already in the list');
+    expect(write).not.toHaveBeenCalled();
+    await save();
+    const added = ['Cem', 'Dana', 'Edda'].map((text) => ({ text, level: 0 }));
+    expect(await storedValue('savedGroups')).toBe(
+      JSON.stringify([FRIDAY, { name: 'Week', list: [...WEEK.list, ...added] }]),
+    );
+  });
+
+  it.each([
+    ['an empty field', '', 'value is empty'],
+    ['separators only', '\n, ;', 'value is empty'],
+    ['one name already there', 'Ben', 'Added 0 persons, 1 was already in the list'],
+    ['one new name', 'Cem', 'Added 1 person'],
+  ])('reports %s', async (_what, text, message) => {
+    await openEditor();
+    await pasteAndAdd(text);
+    expect(toastText()).toBe(message);
+  });
+});
+
 describe('from the saved lists page and back', () => {
   it('opens the long-pressed list and shows it saved at its place, the pick kept', async () => {
     await seedStore({ savedGroups: SAVED });

@@ -112,6 +112,7 @@ export function EditListScreen(props: EditScreenProps) {
       <NameEntryBar
         list={edit.players}
         submitHandler={edit.submitHandler}
+        addManyHandler={edit.addManyHandler}
         showToast={showToast}
         showGenerate={false}
       />

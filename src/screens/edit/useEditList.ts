@@ -5,10 +5,12 @@ import { initNavigator, type EditParams, type EditScreenProps } from '../../app/
 import { COLORS } from '../../app/theme';
 import { getIndexOfEntry, replaceEntry, sameMembers } from '../../storage/editTarget';
 import { addPerson, editPerson, removePerson } from '../../storage/listRules';
+import { addPastedNames } from '../../storage/pastedNames';
 import { DEFAULT_SETTINGS, type Person, type SavedList } from '../../storage/records';
 import { readSavedLists, writeSavedLists } from '../../storage/savedLists';
 import { recordRemoval, restoreRemoval } from '../../storage/undo';
 import { t } from '../../text/i18n';
+import { addedManyMessage } from '../../widgets/addManyText';
 import { usePressOnce } from '../../widgets/usePressOnce';
 
 const byText = (person: Person) => person.text;
@@ -85,6 +87,20 @@ export function useEditList(
     [players, showToast],
   );
 
+  // Like a single add, the paste changes the edited list; the save writes it.
+  const addManyHandler = useCallback(
+    (text: string) => {
+      const { list, added, skipped } = addPastedNames(players, text);
+      if (added + skipped === 0) {
+        showToast(t('EditList.emptyValue'));
+        return;
+      }
+      if (added > 0) setPlayers(list);
+      showToast(addedManyMessage(added, skipped));
+    },
+    [players, showToast],
+  );
+
   const handleListClick = useCallback((member: Person) => {
     setOldValue(member.text);
     setNewValue(member.text);
@@ -149,6 +165,7 @@ export function useEditList(
     setPickerValue,
     editDialogVisibility,
     submitHandler,
+    addManyHandler,
     handleListClick,
     closeEditDialog,
     submitDialogHandler,

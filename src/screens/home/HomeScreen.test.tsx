@@ -108,6 +108,52 @@ describe('Home: adding', () => {
   });
 });
 
+describe('Home: adding several at once', () => {
+  async function pasteAndAdd(text: string) {
+    fireEvent.press(screen.getByTestId('nameEntry.addMany'));
+    await settle();
+    fireEvent.changeText(screen.getByTestId('addMany.input'), text);
+    fireEvent.press(screen.getByTestId('addMany.confirm'));
+    await settle();
+  }
+
+  it('appends the new names in one write and says how many were added and skipped', async () => {
+    await renderHome({ [KEY]: list(['Anna', 2]) });
+    const write = jest.spyOn(AsyncStorage, 'setItem');
+    write.mockClear();
+    await pasteAndAdd('Ben, Carl\n1. Anna\n2) Dora\n- Ben');
+    expect(write.mock.calls.filter(([key]) => key === KEY)).toHaveLength(1);
+    expect(await storedValue(KEY)).toBe(list(['Anna', 2], 'Ben', 'Carl', 'Dora'));
+    expect(rowNames()).toEqual(['Anna', 'Ben', 'Carl', 'Dora']);
+    expect(toastText()).toBe('Added 3 persons, 2 were already in the list');
+    expect(screen.queryByTestId('addMany.input')).toBeNull();
+  });
+
+  it.each([
+    ['an empty field', '', 'Inputfield is empty'],
+    ['separators only', ' ,\n;\t- ', 'Inputfield is empty'],
+    ['names all in the list', 'Anna\nBen', 'Added 0 persons, 2 were already in the list'],
+  ])('writes nothing for %s', async (_what, text, message) => {
+    await renderHome({ [KEY]: list('Anna', 'Ben') });
+    const write = jest.spyOn(AsyncStorage, 'setItem');
+    write.mockClear();
+    await pasteAndAdd(text);
+    expect(toastText()).toBe(message);
+    expect(write).not.toHaveBeenCalled();
+    expect(rowNames()).toEqual(['Anna', 'Ben']);
+  });
+
+  it('takes ten thousand names, drawing only the rows in view', async () => {
+    await renderHome();
+    const names = Array.from({ length: 10000 }, (_, i) => `Person ${i + 1}`);
+    await pasteAndAdd(names.join('\n'));
+    expect(screen.getByTestId('home.count').props.children).toBe(10000);
+    expect(screen.getAllByTestId('home.row').length).toBeLessThan(200);
+    expect(JSON.parse((await storedValue(KEY)) ?? '[]')).toHaveLength(10000);
+    expect(toastText()).toBe('Added 10000 persons');
+  });
+});
+
 describe('Home: editing', () => {
   it('in expert mode sets the level and moves the person to the end', async () => {
     await renderHome({ [KEY]: list('Ben', ['Anna', -1], 'Carl'), Settings: expertSettings });

@@ -155,6 +155,7 @@ export function HomeScreen(props: HomeScreenProps) {
         showGenerate
         list={home.players}
         submitHandler={home.submitHandler}
+        addManyHandler={home.addManyHandler}
         generateHandler={home.generateHandler}
         showToast={home.showToast}
         passTextInputRef={home.passTextInputRef}

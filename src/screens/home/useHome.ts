@@ -6,6 +6,7 @@ import { log } from '../../app/log';
 import { initNavigator, type HomeScreenProps } from '../../app/navigation';
 import { addPerson, editPerson, mergePersons, removePerson } from '../../storage/listRules';
 import { parsePersons } from '../../storage/parse';
+import { addPastedNames } from '../../storage/pastedNames';
 import {
   readPlayerList,
   readPlayerListText,
@@ -17,6 +18,7 @@ import { retrieveSettings } from '../../storage/settings';
 import { planUndo, recordRemoval, textBefore, type Removal } from '../../storage/undo';
 import type { StoreResult } from '../../storage/writeGuard';
 import { t } from '../../text/i18n';
+import { addedManyMessage } from '../../widgets/addManyText';
 import { useToast } from '../../widgets/Toast';
 import { usePressOnce } from '../../widgets/usePressOnce';
 import { useStoredValue } from '../../widgets/useStoredValue';
@@ -151,6 +153,20 @@ export function useHome({ navigation, route }: HomeScreenProps) {
     [commit, showToast, updateStorage],
   );
 
+  // Written once for the whole paste; with nothing new nothing is written.
+  const addManyHandler = useCallback(
+    (text: string) => {
+      const { list, added, skipped } = addPastedNames(playersRef.current, text);
+      if (added + skipped === 0) {
+        showToast(t('Home.textEmpty'));
+        return;
+      }
+      if (added > 0) commit(list, { scrollToEnd: true });
+      showToast(addedManyMessage(added, skipped));
+    },
+    [commit, showToast],
+  );
+
   const launchEntryDialog = useCallback((person: Person) => {
     setSelectedPerson(person.text);
     setNewName(person.text);
@@ -269,6 +285,7 @@ export function useHome({ navigation, route }: HomeScreenProps) {
     setNewName,
     setPickerValue,
     submitHandler,
+    addManyHandler,
     generateHandler,
     dialogVisibilityHandler,
     startDraw,

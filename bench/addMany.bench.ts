@@ -1,0 +1,45 @@
+// Times a paste of 10,000 names into a list of 1,000, split and checked for duplicates.
+// Run: npx tsx bench/addMany.bench.ts
+import { addPastedNames } from '../src/storage/pastedNames';
+import type { Person } from '../src/storage/records';
+
+const PASTED = 10000;
+const PRESENT = 1000;
+const WARMUP = 5;
+const ITERATIONS = 31;
+const GOAL_MS = 1000;
+
+const present: Person[] = Array.from({ length: PRESENT }, (_, i) => ({
+  text: `Person ${i + 1}`,
+  level: 0,
+}));
+// Every kind of separator and marker, and a tenth of the names already in the list.
+const separators = ['\n', ', ', ';', '\t', '\r\n'];
+const markers = ['', '- ', '• ', '* ', '12. ', '3) '];
+const pasted = Array.from({ length: PASTED }, (_, i) => {
+  const name = i % 10 === 0 ? `Person ${(i % PRESENT) + 1}` : `Pasted ${i}`;
+  return `${markers[i % markers.length]}${name}${separators[i % separators.length]}`;
+}).join('');
+
+function median(values: number[]): number {
+  const sorted = values.slice().sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+function timeOne(): number {
+  const start = process.hrtime.bigint();
+  const result = addPastedNames(present, pasted);
+  const ms = Number(process.hrtime.bigint() - start) / 1e6;
+  if (result.added + result.skipped !== PASTED || result.list.length !== PRESENT + result.added) {
+    throw new Error(`paste gave ${result.added} added, ${result.skipped} skipped`);
+  }
+  return ms;
+}
+
+for (let i = 0; i < WARMUP; i += 1) timeOne();
+const times = Array.from({ length: ITERATIONS }, timeOne);
+const ms = median(times);
+console.log(
+  `addMany.${PASTED}.median_ms ${ms.toFixed(2)} (goal <= ${GOAL_MS}) ${ms <= GOAL_MS ? 'met' : 'MISSED'}`,
+);
