@@ -130,6 +130,17 @@ export const en = {
       '- Fixed a bug that made the app freeze\n' +
       '- Very long texts can now be added to person lists',
   },
+  Rules: {
+    togetherTitle: 'Keep together with',
+    apartTitle: 'Keep apart from',
+    markOne: '1 rule',
+    markMany: '{count} rules',
+    blockTooLarge: 'Kept together, these persons do not fit into one team: {names}',
+    contradiction: 'These rules contradict each other: {names}',
+    tooManyApart: 'More persons must be kept apart than there are teams: {names}',
+    noPlacement: 'These rules cannot all hold with this many teams: {names}',
+    tooComplex: 'These rules are too tangled to be placed: {names}',
+  },
 } as const;
 
 type Sections = typeof en;

@@ -5,14 +5,29 @@ import type { FlatList, NativeScrollEvent, NativeSyntheticEvent, TextInput } fro
 import { log } from '../../app/log';
 import { initNavigator, type HomeScreenProps } from '../../app/navigation';
 import { addPerson, editPerson, mergePersons, removePerson } from '../../storage/listRules';
+import { readPairRules, writePairRules } from '../../storage/pairRules';
 import { parsePersons } from '../../storage/parse';
 import { readPlayerList, writePlayerList } from '../../storage/playerList';
-import { DEFAULT_SETTINGS, type Person, type Settings } from '../../storage/records';
+import { DEFAULT_SETTINGS, type PairRule, type Person, type Settings } from '../../storage/records';
 import { retrieveSettings } from '../../storage/settings';
+import {
+  renameInRules,
+  restoreRules,
+  setRulesOf,
+  ticksOf,
+  toggleTick,
+  withoutEveryone,
+  withoutPerson,
+  type PairKind,
+  type RuleRemoval,
+  type RuleTicks,
+} from '../../teams/ruleBook';
+import { checkRules, hasActiveRules } from '../../teams/rules';
 import { t } from '../../text/i18n';
 import { useToast } from '../../widgets/Toast';
 import { usePressOnce } from '../../widgets/usePressOnce';
 import { useStoredValue } from '../../widgets/useStoredValue';
+import { ruleErrorText } from './ruleTexts';
 
 type Navigation = HomeScreenProps['navigation'];
 
@@ -42,16 +57,20 @@ export function useHome({ navigation, route }: HomeScreenProps) {
   const stickToEnd = useRef(true);
   const lastOffset = useRef(0);
 
-  /** `changed` false: the same list written again, so a failure loses nothing worth a word. */
+  /**
+   * `changed` false: the same list written again, so a failure loses nothing worth a word.
+   * Resolves to whether the list was written.
+   */
   const updateStorage = useCallback(
     (list: Person[], changed = true) => {
       // Unchanged, it is never written over a value we could not read.
       const written = changed ? stored.change(list) : stored.write(list);
-      void written.then((result) => {
-        if (result === null || result.ok) return;
+      return written.then((result) => {
+        if (result === null || result.ok) return true;
         log('could not store data with error ->', result.error);
         // The change stays on screen; the user must know it will not survive a restart.
         if (changed) showToast(t('Components.saveFailed'));
+        return false;
       });
     },
     [stored, showToast],
@@ -67,10 +86,69 @@ export function useHome({ navigation, route }: HomeScreenProps) {
     (list: Person[], options: { scrollToEnd: boolean }) => {
       if (options.scrollToEnd) stickToEnd.current = true;
       show(list);
-      updateStorage(list);
+      return updateStorage(list);
     },
     [show, updateStorage],
   );
+
+  // --- Keep-together / keep-apart rules of the current list ---
+  const [pairRules, setPairRules] = useState<PairRule[]>([]);
+  const rulesRef = useRef<PairRule[]>([]);
+  // Bumped on every change here, so a read begun before it does not undo it.
+  const rulesVersion = useRef(0);
+  const [ruleTicks, setRuleTicks] = useState<RuleTicks>({});
+
+  const loadPairRules = useCallback((isActive: () => boolean) => {
+    const startedAt = rulesVersion.current;
+    void readPairRules().then((read) => {
+      if (!isActive() || rulesVersion.current !== startedAt) return;
+      if (!read.ok) log('could not read the pair rules -> ', read.error);
+      const rules = read.ok ? (read.value ?? []) : [];
+      rulesRef.current = rules;
+      setPairRules(rules);
+    });
+  }, []);
+
+  /** New rules shown at once and written once the list they belong to was written. */
+  const changeRules = useCallback(
+    (rules: PairRule[], listWritten: Promise<boolean>) => {
+      rulesVersion.current += 1;
+      rulesRef.current = rules;
+      setPairRules(rules);
+      void listWritten.then(async (ok) => {
+        if (!ok) return;
+        // The newest rules, should another change have come meanwhile.
+        const result = await writePairRules(rulesRef.current);
+        if (result.ok) return;
+        log('could not store the pair rules with error ->', result.error);
+        showToast(t('Components.saveFailed'));
+      });
+    },
+    [showToast],
+  );
+
+  /** Drops the rules of persons who left the list; returns them, for `restorePairRules`. */
+  const dropRules = useCallback(
+    ({ rules, removed }: RuleRemoval, listWritten: Promise<boolean>) => {
+      if (removed.length > 0) changeRules(rules, listWritten);
+      return removed;
+    },
+    [changeRules],
+  );
+
+  /** Brings back rules `dropRules` returned, once the persons are back (`listWritten`). */
+  const restorePairRules = useCallback(
+    (removed: readonly PairRule[], listWritten: Promise<boolean>) => {
+      if (removed.length > 0) changeRules(restoreRules(rulesRef.current, removed), listWritten);
+    },
+    [changeRules],
+  );
+
+  const toggleRuleTick = useCallback(
+    (name: string, kind: PairKind) => setRuleTicks((ticks) => toggleTick(ticks, name, kind)),
+    [],
+  );
+  // --- end of the rules ---
 
   const retrievePlayersFromStorage = useCallback(
     async (savedPlayers: string | undefined, isActive: () => boolean) => {
@@ -111,6 +189,7 @@ export function useHome({ navigation, route }: HomeScreenProps) {
       let active = true;
       const isActive = () => active;
       void retrievePlayersFromStorage(savedPlayers, isActive);
+      loadPairRules(isActive);
       void retrieveSettings().then((stored) => {
         if (!active) return;
         setSettings(stored);
@@ -119,7 +198,7 @@ export function useHome({ navigation, route }: HomeScreenProps) {
       return () => {
         active = false;
       };
-    }, [retrievePlayersFromStorage, savedPlayers]),
+    }, [retrievePlayersFromStorage, savedPlayers, loadPairRules]),
   );
 
   const submitHandler = useCallback(
@@ -143,6 +222,7 @@ export function useHome({ navigation, route }: HomeScreenProps) {
     setNewName(person.text);
     // Kept also outside expert mode, so a rename carries the level over.
     setPickerValue(person.level);
+    setRuleTicks(ticksOf(rulesRef.current, person.text));
     setEntryDialogVisible(true);
   }, []);
 
@@ -152,30 +232,50 @@ export function useHome({ navigation, route }: HomeScreenProps) {
     (oldName: string, name: string) => {
       setEntryDialogVisible(false);
       const result = editPerson(playersRef.current, oldName, name, pickerValue);
-      if (result.ok) commit(result.list, { scrollToEnd: true });
-      else if (result.reason === 'empty') showToast(t('Home.textEmpty'));
+      if (result.ok) {
+        const written = commit(result.list, { scrollToEnd: true });
+        // The edited person is the last of the new list, under the new name.
+        const newName = result.list[result.list.length - 1].text;
+        const others = new Set(result.list.map((person) => person.text));
+        // Only ticks for persons still on the list count.
+        const ticks = Object.fromEntries(
+          Object.entries(ruleTicks).filter(([other]) => others.has(other)),
+        );
+        const rules = setRulesOf(rulesRef.current, oldName, ticks);
+        changeRules(renameInRules(rules, oldName, newName), written);
+      } else if (result.reason === 'empty') showToast(t('Home.textEmpty'));
       else showToast(t('Home.itemAlreadyExisting'));
     },
-    [commit, pickerValue, showToast],
+    [commit, pickerValue, showToast, ruleTicks, changeRules],
   );
 
   const saveEntryDialog = usePressOnce(() => changeItemText(selectedPerson, newName));
 
   // One guard for all rows: after a removal the next row slides under the finger, and a
   // second tap of the same burst must not remove that one too.
-  const deleteItemHandler = usePressOnce(
-    (person: Person) =>
-      commit(removePerson(playersRef.current, person.text), { scrollToEnd: false }),
-    300,
-  );
+  const deleteItemHandler = usePressOnce((person: Person) => {
+    const written = commit(removePerson(playersRef.current, person.text), { scrollToEnd: false });
+    dropRules(withoutPerson(rulesRef.current, person.text), written);
+  }, 300);
 
-  const deleteAllHandler = usePressOnce(() => commit([], { scrollToEnd: false }));
+  const deleteAllHandler = usePressOnce(() => {
+    const written = commit([], { scrollToEnd: false });
+    dropRules(withoutEveryone(rulesRef.current), written);
+  });
 
   const generateHandler = useCallback((visible: boolean) => setPickerDialogVisible(visible), []);
   const dialogVisibilityHandler = generateHandler;
 
   const startDraw = usePressOnce((teamAmount: number, balanceTeams: boolean) => {
     setPickerDialogVisible(false);
+    // Rules that cannot hold for this many teams: say whom it concerns and draw nothing.
+    if (hasActiveRules(playersRef.current, rulesRef.current)) {
+      const check = checkRules(playersRef.current, teamAmount, rulesRef.current);
+      if (!check.ok) {
+        showToast(ruleErrorText(check.error));
+        return;
+      }
+    }
     navigation.navigate('Result', {
       players: playersRef.current,
       teamAmount,
@@ -223,6 +323,10 @@ export function useHome({ navigation, route }: HomeScreenProps) {
     selectedPerson,
     newName,
     pickerValue,
+    pairRules,
+    ruleTicks,
+    toggleRuleTick,
+    restorePairRules,
     toastRef: toast.ref,
     showToast,
     setNewName,
