@@ -266,7 +266,7 @@ const PersonRow = memo(function PersonRow({
         </Text>
       </Pressable>
       {ruleCount > 0 ? (
-        <View style={styles.ruleMark} role="img" aria-label={ruleMarkLabel(ruleCount)}>
+        <View style={styles.ruleMark} accessible role="img" aria-label={ruleMarkLabel(ruleCount)}>
           {/* The group picture: persons tied to others. */}
           <Image
             source={iconFor(THEMED_ICON_PAIRS.group, materialMode)}
