@@ -269,7 +269,9 @@ export function useHome({ navigation, route }: HomeScreenProps) {
   const startDraw = usePressOnce((teamAmount: number, balanceTeams: boolean) => {
     setPickerDialogVisible(false);
     // Rules that cannot hold for this many teams: say whom it concerns and draw nothing.
-    if (hasActiveRules(playersRef.current, rulesRef.current)) {
+    // A count the split refuses is Result's to handle, as without rules.
+    const countFits = teamAmount >= 1 && teamAmount <= playersRef.current.length;
+    if (countFits && hasActiveRules(playersRef.current, rulesRef.current)) {
       const check = checkRules(playersRef.current, teamAmount, rulesRef.current);
       if (!check.ok) {
         showToast(ruleErrorText(check.error));
