@@ -298,3 +298,21 @@ describe('Home: rules that cannot hold', () => {
     expect(toastText()).toBeUndefined();
   });
 });
+
+describe('Home: stored rules it cannot read', () => {
+  it('logs them, shows no mark and still lets the list be drawn', async () => {
+    const logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
+    await seedStore({ [LIST]: list('Anna', 'Ben'), [RULES]: '{"a":"Anna"}' });
+    const { ref } = renderStack([{ name: 'Home' }]);
+    await settle();
+    expect(logSpy.mock.calls.map((call) => String(call[0]))).toContain(
+      'could not read the pair rules -> ',
+    );
+    expect(screen.queryByRole('img')).toBeNull();
+    fireEvent.press(screen.getByTestId('nameEntry.generate'));
+    await settle();
+    fireEvent.press(screen.getByTestId('teamCount.confirm'));
+    await settle();
+    expect(ref.getCurrentRoute()?.name).toBe('Result');
+  });
+});

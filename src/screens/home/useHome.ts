@@ -102,8 +102,12 @@ export function useHome({ navigation, route }: HomeScreenProps) {
     const startedAt = rulesVersion.current;
     void readPairRules().then((read) => {
       if (!isActive() || rulesVersion.current !== startedAt) return;
-      if (!read.ok) log('could not read the pair rules -> ', read.error);
-      const rules = read.ok ? (read.value ?? []) : [];
+      if (!read.ok) {
+        // What is shown stays; the next change here writes over the unreadable value.
+        log('could not read the pair rules -> ', read.error);
+        return;
+      }
+      const rules = read.value ?? [];
       rulesRef.current = rules;
       setPairRules(rules);
     });
