@@ -155,4 +155,15 @@ export const de: Catalogue = {
     skippedOne: ', 1 war schon in der Liste',
     skippedMany: ', {count} waren schon in der Liste',
   },
+  Rules: {
+    togetherTitle: 'Zusammen mit',
+    apartTitle: 'Getrennt von',
+    markOne: '1 Regel',
+    markMany: '{count} Regeln',
+    blockTooLarge: 'Zusammen passen diese Personen in kein Team: {names}',
+    contradiction: 'Diese Regeln widersprechen sich: {names}',
+    tooManyApart: 'Mehr Personen sollen getrennt sein, als es Teams gibt: {names}',
+    noPlacement: 'Mit so vielen Teams lassen sich diese Regeln nicht alle einhalten: {names}',
+    tooComplex: 'Diese Regeln sind zu verwickelt, um sie einzuhalten: {names}',
+  },
 };

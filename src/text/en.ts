@@ -154,6 +154,17 @@ export const en = {
     skippedOne: ', 1 was already in the list',
     skippedMany: ', {count} were already in the list',
   },
+  Rules: {
+    togetherTitle: 'Keep together with',
+    apartTitle: 'Keep apart from',
+    markOne: '1 rule',
+    markMany: '{count} rules',
+    blockTooLarge: 'Kept together, these persons do not fit into one team: {names}',
+    contradiction: 'These rules contradict each other: {names}',
+    tooManyApart: 'More persons must be kept apart than there are teams: {names}',
+    noPlacement: 'These rules cannot all hold with this many teams: {names}',
+    tooComplex: 'These rules are too tangled to be placed: {names}',
+  },
 } as const;
 
 type Sections = typeof en;

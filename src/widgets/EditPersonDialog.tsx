@@ -6,6 +6,7 @@ import { t } from '../text/i18n';
 import { label } from '../text/labels';
 import { Dialog, DialogButtonRow } from './Dialog';
 import { NameField } from './NameField';
+import { RuleLists, type RuleListsProps } from './RuleLists';
 import { StepSlider } from './StepSlider';
 
 interface EditPersonDialogProps {
@@ -20,6 +21,8 @@ interface EditPersonDialogProps {
   onChangeLevel: (level: number) => void;
   onCancel: () => void;
   onSave: () => void;
+  /** Home's keep-together and keep-apart lists; the list editor has none. */
+  rules?: RuleListsProps;
 }
 
 /** Rename a person of a list and, in expert mode, set the level. */
@@ -34,6 +37,7 @@ export function EditPersonDialog({
   onChangeLevel,
   onCancel,
   onSave,
+  rules,
 }: EditPersonDialogProps) {
   return (
     <Dialog isVisible={isVisible} onDismiss={onCancel} title={title}>
@@ -52,6 +56,7 @@ export function EditPersonDialog({
           />
         </View>
       ) : null}
+      {rules ? <RuleLists {...rules} /> : null}
       <DialogButtonRow
         dismiss={{
           testID: `${testIDPrefix}.editCancel`,

@@ -1,7 +1,8 @@
 import { useHeaderHeight } from '@react-navigation/elements';
-import { memo, useCallback, useLayoutEffect } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo } from 'react';
 import {
   FlatList,
+  Image,
   KeyboardAvoidingView,
   Pressable,
   StyleSheet,
@@ -14,7 +15,7 @@ import { CONSTANTS } from '../../app/constants';
 import type { HomeScreenProps } from '../../app/navigation';
 import { isIOS } from '../../app/platform';
 import { COLORS, PALETTE } from '../../app/theme';
-import type { Person } from '../../storage/records';
+import type { PairRule, Person } from '../../storage/records';
 import { t } from '../../text/i18n';
 import { label } from '../../text/labels';
 import { FadeView } from '../../widgets/FadeView';
@@ -25,6 +26,7 @@ import { lazyComponent } from '../../widgets/lazy';
 import { renderLevel } from '../../widgets/levelLook';
 import { NameEntryBar } from '../../widgets/NameEntryBar';
 import { appToastStyle, Toast } from '../../widgets/Toast';
+import { ruleMarkLabel } from './ruleTexts';
 import { useHome } from './useHome';
 
 // Home's dialogs are not needed for its first frame; their code comes in the background.
@@ -73,6 +75,18 @@ export function HomeScreen(props: HomeScreenProps) {
       ),
     });
   }, [navigation, settingsLoaded, materialMode, openHistory, openLoad, openSettings]);
+
+  const ruleCounts = useMemo(() => countRules(home.pairRules), [home.pairRules]);
+  const otherNames = useMemo(
+    () => home.players.map((p) => p.text).filter((name) => name !== home.selectedPerson),
+    [home.players, home.selectedPerson],
+  );
+
+  // Rows draw again when any of these change.
+  const rowLook = useMemo(
+    () => ({ expertMode, materialMode, ruleCounts }),
+    [expertMode, materialMode, ruleCounts],
+  );
 
   const hasPlayers = home.players.length > 0;
   const { fontScale } = useWindowDimensions();
@@ -129,9 +143,10 @@ export function HomeScreen(props: HomeScreenProps) {
                 onPress={home.launchEntryDialog}
                 onDelete={home.deleteItemHandler}
                 height={rowHeight}
+                ruleCount={ruleCounts.get(item.text) ?? 0}
               />
             )}
-            extraData={`${expertMode}${materialMode}`}
+            extraData={rowLook}
             getItemLayout={getItemLayout}
             onContentSizeChange={home.onListContentSizeChange}
             onLayout={home.onListLayout}
@@ -171,6 +186,7 @@ export function HomeScreen(props: HomeScreenProps) {
         onChangeLevel={home.setPickerValue}
         onCancel={home.closeEntryDialog}
         onSave={home.saveEntryDialog}
+        rules={{ others: otherNames, ticks: home.ruleTicks, onToggle: home.toggleRuleTick }}
       />
       <TeamCountDialog
         isVisible={home.isPickerDialogVisible}
@@ -192,6 +208,17 @@ export function HomeScreen(props: HomeScreenProps) {
 
 const keyOf = (person: Person) => person.text;
 
+/** How many rules name each person. */
+function countRules(rules: readonly PairRule[]): Map<string, number> {
+  const counts = new Map<string, number>();
+  for (const { a, b } of rules) {
+    if (a === b) continue;
+    counts.set(a, (counts.get(a) ?? 0) + 1);
+    counts.set(b, (counts.get(b) ?? 0) + 1);
+  }
+  return counts;
+}
+
 // Rows have one fixed height (a long name ends in an ellipsis; the edit dialog shows it whole),
 // so the list can place and scroll to any row without measuring all before it.
 const ROW_FONT = 19;
@@ -206,6 +233,7 @@ interface PersonRowProps {
   onPress: (person: Person) => void;
   onDelete: (person: Person) => void;
   height: number;
+  ruleCount: number;
 }
 
 const PersonRow = memo(function PersonRow({
@@ -215,6 +243,7 @@ const PersonRow = memo(function PersonRow({
   onPress,
   onDelete,
   height,
+  ruleCount,
 }: PersonRowProps) {
   const level = renderLevel(person.level);
   const open = () => onPress(person);
@@ -237,6 +266,19 @@ const PersonRow = memo(function PersonRow({
           {person.text}
         </Text>
       </Pressable>
+      {ruleCount > 0 ? (
+        <View style={styles.ruleMark} accessible role="img" aria-label={ruleMarkLabel(ruleCount)}>
+          {/* The group picture: persons tied to others. */}
+          <Image
+            source={iconFor(THEMED_ICON_PAIRS.group, materialMode)}
+            style={styles.ruleMarkIcon}
+            aria-hidden
+          />
+          <Text style={styles.ruleMarkCount} aria-hidden>
+            {ruleCount}
+          </Text>
+        </View>
+      ) : null}
       <IconButton
         testID="home.rowDelete"
         icon={iconFor(THEMED_ICON_PAIRS.deleteItem, materialMode)}
@@ -294,5 +336,8 @@ const styles = StyleSheet.create({
     fontSize: ROW_FONT,
     color: COLORS.black,
   },
+  ruleMark: { flexDirection: 'row', alignItems: 'center', gap: 2, flexShrink: 0 },
+  ruleMarkIcon: { width: 16, height: 16 },
+  ruleMarkCount: { fontFamily: CONSTANTS.FONT_NAME, fontSize: 14, color: 'gray' },
   hintWrap: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
 });

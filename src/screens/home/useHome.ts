@@ -5,6 +5,7 @@ import type { FlatList, NativeScrollEvent, NativeSyntheticEvent, TextInput } fro
 import { log } from '../../app/log';
 import { initNavigator, type HomeScreenProps } from '../../app/navigation';
 import { addPerson, editPerson, mergePersons, removePerson } from '../../storage/listRules';
+import { readPairRules, writePairRules } from '../../storage/pairRules';
 import { parsePersons } from '../../storage/parse';
 import { addPastedNames } from '../../storage/pastedNames';
 import {
@@ -13,15 +14,29 @@ import {
   writePlayerList,
   writePlayerListText,
 } from '../../storage/playerList';
-import { DEFAULT_SETTINGS, type Person, type Settings } from '../../storage/records';
+import { DEFAULT_SETTINGS, type PairRule, type Person, type Settings } from '../../storage/records';
 import { retrieveSettings } from '../../storage/settings';
 import { planUndo, recordRemoval, textBefore, type Removal } from '../../storage/undo';
 import type { StoreResult } from '../../storage/writeGuard';
+import {
+  renameInRules,
+  restoreRules,
+  setRulesOf,
+  ticksOf,
+  toggleTick,
+  withoutEveryone,
+  withoutPerson,
+  type PairKind,
+  type RuleRemoval,
+  type RuleTicks,
+} from '../../teams/ruleBook';
+import { checkRules, hasActiveRules } from '../../teams/rules';
 import { t } from '../../text/i18n';
 import { addedManyMessage } from '../../widgets/addManyText';
 import { useToast } from '../../widgets/Toast';
 import { usePressOnce } from '../../widgets/usePressOnce';
 import { useStoredValue } from '../../widgets/useStoredValue';
+import { ruleErrorText } from './ruleTexts';
 
 type Navigation = HomeScreenProps['navigation'];
 
@@ -54,16 +69,20 @@ export function useHome({ navigation, route }: HomeScreenProps) {
   const stickToEnd = useRef(true);
   const lastOffset = useRef(0);
 
-  /** `changed` false: the same list written again, so a failure loses nothing worth a word. */
+  /**
+   * `changed` false: the same list written again, so a failure loses nothing worth a word.
+   * Resolves to whether the list was written.
+   */
   const updateStorage = useCallback(
     (list: Person[], changed = true, write?: () => Promise<StoreResult<void>>) => {
       // Unchanged, it is never written over a value we could not read.
       const written = changed ? stored.change(list, write) : stored.write(list);
-      void written.then((result) => {
-        if (result === null || result.ok) return;
+      return written.then((result) => {
+        if (result === null || result.ok) return true;
         log('could not store data with error ->', result.error);
         // The change stays on screen; the user must know it will not survive a restart.
         if (changed) showToast(t('Components.saveFailed'));
+        return false;
       });
     },
     [stored, showToast],
@@ -82,10 +101,73 @@ export function useHome({ navigation, route }: HomeScreenProps) {
     ) => {
       if (options.scrollToEnd) stickToEnd.current = true;
       show(list);
-      updateStorage(list, true, options.write);
+      return updateStorage(list, true, options.write);
     },
     [show, updateStorage],
   );
+
+  // --- Keep-together / keep-apart rules of the current list ---
+  const [pairRules, setPairRules] = useState<PairRule[]>([]);
+  const rulesRef = useRef<PairRule[]>([]);
+  // Bumped on every change here, so a read begun before it does not undo it.
+  const rulesVersion = useRef(0);
+  const [ruleTicks, setRuleTicks] = useState<RuleTicks>({});
+
+  const loadPairRules = useCallback((isActive: () => boolean) => {
+    const startedAt = rulesVersion.current;
+    void readPairRules().then((read) => {
+      if (!isActive() || rulesVersion.current !== startedAt) return;
+      if (!read.ok) {
+        // What is shown stays; the next change here writes over the unreadable value.
+        log('could not read the pair rules -> ', read.error);
+        return;
+      }
+      const rules = read.value ?? [];
+      rulesRef.current = rules;
+      setPairRules(rules);
+    });
+  }, []);
+
+  /** New rules shown at once and written once the list they belong to was written. */
+  const changeRules = useCallback(
+    (rules: PairRule[], listWritten: Promise<boolean>) => {
+      rulesVersion.current += 1;
+      rulesRef.current = rules;
+      setPairRules(rules);
+      void listWritten.then(async (ok) => {
+        if (!ok) return;
+        // The newest rules, should another change have come meanwhile.
+        const result = await writePairRules(rulesRef.current);
+        if (result.ok) return;
+        log('could not store the pair rules with error ->', result.error);
+        showToast(t('Components.saveFailed'));
+      });
+    },
+    [showToast],
+  );
+
+  /** Drops the rules of persons who left the list; returns them, for `restorePairRules`. */
+  const dropRules = useCallback(
+    ({ rules, removed }: RuleRemoval, listWritten: Promise<boolean>) => {
+      if (removed.length > 0) changeRules(rules, listWritten);
+      return removed;
+    },
+    [changeRules],
+  );
+
+  /** Brings back rules `dropRules` returned, once the persons are back (`listWritten`). */
+  const restorePairRules = useCallback(
+    (removed: readonly PairRule[], listWritten: Promise<boolean>) => {
+      if (removed.length > 0) changeRules(restoreRules(rulesRef.current, removed), listWritten);
+    },
+    [changeRules],
+  );
+
+  const toggleRuleTick = useCallback(
+    (name: string, kind: PairKind) => setRuleTicks((ticks) => toggleTick(ticks, name, kind)),
+    [],
+  );
+  // --- end of the rules ---
 
   const retrievePlayersFromStorage = useCallback(
     async (savedPlayers: string | undefined, isActive: () => boolean) => {
@@ -126,6 +208,7 @@ export function useHome({ navigation, route }: HomeScreenProps) {
       let active = true;
       const isActive = () => active;
       void retrievePlayersFromStorage(savedPlayers, isActive);
+      loadPairRules(isActive);
       void retrieveSettings().then((stored) => {
         if (!active) return;
         setSettings(stored);
@@ -134,7 +217,7 @@ export function useHome({ navigation, route }: HomeScreenProps) {
       return () => {
         active = false;
       };
-    }, [retrievePlayersFromStorage, savedPlayers]),
+    }, [retrievePlayersFromStorage, savedPlayers, loadPairRules]),
   );
 
   const submitHandler = useCallback(
@@ -172,6 +255,7 @@ export function useHome({ navigation, route }: HomeScreenProps) {
     setNewName(person.text);
     // Kept also outside expert mode, so a rename carries the level over.
     setPickerValue(person.level);
+    setRuleTicks(ticksOf(rulesRef.current, person.text));
     setEntryDialogVisible(true);
   }, []);
 
@@ -181,11 +265,21 @@ export function useHome({ navigation, route }: HomeScreenProps) {
     (oldName: string, name: string) => {
       setEntryDialogVisible(false);
       const result = editPerson(playersRef.current, oldName, name, pickerValue);
-      if (result.ok) commit(result.list, { scrollToEnd: true });
-      else if (result.reason === 'empty') showToast(t('Home.textEmpty'));
+      if (result.ok) {
+        const written = commit(result.list, { scrollToEnd: true });
+        // The edited person is the last of the new list, under the new name.
+        const newName = result.list[result.list.length - 1].text;
+        const others = new Set(result.list.map((person) => person.text));
+        // Only ticks for persons still on the list count.
+        const ticks = Object.fromEntries(
+          Object.entries(ruleTicks).filter(([other]) => others.has(other)),
+        );
+        const rules = setRulesOf(rulesRef.current, oldName, ticks);
+        changeRules(renameInRules(rules, oldName, newName), written);
+      } else if (result.reason === 'empty') showToast(t('Home.textEmpty'));
       else showToast(t('Home.itemAlreadyExisting'));
     },
-    [commit, pickerValue, showToast],
+    [commit, pickerValue, showToast, ruleTicks, changeRules],
   );
 
   const saveEntryDialog = usePressOnce(() => changeItemText(selectedPerson, newName));
@@ -193,46 +287,69 @@ export function useHome({ navigation, route }: HomeScreenProps) {
   // Puts back what a delete took, written once; persons are told apart by text, so one
   // added again meanwhile is not there twice.
   const undoDelete = useCallback(
-    async (removal: Removal<Person>, stored: Promise<string | null>) => {
+    async (
+      removal: Removal<Person>,
+      stored: Promise<string | null>,
+      removedRules: readonly PairRule[],
+    ) => {
       const plan = planUndo(playersRef.current, removal, await stored, byText);
       const { text } = plan;
-      commit(plan.list, {
+      const written = commit(plan.list, {
         scrollToEnd: false,
         write: text === null ? undefined : () => writePlayerListText(text),
       });
+      // The persons' rules come back with them.
+      restorePairRules(removedRules, written);
     },
-    [commit],
+    [commit, restorePairRules],
   );
 
   /** Shows and writes what is left, and offers the way back. */
   const deleteWithUndo = useCallback(
-    (after: Person[], message: string) => {
+    (after: Person[], rulesAfter: RuleRemoval, message: string) => {
       const before = playersRef.current;
       // Queued before the write, so it reads the text the delete replaces.
       const stored = textBefore(readPlayerListText());
-      commit(after, { scrollToEnd: false });
+      const written = commit(after, { scrollToEnd: false });
+      const removedRules = dropRules(rulesAfter, written);
       if (after.length === before.length) return;
       const removal = recordRemoval(before, after);
-      showUndoToast(message, () => void undoDelete(removal, stored));
+      showUndoToast(message, () => void undoDelete(removal, stored, removedRules));
     },
-    [commit, showUndoToast, undoDelete],
+    [commit, dropRules, showUndoToast, undoDelete],
   );
 
   // One guard for all rows: after a removal the next row slides under the finger, and a
   // second tap of the same burst must not remove that one too.
   const deleteItemHandler = usePressOnce(
     (person: Person) =>
-      deleteWithUndo(removePerson(playersRef.current, person.text), t('Undo.personDeleted')),
+      deleteWithUndo(
+        removePerson(playersRef.current, person.text),
+        withoutPerson(rulesRef.current, person.text),
+        t('Undo.personDeleted'),
+      ),
     300,
   );
 
-  const deleteAllHandler = usePressOnce(() => deleteWithUndo([], t('Undo.listCleared')));
+  const deleteAllHandler = usePressOnce(() =>
+    deleteWithUndo([], withoutEveryone(rulesRef.current), t('Undo.listCleared')),
+  );
 
   const generateHandler = useCallback((visible: boolean) => setPickerDialogVisible(visible), []);
   const dialogVisibilityHandler = generateHandler;
 
   const startDraw = usePressOnce((teamAmount: number, balanceTeams: boolean) => {
     setPickerDialogVisible(false);
+    // Rules that cannot hold for this many teams: say whom it concerns and draw nothing.
+    // A count the split refuses is Result's to handle, as without rules.
+    const countFits = teamAmount >= 1 && teamAmount <= playersRef.current.length;
+    if (countFits && hasActiveRules(playersRef.current, rulesRef.current)) {
+      const check = checkRules(playersRef.current, teamAmount, rulesRef.current);
+      if (!check.ok) {
+        showToast(ruleErrorText(check.error));
+        return;
+      }
+    }
     navigation.navigate('Result', {
       players: playersRef.current,
       teamAmount,
@@ -280,6 +397,10 @@ export function useHome({ navigation, route }: HomeScreenProps) {
     selectedPerson,
     newName,
     pickerValue,
+    pairRules,
+    ruleTicks,
+    toggleRuleTick,
+    restorePairRules,
     toastRef: toast.ref,
     showToast,
     setNewName,

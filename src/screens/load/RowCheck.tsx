@@ -1,8 +1,5 @@
-import { Checkbox } from 'expo-checkbox';
-import { StyleSheet, View } from 'react-native';
-
-import { COLORS } from '../../app/theme';
 import type { Person } from '../../storage/records';
+import { CheckBox } from '../../widgets/CheckBox';
 
 export interface RowCheckProps {
   person: Person;
@@ -13,18 +10,11 @@ export interface RowCheckProps {
 /** The check box of a saved person's row, named by the person. */
 export function RowCheck({ person, selected, onToggle }: RowCheckProps) {
   return (
-    <View style={styles.check}>
-      <Checkbox
-        testID="persons.rowCheck"
-        value={selected}
-        onValueChange={() => onToggle(person)}
-        color={selected ? COLORS.Primary : undefined}
-        accessibilityLabel={person.text}
-      />
-    </View>
+    <CheckBox
+      testID="persons.rowCheck"
+      checked={selected}
+      label={person.text}
+      onToggle={() => onToggle(person)}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  check: { padding: 8, flexShrink: 0 },
-});

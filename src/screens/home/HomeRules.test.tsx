@@ -1,0 +1,333 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, screen, within } from '@testing-library/react-native';
+
+import type { PairRule } from '../../storage/records';
+import { failStoreWrites, renderStack, seedStore, settle, storedValue } from '../../test/render';
+import { setLocale } from '../../text/i18n';
+import type { TeamCountDialogProps } from '../../widgets/TeamCountDialog';
+
+// The dialog has its own tests; here it answers with the number of teams a test sets.
+let mockTeamsChosen = 2;
+jest.mock('../../widgets/TeamCountDialog', () => {
+  const { Pressable: MockPressable } = jest.requireActual('react-native');
+  return {
+    TeamCountDialog: (props: TeamCountDialogProps) =>
+      props.isVisible ? (
+        <MockPressable
+          testID="teamCount.confirm"
+          onPress={() => props.onConfirm(mockTeamsChosen, false)}
+        />
+      ) : null,
+  };
+});
+
+const LIST = 'PLayerList';
+const RULES = 'PairRules';
+const list = (...names: string[]) => JSON.stringify(names.map((text) => ({ text, level: 0 })));
+const together = (a: string, b: string): PairRule => ({ a, b, kind: 'together' });
+const apart = (a: string, b: string): PairRule => ({ a, b, kind: 'apart' });
+
+async function renderHome(names: string[], rules?: PairRule[]) {
+  await seedStore({
+    [LIST]: list(...names),
+    ...(rules ? { [RULES]: JSON.stringify(rules) } : {}),
+  });
+  const { ref } = renderStack([{ name: 'Home' }]);
+  await settle();
+  return ref;
+}
+
+async function openEdit(name: string) {
+  fireEvent.press(within(rowOf(name)).getByText(name));
+  await settle();
+}
+
+const rowOf = (name: string) =>
+  screen.getAllByTestId('home.row').find((row) => within(row).queryByText(name) !== null)!;
+
+const ruleRow = (kind: 'together' | 'apart', name: string) =>
+  screen.getAllByTestId(`rules.${kind}Row`).find((row) => within(row).queryByText(name) !== null)!;
+const box = (kind: 'together' | 'apart', name: string) =>
+  within(ruleRow(kind, name)).getByRole('checkbox', { name });
+const ticked = (kind: 'together' | 'apart') =>
+  screen
+    .queryAllByTestId(`rules.${kind}Row`)
+    .filter((row) => within(row).getByRole('checkbox').props.accessibilityState?.checked)
+    .map((row) => within(row).getAllByText(/.+/)[0].props.children as string);
+
+async function save() {
+  fireEvent.press(screen.getByTestId('home.editSave'));
+  await settle();
+}
+
+const storedRules = async () => {
+  const text = await storedValue(RULES);
+  return text === null ? null : (JSON.parse(text) as PairRule[]);
+};
+const toastText = () => screen.queryByTestId('toast.message')?.props.children;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  mockTeamsChosen = 2;
+});
+afterEach(() => {
+  jest.useRealTimers();
+  setLocale('en');
+});
+
+describe('Home: rules in the edit dialog', () => {
+  it('lists the other persons in both sections, with what is stored ticked', async () => {
+    await renderHome(
+      ['Anna', 'Ben', 'Cem', 'Dora'],
+      [together('Ben', 'Anna'), apart('Cem', 'Dora')],
+    );
+    await openEdit('Anna');
+    for (const kind of ['together', 'apart'] as const) {
+      expect(
+        screen
+          .getAllByTestId(`rules.${kind}Row`)
+          .map((row) => within(row).getByText(/.+/).props.children),
+      ).toEqual(['Ben', 'Cem', 'Dora']);
+    }
+    expect(ticked('together')).toEqual(['Ben']);
+    expect(ticked('apart')).toEqual([]);
+  });
+
+  it('ticking one kind for a person unticks the other, and a second tick unticks it', async () => {
+    await renderHome(['Anna', 'Ben', 'Cem']);
+    await openEdit('Anna');
+    fireEvent.press(box('together', 'Ben'));
+    expect([ticked('together'), ticked('apart')]).toEqual([['Ben'], []]);
+    // A tap on the row beside the box ticks too.
+    fireEvent.press(ruleRow('apart', 'Ben'));
+    expect([ticked('together'), ticked('apart')]).toEqual([[], ['Ben']]);
+    fireEvent.press(box('apart', 'Cem'));
+    fireEvent.press(box('apart', 'Cem'));
+    expect([ticked('together'), ticked('apart')]).toEqual([[], ['Ben']]);
+  });
+
+  it('saves the rules with the name, compact and each pair once', async () => {
+    await renderHome(['Anna', 'Ben', 'Cem'], [apart('Ben', 'Anna')]);
+    await openEdit('Anna');
+    fireEvent.press(box('together', 'Ben'));
+    fireEvent.press(box('apart', 'Cem'));
+    await save();
+    expect(await storedValue(RULES)).toBe(
+      '[{"a":"Anna","b":"Ben","kind":"together"},{"a":"Anna","b":"Cem","kind":"apart"}]',
+    );
+    // From the other side the same pair shows, and changing it still leaves one rule.
+    await openEdit('Ben');
+    expect(ticked('together')).toEqual(['Anna']);
+    fireEvent.press(box('apart', 'Anna'));
+    await save();
+    expect(await storedRules()).toEqual([apart('Anna', 'Cem'), apart('Ben', 'Anna')]);
+  });
+
+  it('cancel keeps the rules as they were', async () => {
+    await renderHome(['Anna', 'Ben'], [apart('Anna', 'Ben')]);
+    await openEdit('Anna');
+    fireEvent.press(box('together', 'Ben'));
+    fireEvent.press(screen.getByTestId('home.editCancel'));
+    await settle();
+    expect(await storedRules()).toEqual([apart('Anna', 'Ben')]);
+    await openEdit('Anna');
+    expect(ticked('apart')).toEqual(['Ben']);
+  });
+
+  it('a rename carries the rules, the dialog’s own ticks included', async () => {
+    await renderHome(['Anna', 'Ben', 'Cem'], [together('Ben', 'Anna'), apart('Ben', 'Cem')]);
+    await openEdit('Anna');
+    fireEvent.press(box('apart', 'Cem'));
+    fireEvent.changeText(screen.getByTestId('home.editName'), ' Annabel ');
+    await save();
+    expect(await storedRules()).toEqual([
+      apart('Ben', 'Cem'),
+      together('Annabel', 'Ben'),
+      apart('Annabel', 'Cem'),
+    ]);
+    await openEdit('Ben');
+    expect([ticked('together'), ticked('apart')]).toEqual([['Annabel'], ['Cem']]);
+  });
+
+  it('a refused rename changes no rule', async () => {
+    await renderHome(['Anna', 'Ben'], [apart('Anna', 'Ben')]);
+    await openEdit('Anna');
+    fireEvent.press(box('together', 'Ben'));
+    fireEvent.changeText(screen.getByTestId('home.editName'), 'Ben');
+    await save();
+    expect(toastText()).toBe('Item already existing');
+    expect(await storedRules()).toEqual([apart('Anna', 'Ben')]);
+  });
+
+  it('writes no rules when the list could not be written, and says so', async () => {
+    await renderHome(['Anna', 'Ben']);
+    await openEdit('Anna');
+    fireEvent.press(box('apart', 'Ben'));
+    failStoreWrites();
+    await save();
+    expect(toastText()).toBe('Could not save. Is the device storage full?');
+    expect(await storedValue(RULES)).toBeNull();
+  });
+
+  it('says so when only the rules could not be written', async () => {
+    await renderHome(['Anna', 'Ben']);
+    await openEdit('Anna');
+    fireEvent.press(box('apart', 'Ben'));
+    const setItem = AsyncStorage.setItem as jest.Mock;
+    const working = setItem.getMockImplementation()!;
+    setItem.mockImplementation((key: string, value: string) =>
+      key === RULES ? Promise.reject(new Error('disk full')) : working(key, value),
+    );
+    await save();
+    expect(await storedValue(LIST)).toBe(list('Ben', 'Anna'));
+    expect(toastText()).toBe('Could not save. Is the device storage full?');
+    setItem.mockImplementation(working);
+  });
+});
+
+describe('Home: rules leave with their persons', () => {
+  it('a removed row takes its rules along, the others stay', async () => {
+    await renderHome(
+      ['Anna', 'Ben', 'Cem'],
+      [together('Anna', 'Ben'), apart('Ben', 'Cem'), apart('Anna', 'Cem')],
+    );
+    fireEvent.press(within(rowOf('Ben')).getByTestId('home.rowDelete'));
+    await settle();
+    expect(await storedRules()).toEqual([apart('Anna', 'Cem')]);
+    expect(await storedValue(LIST)).toBe(list('Anna', 'Cem'));
+  });
+
+  it('clearing the list clears the rules', async () => {
+    await renderHome(['Anna', 'Ben'], [together('Anna', 'Ben')]);
+    fireEvent.press(screen.getByTestId('home.deleteAll'));
+    await settle();
+    expect(await storedRules()).toEqual([]);
+  });
+
+  it.each([
+    ['a removed row', () => fireEvent.press(within(rowOf('Ben')).getByTestId('home.rowDelete'))],
+    ['the cleared list', () => fireEvent.press(screen.getByTestId('home.deleteAll'))],
+  ])('Undo after %s brings the rules back', async (_what, remove) => {
+    const rules = [together('Anna', 'Ben'), apart('Ben', 'Cem'), apart('Anna', 'Cem')];
+    await renderHome(['Anna', 'Ben', 'Cem'], rules);
+    remove();
+    await settle();
+    fireEvent.press(screen.getByTestId('toast.undo'));
+    await settle();
+    expect(await storedValue(LIST)).toBe(list('Anna', 'Ben', 'Cem'));
+    expect(await storedRules()).toEqual(expect.arrayContaining(rules));
+    expect(await storedRules()).toHaveLength(3);
+  });
+});
+
+describe('Home: the row mark', () => {
+  it.each([
+    ['en', ['2 rules', '1 rule', '1 rule']],
+    ['de', ['2 Regeln', '1 Regel', '1 Regel']],
+  ])('shows how many rules each person has (%s)', async (locale, labels) => {
+    setLocale(locale);
+    await renderHome(
+      ['Anna', 'Ben', 'Cem', 'Dora'],
+      [together('Anna', 'Ben'), apart('Cem', 'Anna')],
+    );
+    const marks = ['Anna', 'Ben', 'Cem', 'Dora'].map(
+      (name) => within(rowOf(name)).queryByRole('img')?.props['aria-label'] ?? null,
+    );
+    expect(marks).toEqual([...labels, null]);
+  });
+
+  it('follows a change made in the dialog', async () => {
+    await renderHome(['Anna', 'Ben']);
+    expect(screen.queryByLabelText('1 rule')).toBeNull();
+    await openEdit('Anna');
+    fireEvent.press(box('apart', 'Ben'));
+    await save();
+    expect(screen.getAllByLabelText('1 rule')).toHaveLength(2);
+  });
+});
+
+describe('Home: rules that cannot hold', () => {
+  it.each([
+    [
+      'a together block larger than any team',
+      ['Anna', 'Ben', 'Cem', 'Dora'],
+      [together('Anna', 'Ben'), together('Ben', 'Cem')],
+      2,
+      'Kept together, these persons do not fit into one team: Anna, Ben, Cem',
+    ],
+    [
+      'more persons kept apart than teams',
+      ['Anna', 'Ben', 'Cem', 'Dora'],
+      [apart('Anna', 'Ben'), apart('Ben', 'Cem'), apart('Anna', 'Cem')],
+      2,
+      'More persons must be kept apart than there are teams: Anna, Ben, Cem',
+    ],
+    [
+      'a chain that contradicts itself',
+      ['Anna', 'Ben', 'Cem', 'Dora'],
+      [together('Anna', 'Ben'), together('Ben', 'Cem'), apart('Cem', 'Anna')],
+      1,
+      'These rules contradict each other: Cem, Ben, Anna',
+    ],
+  ])(
+    '%s is refused at Confirm, naming the persons, and nothing is drawn',
+    async (_, names, rules, teams, message) => {
+      mockTeamsChosen = teams;
+      const ref = await renderHome(names, rules);
+      fireEvent.press(screen.getByTestId('nameEntry.generate'));
+      await settle();
+      fireEvent.press(screen.getByTestId('teamCount.confirm'));
+      await settle();
+      expect(toastText()).toBe(message);
+      expect(screen.queryByTestId('teamCount.confirm')).toBeNull();
+      expect(ref.getCurrentRoute()?.name).toBe('Home');
+      expect(await storedValue('History')).toBeNull();
+    },
+  );
+
+  it('the German refusal names the persons too', async () => {
+    setLocale('de');
+    await renderHome(
+      ['Anna', 'Ben', 'Cem'],
+      [apart('Anna', 'Ben'), apart('Ben', 'Cem'), apart('Cem', 'Anna')],
+    );
+    fireEvent.press(screen.getByTestId('nameEntry.generate'));
+    await settle();
+    fireEvent.press(screen.getByTestId('teamCount.confirm'));
+    await settle();
+    expect(toastText()).toBe(
+      'Mehr Personen sollen getrennt sein, als es Teams gibt: Anna, Ben, Cem',
+    );
+  });
+
+  it('rules that can hold let the draw go on to Result', async () => {
+    const ref = await renderHome(
+      ['Anna', 'Ben', 'Cem', 'Dora'],
+      [together('Anna', 'Ben'), apart('Anna', 'Cem')],
+    );
+    fireEvent.press(screen.getByTestId('nameEntry.generate'));
+    await settle();
+    fireEvent.press(screen.getByTestId('teamCount.confirm'));
+    await settle();
+    expect(ref.getCurrentRoute()?.name).toBe('Result');
+    expect(toastText()).toBeUndefined();
+  });
+});
+
+describe('Home: stored rules it cannot read', () => {
+  it('logs them, shows no mark and still lets the list be drawn', async () => {
+    const logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
+    await seedStore({ [LIST]: list('Anna', 'Ben'), [RULES]: '{"a":"Anna"}' });
+    const { ref } = renderStack([{ name: 'Home' }]);
+    await settle();
+    expect(logSpy.mock.calls.map((call) => String(call[0]))).toContain(
+      'could not read the pair rules -> ',
+    );
+    expect(screen.queryByRole('img')).toBeNull();
+    fireEvent.press(screen.getByTestId('nameEntry.generate'));
+    await settle();
+    fireEvent.press(screen.getByTestId('teamCount.confirm'));
+    await settle();
+    expect(ref.getCurrentRoute()?.name).toBe('Result');
+  });
+});

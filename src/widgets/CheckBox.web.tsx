@@ -1,0 +1,41 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { COLORS, PALETTE } from '../app/theme';
+import type { CheckBoxProps } from './CheckBox';
+
+/**
+ * On the web the library's box is a bare input that cannot take a name, so here it is a
+ * checkbox role of our own, named by its label; it takes the click itself, so a row around it
+ * does not toggle a second time.
+ */
+export function CheckBox({ testID, checked, label, onToggle }: CheckBoxProps) {
+  return (
+    <Pressable
+      testID={testID}
+      role="checkbox"
+      aria-checked={checked}
+      aria-label={label}
+      onPress={onToggle}
+      style={styles.check}
+    >
+      <View style={[styles.box, checked && styles.boxChecked]}>
+        {checked ? <Text style={styles.tick}>✓</Text> : null}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  check: { padding: 8, flexShrink: 0 },
+  box: {
+    width: 20,
+    height: 20,
+    borderRadius: 2,
+    borderWidth: 2,
+    borderColor: PALETTE.checkboxBorder,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  boxChecked: { backgroundColor: COLORS.Primary, borderColor: COLORS.Primary },
+  tick: { color: PALETTE.white, fontSize: 14, lineHeight: 16, fontWeight: 'bold' },
+});
