@@ -5,6 +5,7 @@ import { screen, waitFor } from '@testing-library/react-native';
 import { DEFAULT_SETTINGS } from '../storage/records';
 import { serializeSettings } from '../storage/serialize';
 import { renderWithProviders, seedStore } from '../test/render';
+import { t } from '../text/i18n';
 import { AppNavigator } from './AppNavigator';
 import {
   fallbackRoute,
@@ -136,6 +137,10 @@ describe('the navigator with a screen lacking its params', () => {
   });
   afterEach(() => writes.forEach((spy) => spy.mockRestore()));
 
+  // Load's code comes in lazily and then names its header: the test ends once that is drawn.
+  const loadShown = (ref: ReturnType<typeof renderStack>) =>
+    waitFor(() => expect(ref.getCurrentOptions()).toMatchObject({ title: t('Load.titlePersons') }));
+
   const expectNothingWritten = () => {
     for (const spy of writes) expect(spy).not.toHaveBeenCalled();
   };
@@ -160,6 +165,7 @@ describe('the navigator with a screen lacking its params', () => {
         ['Load', { settings }],
       ]),
     );
+    await loadShown(ref);
     expectNothingWritten();
   });
 
@@ -171,6 +177,7 @@ describe('the navigator with a screen lacking its params', () => {
         ['Load', { settings: stored }],
       ]),
     );
+    await loadShown(ref);
     expectNothingWritten();
   });
 

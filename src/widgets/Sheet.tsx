@@ -15,6 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CONSTANTS } from '../app/constants';
 import { isWeb } from '../app/platform';
 import { COLORS, PALETTE } from '../app/theme';
+import { columnStyles } from './ContentColumn';
 import { ModalShell, useNativeDriver } from './ModalShell';
 
 /** A drag shorter than this (and not flung) springs back. */
@@ -71,7 +72,7 @@ export function Sheet({
       offsetY={dragY}
     >
       <View
-        style={[styles.sheet, { paddingBottom: 16 + insets.bottom }]}
+        style={[styles.sheet, columnStyles.column, { paddingBottom: 16 + insets.bottom }]}
         testID={testID}
         onLayout={(e) => {
           drag.measure(e.nativeEvent.layout.height);

@@ -9,6 +9,7 @@ import { COLORS, PALETTE } from '../../app/theme';
 import type { Person } from '../../storage/records';
 import { t } from '../../text/i18n';
 import { label } from '../../text/labels';
+import { columnStyles, ContentColumn } from '../../widgets/ContentColumn';
 import { EditPersonDialog } from '../../widgets/EditPersonDialog';
 import { IconButton } from '../../widgets/IconButton';
 import { iconFor, THEMED_ICON_PAIRS } from '../../widgets/icons';
@@ -95,6 +96,7 @@ export function EditListScreen(props: EditScreenProps) {
       <FlatList
         ref={list}
         style={styles.list}
+        contentContainerStyle={columnStyles.column}
         data={edit.players}
         keyExtractor={(_, index) => String(index)}
         onContentSizeChange={scrollToEnd}
@@ -109,13 +111,15 @@ export function EditListScreen(props: EditScreenProps) {
           />
         )}
       />
-      <NameEntryBar
-        list={edit.players}
-        submitHandler={edit.submitHandler}
-        addManyHandler={edit.addManyHandler}
-        showToast={showToast}
-        showGenerate={false}
-      />
+      <ContentColumn>
+        <NameEntryBar
+          list={edit.players}
+          submitHandler={edit.submitHandler}
+          addManyHandler={edit.addManyHandler}
+          showToast={showToast}
+          showGenerate={false}
+        />
+      </ContentColumn>
       <EditPersonDialog
         testIDPrefix="edit"
         title={t('Components.dialogRenameTitle')}

@@ -8,6 +8,7 @@ import type { HistoryEntry } from '../../storage/records';
 import { t } from '../../text/i18n';
 import { label } from '../../text/labels';
 import { ConfirmDeleteDialog } from '../../widgets/ConfirmDeleteDialog';
+import { columnStyles } from '../../widgets/ContentColumn';
 import { IconButton } from '../../widgets/IconButton';
 import { iconFor, THEMED_ICON_PAIRS } from '../../widgets/icons';
 import { Sheet, SheetRow } from '../../widgets/Sheet';
@@ -109,6 +110,7 @@ export function HistoryScreen({ navigation, route }: HistoryScreenProps) {
         <FlatList
           data={entries}
           keyExtractor={keyOf}
+          contentContainerStyle={columnStyles.column}
           renderItem={renderItem}
           extraData={openEntries}
           initialNumToRender={15}

@@ -18,6 +18,7 @@ import { COLORS, PALETTE } from '../../app/theme';
 import type { PairRule, Person } from '../../storage/records';
 import { t } from '../../text/i18n';
 import { label } from '../../text/labels';
+import { columnStyles, ContentColumn } from '../../widgets/ContentColumn';
 import { FadeView } from '../../widgets/FadeView';
 import { HintCard } from '../../widgets/HintCard';
 import { IconButton } from '../../widgets/IconButton';
@@ -105,7 +106,7 @@ export function HomeScreen(props: HomeScreenProps) {
       <FadeView
         visible={hasPlayers}
         duration={CONSTANTS.ANIM_DURATION_MIDDLE}
-        style={styles.options}
+        style={[styles.options, columnStyles.column]}
       >
         <IconButton
           testID="home.save"
@@ -135,6 +136,7 @@ export function HomeScreen(props: HomeScreenProps) {
             ref={listRef}
             data={home.players}
             keyExtractor={keyOf}
+            contentContainerStyle={columnStyles.column}
             renderItem={({ item }) => (
               <PersonRow
                 person={item}
@@ -166,15 +168,17 @@ export function HomeScreen(props: HomeScreenProps) {
           </View>
         )}
       </View>
-      <NameEntryBar
-        showGenerate
-        list={home.players}
-        submitHandler={home.submitHandler}
-        addManyHandler={home.addManyHandler}
-        generateHandler={home.generateHandler}
-        showToast={home.showToast}
-        passTextInputRef={home.passTextInputRef}
-      />
+      <ContentColumn>
+        <NameEntryBar
+          showGenerate
+          list={home.players}
+          submitHandler={home.submitHandler}
+          addManyHandler={home.addManyHandler}
+          generateHandler={home.generateHandler}
+          showToast={home.showToast}
+          passTextInputRef={home.passTextInputRef}
+        />
+      </ContentColumn>
       <EditPersonDialog
         testIDPrefix="home"
         title={t('Components.dialogEdit')}

@@ -5,6 +5,7 @@ import { isWeb } from '../../app/platform';
 import { COLORS, PALETTE } from '../../app/theme';
 import type { SavedList } from '../../storage/records';
 import { t } from '../../text/i18n';
+import { columnStyles } from '../../widgets/ContentColumn';
 import { Dialog, DialogButtonRow } from '../../widgets/Dialog';
 import { iconFor, THEMED_ICON_PAIRS } from '../../widgets/icons';
 import { NameField } from '../../widgets/NameField';
@@ -76,7 +77,7 @@ export function ListsPage(props: LoadPageProps) {
         data={page.players}
         numColumns={2}
         keyExtractor={(_, index) => String(index)}
-        contentContainerStyle={styles.grid}
+        contentContainerStyle={[styles.grid, columnStyles.column]}
         renderItem={({ item, index }) => (
           <ListTile
             list={item}

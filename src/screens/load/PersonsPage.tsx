@@ -5,6 +5,7 @@ import { COLORS, PALETTE } from '../../app/theme';
 import type { Person } from '../../storage/records';
 import { t } from '../../text/i18n';
 import { label } from '../../text/labels';
+import { columnStyles } from '../../widgets/ContentColumn';
 import { IconButton } from '../../widgets/IconButton';
 import { iconFor, THEMED_ICON_PAIRS } from '../../widgets/icons';
 import { usePageHeader } from './HeaderIcons';
@@ -55,7 +56,7 @@ export function PersonsPage(props: LoadPageProps) {
   return (
     <View style={styles.page}>
       {hasPersons ? (
-        <View style={styles.buttons}>
+        <View style={[styles.buttons, columnStyles.column]}>
           <Pressable testID="persons.selectAll" onPress={page.selectAllItems} role="button">
             <Text style={styles.button}>{t('Load.btnSelectAll')}</Text>
           </Pressable>
@@ -69,6 +70,7 @@ export function PersonsPage(props: LoadPageProps) {
       <FlatList
         data={page.players}
         keyExtractor={(_, index) => String(index)}
+        contentContainerStyle={columnStyles.column}
         renderItem={({ item }) => (
           <PersonRow
             person={item}

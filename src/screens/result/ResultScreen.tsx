@@ -1,5 +1,5 @@
 import { Fragment, memo, useCallback, useLayoutEffect, useRef, type Ref } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { Clock } from '../../app/clock';
 import { CONSTANTS } from '../../app/constants';
@@ -15,6 +15,7 @@ import type { ShareEnv } from '../../widgets/share';
 import { appToastStyle, Toast } from '../../widgets/Toast';
 import { MemberLine } from './MemberLine';
 import { getMemberLine, getTeamLevelText } from './resultText';
+import { GAP, teamColumnsFor } from './teamColumns';
 import { textColorOn } from './textColor';
 import { useFocusOnArrival } from './useFocusOnArrival';
 import { useResult } from './useResult';
@@ -132,6 +133,9 @@ export function ResultScreen({ navigation, route, clock, random, shareEnv }: Pro
   const headerButtons = useRef<View>(null);
   // Coming from the team count dialog, keyboard users land on the screen's first control.
   useFocusOnArrival(headerButtons);
+  const columns = teamColumnsFor(useWindowDimensions().width);
+  // Cells padded by half a gap each: a share of the row's width then needs no sum of gaps.
+  const cell = columns > 1 ? { width: `${100 / columns}%` as const, padding: GAP / 2 } : null;
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -149,16 +153,25 @@ export function ResultScreen({ navigation, route, clock, random, shareEnv }: Pro
 
   return (
     <View style={styles.screen}>
-      <ScrollView contentContainerStyle={styles.list}>
-        {teamList.map((team, index) => (
-          <TeamBox
-            key={index}
-            team={team}
-            color={colorArray[index]}
-            teamNumeration={teamNumeration}
-            expertMode={expertMode}
-          />
-        ))}
+      <ScrollView contentContainerStyle={cell ? styles.grid : styles.list}>
+        {teamList.map((team, index) => {
+          const box = (
+            <TeamBox
+              key={index}
+              team={team}
+              color={colorArray[index]}
+              teamNumeration={teamNumeration}
+              expertMode={expertMode}
+            />
+          );
+          return cell ? (
+            <View key={index} style={cell}>
+              {box}
+            </View>
+          ) : (
+            box
+          );
+        })}
       </ScrollView>
       <Toast ref={toastRef} style={appToastStyle.box} textStyle={appToastStyle.text} />
     </View>
@@ -167,7 +180,9 @@ export function ResultScreen({ navigation, route, clock, random, shareEnv }: Pro
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: PALETTE.white },
-  list: { padding: 12, gap: 12 },
+  list: { padding: GAP, gap: GAP },
+  // Rows fill left to right, then top to bottom: the teams keep their reading order.
+  grid: { padding: GAP / 2, flexDirection: 'row', flexWrap: 'wrap' },
   headerButtons: { flexDirection: 'row', alignItems: 'center' },
   team: {
     borderRadius: 10,

@@ -7,6 +7,7 @@ import { COLORS, PALETTE } from '../../app/theme';
 import { t, type TextKey } from '../../text/i18n';
 import { label } from '../../text/labels';
 import { ConfirmDeleteDialog } from '../../widgets/ConfirmDeleteDialog';
+import { columnStyles } from '../../widgets/ContentColumn';
 import { Dialog, DialogButtonRow } from '../../widgets/Dialog';
 import { IconButton } from '../../widgets/IconButton';
 import { ICONS, THEMED_ICON_PAIRS, iconFor, type ThemedIconPlace } from '../../widgets/icons';
@@ -77,7 +78,7 @@ export function SettingsScreen(_props: SettingsScreenProps) {
     <View style={styles.screen}>
       {loaded ? (
         <>
-          <ScrollView style={styles.column}>
+          <ScrollView style={styles.column} contentContainerStyle={columnStyles.column}>
             <TeamNameRadio value={settings.teamNameOptions} onChange={changeTeamNameHandler} />
             <SettingSwitchRow
               testID="settings.numeration"
