@@ -131,4 +131,14 @@ export const de: Catalogue = {
       '- Ein Fehler, durch den die App einfror, wurde behoben\n' +
       '- Sehr lange Texte können jetzt zu Personenlisten hinzugefügt werden',
   },
+  Draw: {
+    title: 'Auslosung',
+    fairestTitle: 'Fairster Ausgleich',
+    fairestHint: 'Ausgeglichene Teams werden so gleich stark wie möglich.',
+    freshTitle: 'Neue Teams',
+    freshHint: 'Zufällige Teams trennen die Teamkameraden der letzten Auslosung, wo es geht.',
+    gap: 'Abstand zwischen den Teams:',
+    rulesCannotHold:
+      'Die Regeln für zusammen und getrennt lassen sich für diese Teams nicht alle einhalten:',
+  },
 };

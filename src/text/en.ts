@@ -130,6 +130,15 @@ export const en = {
       '- Fixed a bug that made the app freeze\n' +
       '- Very long texts can now be added to person lists',
   },
+  Draw: {
+    title: 'Draws',
+    fairestTitle: 'Fairest balance',
+    fairestHint: 'Balanced teams come out as even in level as they can.',
+    freshTitle: 'Fresh teams',
+    freshHint: "Random teams keep the last draw's team-mates apart where they can.",
+    gap: 'Gap between teams:',
+    rulesCannotHold: 'The keep together and keep apart rules cannot all hold for these teams:',
+  },
 } as const;
 
 type Sections = typeof en;

@@ -90,6 +90,7 @@ describe('catalogue texts', () => {
       'EditList',
       'Components',
       'Changelog',
+      'Draw',
     ]);
   });
 

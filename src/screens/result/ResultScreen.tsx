@@ -13,6 +13,7 @@ import { IconButton } from '../../widgets/IconButton';
 import { iconFor, THEMED_ICON_PAIRS } from '../../widgets/icons';
 import type { ShareEnv } from '../../widgets/share';
 import { appToastStyle, Toast } from '../../widgets/Toast';
+import { GapLine } from './GapLine';
 import { MemberLine } from './MemberLine';
 import { getMemberLine, getTeamLevelText } from './resultText';
 import { textColorOn } from './textColor';
@@ -122,6 +123,7 @@ export function ResultScreen({ navigation, route, clock, random, shareEnv }: Pro
   const {
     teamList,
     colorArray,
+    gap,
     settings,
     toastRef,
     generateRandomClick,
@@ -160,6 +162,7 @@ export function ResultScreen({ navigation, route, clock, random, shareEnv }: Pro
           />
         ))}
       </ScrollView>
+      <GapLine gap={expertMode ? gap : null} />
       <Toast ref={toastRef} style={appToastStyle.box} textStyle={appToastStyle.text} />
     </View>
   );
