@@ -1,8 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, Text } from 'react-native';
 
 import { CONSTANTS } from '../../app/constants';
-import { COLORS, PALETTE } from '../../app/theme';
+import { COLORS } from '../../app/theme';
 import { roundToTwo } from '../../teams';
 import { t } from '../../text/i18n';
 
@@ -11,28 +10,21 @@ export function gapText(gap: number): string {
   return `${t('Draw.gap')} ${roundToTwo(gap)}`;
 }
 
-/** A line under the teams of a balanced draw; nothing when there is no gap to show. */
+/** A line after the teams of a balanced draw; nothing when there is no gap to show. */
 export function GapLine({ gap }: { gap: number | null }) {
-  const insets = useSafeAreaInsets();
   if (gap === null) return null;
   return (
-    <View style={[styles.bar, { paddingBottom: 8 + insets.bottom }]}>
-      <Text testID="result.gap" style={styles.text}>
-        {gapText(gap)}
-      </Text>
-    </View>
+    <Text testID="result.gap" style={styles.text}>
+      {gapText(gap)}
+    </Text>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    paddingVertical: 8,
-    paddingHorizontal: 16,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: COLORS.seperatorColor,
-    backgroundColor: PALETTE.white,
-  },
+  // A line of its own even when the teams stand side by side.
   text: {
+    width: '100%',
+    paddingVertical: 4,
     fontFamily: CONSTANTS.FONT_NAME,
     fontSize: 15,
     color: COLORS.PrimaryTextColor,

@@ -161,8 +161,8 @@ export function ResultScreen({ navigation, route, clock, random, shareEnv }: Pro
             expertMode={expertMode}
           />
         ))}
+        <GapLine gap={expertMode ? gap : null} />
       </ScrollView>
-      <GapLine gap={expertMode ? gap : null} />
       <Toast ref={toastRef} style={appToastStyle.box} textStyle={appToastStyle.text} />
     </View>
   );
