@@ -445,7 +445,7 @@ describe('SettingsScreen draw switches', () => {
     ['{"fresh":true,"later":1}', [false, true]],
   ])('show the stored %s and leave it as stored', async (text, shown) => {
     await openSettings({ [DRAW]: text });
-    await waitFor(() => expect(drawSwitches()).toEqual(shown));
+    expect(drawSwitches()).toEqual(shown);
     fireEvent(screen.getByTestId('settings.colorize'), 'valueChange', false);
     await expectStored({ ...OPENED, colorizeTeams: false });
     expect(await storedValue(DRAW)).toBe(text);
@@ -484,7 +484,7 @@ describe('SettingsScreen draw switches', () => {
 
   it('go off with Delete Data, which leaves no DrawOptions behind', async () => {
     await openSettings({ [DRAW]: '{"fairest":true,"fresh":true}' });
-    await waitFor(() => expect(drawSwitches()).toEqual([true, true]));
+    expect(drawSwitches()).toEqual([true, true]);
     fireEvent.press(screen.getByTestId('settings.deleteAll'));
     fireEvent.press(await screen.findByTestId('confirmDelete.delete'));
 

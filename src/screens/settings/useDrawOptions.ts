@@ -12,6 +12,7 @@ import { useStoredValue } from '../../widgets/useStoredValue';
  */
 export function useDrawOptions(showToast: (message: string) => void) {
   const [options, setOptions] = useState<DrawOptions>(DEFAULT_DRAW_OPTIONS);
+  const [loaded, setLoaded] = useState(false);
   // Two quick switches each build on the one before, not on a stale render.
   const latest = useRef(options);
   const stored = useStoredValue(readDrawOptions, writeDrawOptions);
@@ -26,6 +27,7 @@ export function useDrawOptions(showToast: (message: string) => void) {
         latest.current = result.value;
         setOptions(result.value);
       }
+      setLoaded(true);
     });
     return () => {
       alive = false;
@@ -57,6 +59,7 @@ export function useDrawOptions(showToast: (message: string) => void) {
 
   return {
     drawOptions: options,
+    drawOptionsLoaded: loaded,
     changeFairestHandler: (value: boolean) => change('fairest', value),
     changeFreshHandler: (value: boolean) => change('fresh', value),
     drawOptionsCleared: cleared,

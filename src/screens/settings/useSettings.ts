@@ -75,7 +75,7 @@ export function useSettings() {
   const settingChanged = useRef(false);
   const latest = useRef(settings);
   const { ref: toastRef, show: showToast } = useToast();
-  const { drawOptionsCleared, ...draw } = useDrawOptions(showToast);
+  const { drawOptionsCleared, drawOptionsLoaded, ...draw } = useDrawOptions(showToast);
 
   useEffect(() => {
     let alive = true;
@@ -159,7 +159,8 @@ export function useSettings() {
 
   return {
     settings,
-    loaded,
+    // The switches show what is stored from the first frame on.
+    loaded: loaded && drawOptionsLoaded,
     toastRef,
     isPolicyVisible,
     changeTeamNameHandler: (value: TeamNameOption) => changeSetting('teamNameOptions', value),
