@@ -166,4 +166,14 @@ export const de: Catalogue = {
     noPlacement: 'Mit so vielen Teams lassen sich diese Regeln nicht alle einhalten: {names}',
     tooComplex: 'Diese Regeln sind zu verwickelt, um sie einzuhalten: {names}',
   },
+  Draw: {
+    title: 'Auslosung',
+    fairestTitle: 'Fairster Ausgleich',
+    fairestHint: 'Ausgeglichene Teams werden so gleich stark wie möglich.',
+    freshTitle: 'Neue Teams',
+    freshHint: 'Zufällige Teams trennen die Teamkameraden der letzten Auslosung, wo es geht.',
+    gap: 'Abstand zwischen den Teams:',
+    rulesCannotHold:
+      'Die Regeln für zusammen und getrennt lassen sich für diese Teams nicht alle einhalten:',
+  },
 };

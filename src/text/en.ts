@@ -165,6 +165,15 @@ export const en = {
     noPlacement: 'These rules cannot all hold with this many teams: {names}',
     tooComplex: 'These rules are too tangled to be placed: {names}',
   },
+  Draw: {
+    title: 'Draws',
+    fairestTitle: 'Fairest balance',
+    fairestHint: 'Balanced teams come out as even in level as they can.',
+    freshTitle: 'Fresh teams',
+    freshHint: "Random teams keep the last draw's team-mates apart where they can.",
+    gap: 'Gap between teams:',
+    rulesCannotHold: 'The keep together and keep apart rules cannot all hold for these teams:',
+  },
 } as const;
 
 type Sections = typeof en;

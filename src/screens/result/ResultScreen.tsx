@@ -13,6 +13,7 @@ import { IconButton } from '../../widgets/IconButton';
 import { iconFor, THEMED_ICON_PAIRS } from '../../widgets/icons';
 import type { ShareEnv } from '../../widgets/share';
 import { appToastStyle, Toast } from '../../widgets/Toast';
+import { GapLine } from './GapLine';
 import { MemberLine } from './MemberLine';
 import { getMemberLine, getTeamLevelText } from './resultText';
 import { GAP, teamColumnsFor } from './teamColumns';
@@ -123,6 +124,7 @@ export function ResultScreen({ navigation, route, clock, random, shareEnv }: Pro
   const {
     teamList,
     colorArray,
+    gap,
     settings,
     toastRef,
     generateRandomClick,
@@ -172,6 +174,7 @@ export function ResultScreen({ navigation, route, clock, random, shareEnv }: Pro
             box
           );
         })}
+        <GapLine gap={expertMode ? gap : null} />
       </ScrollView>
       <Toast ref={toastRef} style={appToastStyle.box} textStyle={appToastStyle.text} />
     </View>

@@ -3,15 +3,21 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { systemClock, type Clock } from '../../app/clock';
 import { log } from '../../app/log';
 import type { ResultScreenProps, ShownTeams } from '../../app/navigation';
-import { readHistory, writeHistory, type HistoryItem } from '../../storage/history';
+import { readDrawOptions } from '../../storage/drawOptions';
+import { isReadable, readHistory, writeHistory, type HistoryItem } from '../../storage/history';
+import { readPairRules } from '../../storage/pairRules';
 import {
+  DEFAULT_DRAW_OPTIONS,
   DEFAULT_SETTINGS,
+  type BalancedTeam,
+  type DrawOptions,
   type HistoryEntry,
+  type PairRule,
   type Person,
   type Settings,
   type Team,
 } from '../../storage/records';
-import { generateRandomTeam, type RandomSource } from '../../teams';
+import { drawTeams, levelGap, type RandomSource, type RuleError } from '../../teams';
 import { t } from '../../text/i18n';
 import { copyText, platformShareEnv, shareText, type ShareEnv } from '../../widgets/share';
 import { useToast } from '../../widgets/Toast';
@@ -62,6 +68,42 @@ function hasTeams(state: ResultState): boolean {
   return state.colorArray.length > 0;
 }
 
+const namesOf = (teams: readonly Team[]) => teams.map((team) => team.list.map((m) => m.text));
+
+/**
+ * The teams a fresh draw stays away from: those shown (the draw it replaces), or before the
+ * first draw those of the newest readable history entry; of two as new, the later stored.
+ */
+function teamsToAvoid(state: ResultState): string[][] {
+  if (hasTeams(state)) return namesOf(state.teamList);
+  let newest: HistoryEntry | null = null;
+  for (const item of state.history) {
+    if (isReadable(item) && (newest === null || item.date >= newest.date)) newest = item;
+  }
+  return newest ? namesOf(newest.list) : [];
+}
+
+/** What a draw goes by besides the players: read once, when the screen opens. */
+interface DrawRules {
+  rules: readonly PairRule[];
+  options: DrawOptions;
+}
+
+async function readDrawRules(): Promise<DrawRules> {
+  const [rules, options] = await Promise.all([readPairRules(), readDrawOptions()]);
+  // A value that cannot be read counts as none: the draw goes on without it.
+  if (!rules.ok) log('error retrieving PairRules', rules.error);
+  if (!options.ok) log('error retrieving DrawOptions', options.error);
+  return {
+    rules: (rules.ok && rules.value) || [],
+    options: options.ok ? options.value : DEFAULT_DRAW_OPTIONS,
+  };
+}
+
+function refusalText(error: RuleError): string {
+  return `${t('Draw.rulesCannotHold')} ${error.persons.join(', ')}`;
+}
+
 /** Draws the teams, redraws them on request, records every draw, and copies or shares them. */
 export function useResult(
   route: ResultScreenProps['route'],
@@ -79,6 +121,7 @@ export function useResult(
   const storedHistory = useStoredValue(readHistory, writeHistory);
   const { ref: toastRef, show: showToast } = useToast();
   const [env] = useState(() => shareEnv ?? platformShareEnv());
+  const drawRules = useRef<DrawRules>({ rules: [], options: DEFAULT_DRAW_OPTIONS });
 
   const commit = useCallback((next: ResultState) => {
     stateRef.current = next;
@@ -106,19 +149,27 @@ export function useResult(
     [clock],
   );
 
+  /** The next state; the same one when nothing could be drawn. */
   const draw = useCallback(
     (current: ResultState): ResultState => {
       if (!canDraw(current)) return current;
-      const { playerList, teamList, colorArray } = generateRandomTeam(
-        current.playerList,
-        current.teamAmount,
-        settings,
-        balanceTeams,
+      const { rules, options } = drawRules.current;
+      const drawn = drawTeams(current.playerList, current.teamAmount, settings, balanceTeams, {
+        rules,
+        fairest: options.fairest,
+        fresh: options.fresh,
+        lastTeams: teamsToAvoid(current),
         random,
-      );
+      });
+      if (!drawn.ok) {
+        // The teams shown stay, and nothing is recorded.
+        showToast(refusalText(drawn.error));
+        return current;
+      }
+      const { playerList, teamList, colorArray } = drawn.draw;
       return saveTeamsToHistory({ ...current, playerList, teamList, colorArray });
     },
-    [balanceTeams, random, saveTeamsToHistory, settings],
+    [balanceTeams, random, saveTeamsToHistory, settings, showToast],
   );
 
   /** Draws, shows the teams and records the draw; resolves once the record is written. */
@@ -136,8 +187,9 @@ export function useResult(
 
   useEffect(() => {
     let alive = true;
-    void storedHistory.read().then(({ result: read }) => {
+    void Promise.all([storedHistory.read(), readDrawRules()]).then(([{ result: read }, rules]) => {
       if (!alive) return;
+      drawRules.current = rules;
       let history: HistoryItem[] = [];
       if (read.ok) {
         history = read.value ?? [];
@@ -178,6 +230,8 @@ export function useResult(
 
   return {
     ...state,
+    // Shown under balanced teams in expert mode.
+    gap: balanceTeams && hasTeams(state) ? levelGap(state.teamList as BalancedTeam[]) : null,
     settings,
     toastRef,
     generateRandomClick,

@@ -12,6 +12,8 @@ interface SettingSwitchRowProps {
   testID: string;
   /** Shown right behind the title, such as an information button. */
   titleAccessory?: ReactNode;
+  /** A short line under the title saying what the switch does. */
+  hint?: string;
 }
 
 /** A title and a switch that always shows `contextValue`; the owner decides what changes. */
@@ -21,13 +23,24 @@ export function SettingSwitchRow({
   onValueChange,
   testID,
   titleAccessory,
+  hint,
 }: SettingSwitchRowProps) {
+  const titleBox = (
+    <View style={[styles.titleBox, hint ? styles.titleOverHint : null]}>
+      <Text style={styles.title}>{title}</Text>
+      {titleAccessory}
+    </View>
+  );
   return (
     <View style={styles.row}>
-      <View style={styles.titleBox}>
-        <Text style={styles.title}>{title}</Text>
-        {titleAccessory}
-      </View>
+      {hint ? (
+        <View style={styles.textBox}>
+          {titleBox}
+          <Text style={styles.hint}>{hint}</Text>
+        </View>
+      ) : (
+        titleBox
+      )}
       <SettingSwitch
         testID={testID}
         value={contextValue}
@@ -49,10 +62,18 @@ const styles = StyleSheet.create({
     borderBottomColor: COLORS.seperatorColor,
   },
   titleBox: { flexDirection: 'row', alignItems: 'center', maxWidth: '70%' },
+  textBox: { flexShrink: 1, maxWidth: '80%' },
+  titleOverHint: { maxWidth: '100%' },
   title: {
     fontFamily: CONSTANTS.FONT_NAME,
     fontSize: 16,
     color: COLORS.PrimaryTextColor,
     flexShrink: 1,
+  },
+  hint: {
+    fontFamily: CONSTANTS.FONT_NAME,
+    fontSize: 13,
+    color: COLORS.SecondaryTextColor,
+    marginTop: 2,
   },
 });

@@ -414,3 +414,102 @@ describe('SettingsScreen Delete Data', () => {
     await expectStoredText(storedWithout({ ...INVERTED, languageLoaded: true }, 'materialMode'));
   });
 });
+
+describe('SettingsScreen draw switches', () => {
+  const DRAW = CONSTANTS.STORAGE_DRAW_OPTIONS;
+  const drawSwitches = () => [switchValue('settings.fairest'), switchValue('settings.fresh')];
+
+  async function expectDrawStored(text: string | null) {
+    await waitFor(async () => expect(await storedValue(DRAW)).toBe(text));
+  }
+
+  it('start off, store nothing until switched, then each switch writes both', async () => {
+    await openSettings();
+    await expectStored(OPENED);
+    expect(drawSwitches()).toEqual([false, false]);
+    expect(await storedValue(DRAW)).toBeNull();
+
+    fireEvent(screen.getByTestId('settings.fairest'), 'valueChange', true);
+    await expectDrawStored('{"fairest":true,"fresh":false}');
+    fireEvent(screen.getByTestId('settings.fresh'), 'valueChange', true);
+    fireEvent(screen.getByTestId('settings.fairest'), 'valueChange', false);
+    await expectDrawStored('{"fairest":false,"fresh":true}');
+    expect(drawSwitches()).toEqual([false, true]);
+    // The Settings record is not where they go.
+    await expectStored(OPENED);
+  });
+
+  it.each<[string, boolean[]]>([
+    ['{"fairest":true,"fresh":false}', [true, false]],
+    ['{"fairest":false,"fresh":true}', [false, true]],
+    ['{"fresh":true,"later":1}', [false, true]],
+  ])('show the stored %s and leave it as stored', async (text, shown) => {
+    await openSettings({ [DRAW]: text });
+    expect(drawSwitches()).toEqual(shown);
+    fireEvent(screen.getByTestId('settings.colorize'), 'valueChange', false);
+    await expectStored({ ...OPENED, colorizeTeams: false });
+    expect(await storedValue(DRAW)).toBe(text);
+  });
+
+  it.each(['{"fairest":tru', '[true,true]', '"fresh"'])(
+    'show a damaged value (%s) as off and keep it until one is switched',
+    async (damaged) => {
+      await openSettings({ [DRAW]: damaged });
+      expect(drawSwitches()).toEqual([false, false]);
+      expect(logSpy).toHaveBeenCalledWith('error retrieving DrawOptions', expect.anything());
+      fireEvent(screen.getByTestId('settings.colorize'), 'valueChange', false);
+      await expectStored({ ...OPENED, colorizeTeams: false });
+      expect(await storedValue(DRAW)).toBe(damaged);
+
+      fireEvent(screen.getByTestId('settings.fresh'), 'valueChange', true);
+      await expectDrawStored('{"fairest":false,"fresh":true}');
+    },
+  );
+
+  it('say so when a switch cannot be stored, and stay as chosen', async () => {
+    await openSettings();
+    await expectStored(OPENED);
+    failStoreWrites();
+
+    fireEvent(screen.getByTestId('settings.fairest'), 'valueChange', true);
+
+    expect(await screen.findByText('Could not save. Is the device storage full?')).toBeTruthy();
+    expect(drawSwitches()).toEqual([true, false]);
+    expect(logSpy).toHaveBeenCalledWith(
+      'error saving DrawOptions',
+      expect.stringContaining('full'),
+    );
+    expect(await storedValue(DRAW)).toBeNull();
+  });
+
+  it('go off with Delete Data, which leaves no DrawOptions behind', async () => {
+    await openSettings({ [DRAW]: '{"fairest":true,"fresh":true}' });
+    expect(drawSwitches()).toEqual([true, true]);
+    fireEvent.press(screen.getByTestId('settings.deleteAll'));
+    fireEvent.press(await screen.findByTestId('confirmDelete.delete'));
+
+    expect(await screen.findByText('Data was deleted')).toBeTruthy();
+    expect(drawSwitches()).toEqual([false, false]);
+    expect(await storedKeys()).toEqual([KEY]);
+  });
+
+  it.each([
+    [
+      'en',
+      ['Draws', 'Fairest balance', 'Fresh teams'],
+      "Random teams keep the last draw's team-mates apart where they can.",
+    ],
+    [
+      'de-DE',
+      ['Auslosung', 'Fairster Ausgleich', 'Neue Teams'],
+      'Zufällige Teams trennen die Teamkameraden der letzten Auslosung, wo es geht.',
+    ],
+  ])('are headed and labelled in %s', async (locale, [heading, fairest, fresh], hint) => {
+    setLocale(locale);
+    await openSettings();
+    expect(screen.getByRole('heading', { name: heading })).toBeTruthy();
+    expect(screen.getByTestId('settings.fairest').props.accessibilityLabel).toBe(fairest);
+    expect(screen.getByTestId('settings.fresh').props.accessibilityLabel).toBe(fresh);
+    expect(screen.getByText(hint)).toBeTruthy();
+  });
+});

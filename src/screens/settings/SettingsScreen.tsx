@@ -57,6 +57,9 @@ export function SettingsScreen(_props: SettingsScreenProps) {
     settings,
     changeColorizeTeamsHandler,
     changeExpertModeHandler,
+    changeFairestHandler,
+    changeFreshHandler,
+    drawOptions,
     changeMaterialModeHandler,
     changeTeamNameHandler,
     changeTeamNumerationHandler,
@@ -119,6 +122,25 @@ export function SettingsScreen(_props: SettingsScreenProps) {
                 />
               }
             />
+            <View style={styles.drawBlock}>
+              <Text style={styles.blockHeading} role="heading" aria-level={2}>
+                {t('Draw.title')}
+              </Text>
+              <SettingSwitchRow
+                testID="settings.fairest"
+                title={t('Draw.fairestTitle')}
+                hint={t('Draw.fairestHint')}
+                contextValue={drawOptions.fairest}
+                onValueChange={changeFairestHandler}
+              />
+              <SettingSwitchRow
+                testID="settings.fresh"
+                title={t('Draw.freshTitle')}
+                hint={t('Draw.freshHint')}
+                contextValue={drawOptions.fresh}
+                onValueChange={changeFreshHandler}
+              />
+            </View>
             <View style={styles.links}>
               <LinkRow
                 place="changelog"
@@ -203,6 +225,14 @@ const styles = StyleSheet.create({
   column: { flex: 1 },
   pressed: { opacity: 0.6 },
   links: { paddingVertical: 8 },
+  drawBlock: { paddingTop: 16 },
+  blockHeading: {
+    fontFamily: CONSTANTS.FONT_NAME,
+    fontSize: 18,
+    color: COLORS.PrimaryTextColor,
+    paddingHorizontal: 16,
+    marginBottom: 4,
+  },
   linkRow: {
     flexDirection: 'row',
     alignItems: 'center',

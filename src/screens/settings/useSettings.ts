@@ -19,6 +19,7 @@ import { t } from '../../text/i18n';
 import { useToast } from '../../widgets/Toast';
 import { usePressOnce } from '../../widgets/usePressOnce';
 import { useStoredValue } from '../../widgets/useStoredValue';
+import { useDrawOptions } from './useDrawOptions';
 
 type Flag =
   'isDialogVisible' | 'isInfoDialogVisible' | 'isChangelogDialogVisible' | 'isCreditsDialogVisible';
@@ -74,6 +75,7 @@ export function useSettings() {
   const settingChanged = useRef(false);
   const latest = useRef(settings);
   const { ref: toastRef, show: showToast } = useToast();
+  const { drawOptionsCleared, drawOptionsLoaded, ...draw } = useDrawOptions(showToast);
 
   useEffect(() => {
     let alive = true;
@@ -134,6 +136,7 @@ export function useSettings() {
     // The confirmation closes as the clear begins.
     const shown = { ...withoutKept(latest.current), isDialogVisible: false };
     setSettings(withoutKept);
+    drawOptionsCleared();
     // Written here as well as after the state change, so the toast can wait for it. The clear
     // removed a damaged value too, so the record may be written from now on.
     if (settingsWritten(await stored.change(shown))) {
@@ -156,7 +159,8 @@ export function useSettings() {
 
   return {
     settings,
-    loaded,
+    // The switches show what is stored from the first frame on.
+    loaded: loaded && drawOptionsLoaded,
     toastRef,
     isPolicyVisible,
     changeTeamNameHandler: (value: TeamNameOption) => changeSetting('teamNameOptions', value),
@@ -165,6 +169,7 @@ export function useSettings() {
     changeTeamSizeHandler: setter('teamSize'),
     changeColorizeTeamsHandler: setter('colorizeTeams'),
     changeExpertModeHandler: setter('expertMode'),
+    ...draw,
     toggleInfoDialog: () => toggle('isInfoDialogVisible'),
     toggleChangelogDialog: () => toggle('isChangelogDialogVisible'),
     toggleCreditsDialog: () => toggle('isCreditsDialogVisible'),

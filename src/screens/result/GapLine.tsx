@@ -1,0 +1,33 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { CONSTANTS } from '../../app/constants';
+import { COLORS } from '../../app/theme';
+import { roundToTwo } from '../../teams';
+import { t } from '../../text/i18n';
+
+/** The gap between the strongest and the weakest team's average level, as the levels show. */
+export function gapText(gap: number): string {
+  return `${t('Draw.gap')} ${roundToTwo(gap)}`;
+}
+
+/** A line after the teams of a balanced draw; nothing when there is no gap to show. */
+export function GapLine({ gap }: { gap: number | null }) {
+  if (gap === null) return null;
+  return (
+    <Text testID="result.gap" style={styles.text}>
+      {gapText(gap)}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  // A line of its own even when the teams stand side by side.
+  text: {
+    width: '100%',
+    paddingVertical: 4,
+    fontFamily: CONSTANTS.FONT_NAME,
+    fontSize: 15,
+    color: COLORS.PrimaryTextColor,
+    textAlign: 'center',
+  },
+});
