@@ -85,12 +85,29 @@ test.describe('Keep together, keep apart', () => {
     await openApp(page, { PLayerList: persons('Anna', 'Ben', 'Cem', 'Dora', 'Emil', 'Fritz') });
     await openEdit(page, 'Anna');
     await ruleBox(page, 'together', 'Ben').click();
+    await ruleBox(page, 'apart', 'Emil').click();
     await save(page);
     await confirmTeams(page);
     await expect(page.getByRole('heading', { name: 'Your Teams!' })).toBeVisible();
-    await expect
-      .poll(async () => JSON.parse((await stored(page, 'History')) ?? '[]').length)
-      .toBe(1);
+    const entries = async () =>
+      JSON.parse((await stored(page, 'History')) ?? '[]') as {
+        list: { list: { text: string }[] }[];
+      }[];
+    // Every draw and every draw again keeps Anna with Ben and away from Emil.
+    await expect.poll(async () => (await entries()).length).toBe(1);
+    for (let count = 2; count <= 12; count += 1) {
+      // A press in the moment draw again holds after a draw is tried again.
+      await expect(async () => {
+        if ((await entries()).length < count) await page.getByTestId('result.refresh').click();
+        await expect.poll(async () => (await entries()).length, { timeout: 500 }).toBe(count);
+      }).toPass();
+    }
+    for (const entry of await entries()) {
+      const teamOf = (name: string) =>
+        entry.list.findIndex((team) => team.list.some((member) => member.text === name));
+      expect(teamOf('Anna')).toBe(teamOf('Ben'));
+      expect(teamOf('Anna')).not.toBe(teamOf('Emil'));
+    }
     const drawn = await stored(page, 'History');
 
     await page.goBack();
