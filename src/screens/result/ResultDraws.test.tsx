@@ -1,50 +1,24 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { Clock } from '../../app/clock';
 import * as logModule from '../../app/log';
-import type { AppStackParamList, ShownTeams } from '../../app/navigation';
-import { DEFAULT_SETTINGS, type Person, type Settings } from '../../storage/records';
+import type { Person } from '../../storage/records';
 import type { RandomSource } from '../../teams';
 import { seededRandom } from '../../teams/testRandom';
-import { renderStack, seedStore, settle, storedValue } from '../../test/render';
+import { seedStore, settle, storedValue } from '../../test/render';
 import { setLocale } from '../../text/i18n';
-import { ResultScreen } from './ResultScreen';
-
-const Stack = createNativeStackNavigator<AppStackParamList>();
+import { names, openResult, type ResultOpening } from './openResult';
 
 const clock: Clock = { now: () => 5_000, utcOffsetMs: () => 0 };
 // With r = 0 every shuffle moves the first person to the end: each draw is predictable.
 const zero = () => 0;
 
-const names = (...texts: string[]): Person[] => texts.map((text) => ({ text, level: 0 }));
 const TWELVE = names(...Array.from({ length: 12 }, (_, i) => `P${String(i + 1).padStart(2, '0')}`));
 
-interface Opening {
-  players?: Person[];
-  teamAmount?: number;
-  balanceTeams?: boolean;
-  settings?: Partial<Settings>;
-  shown?: ShownTeams;
-  random?: RandomSource;
-}
+type Opening = ResultOpening & { random?: RandomSource };
 
 function renderResult({ random = zero, ...params }: Opening = {}) {
-  const full: AppStackParamList['Result'] = {
-    players: params.players ?? names('A', 'B', 'C', 'D', 'E'),
-    teamAmount: params.teamAmount ?? 2,
-    settings: { ...DEFAULT_SETTINGS, teamNameOptions: 'simple', ...params.settings },
-    balanceTeams: params.balanceTeams ?? false,
-    ...(params.shown ? { shown: params.shown } : {}),
-  };
-  return renderStack(
-    [{ name: 'Result', params: full }],
-    <Stack.Navigator>
-      <Stack.Screen name="Result">
-        {(props) => <ResultScreen {...props} clock={clock} random={random} />}
-      </Stack.Screen>
-    </Stack.Navigator>,
-  );
+  return openResult(params, { clock, random });
 }
 
 type StoredTeam = { name: string; list: { text: string; level?: number }[] };

@@ -1,21 +1,14 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
 import type { Clock } from '../../app/clock';
 import * as logModule from '../../app/log';
-import type { AppStackParamList } from '../../app/navigation';
-import { DEFAULT_SETTINGS, type Person, type Settings } from '../../storage/records';
-import { failStoreWrites, renderStack, seedStore, settle, storedValue } from '../../test/render';
+import { failStoreWrites, seedStore, settle, storedValue } from '../../test/render';
 import { setLocale } from '../../text/i18n';
 import { copyText, type ShareEnv } from '../../widgets/share';
-import { ResultScreen } from './ResultScreen';
+import { names, openResult, type ResultOpening } from './openResult';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
-
-const Stack = createNativeStackNavigator<AppStackParamList>();
-
-const names = (...texts: string[]): Person[] => texts.map((text) => ({ text, level: 0 }));
 
 // 12:00 local time in a zone two hours ahead of UTC, stored so that it reads 12:00 as UTC.
 const NOON_UTC = Date.UTC(2024, 4, 1, 12, 0);
@@ -26,28 +19,8 @@ const clock: Clock = { now: () => NOON_UTC - TWO_HOURS, utcOffsetMs: () => TWO_H
 // which makes each draw predictable and different from the one before.
 const zero = () => 0;
 
-function renderResult(
-  params: Partial<Omit<AppStackParamList['Result'], 'settings'>> & {
-    settings?: Partial<Settings>;
-  } = {},
-  shareEnv?: ShareEnv,
-) {
-  const full: AppStackParamList['Result'] = {
-    players: params.players ?? names('A', 'B', 'C', 'D', 'E'),
-    teamAmount: params.teamAmount ?? 2,
-    settings: { ...DEFAULT_SETTINGS, teamNameOptions: 'simple', ...params.settings },
-    balanceTeams: params.balanceTeams ?? false,
-    ...(params.shown ? { shown: params.shown } : {}),
-  };
-  // Its own one-screen stack, so the screen gets a fixed clock and draw.
-  return renderStack(
-    [{ name: 'Result', params: full }],
-    <Stack.Navigator>
-      <Stack.Screen name="Result">
-        {(props) => <ResultScreen {...props} clock={clock} random={zero} shareEnv={shareEnv} />}
-      </Stack.Screen>
-    </Stack.Navigator>,
-  );
+function renderResult(params: ResultOpening = {}, shareEnv?: ShareEnv) {
+  return openResult(params, { clock, random: zero, shareEnv });
 }
 
 function memberLines(teamIndex: number): string[] {
