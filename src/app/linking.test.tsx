@@ -4,7 +4,7 @@ import { screen, waitFor } from '@testing-library/react-native';
 
 import { DEFAULT_SETTINGS } from '../storage/records';
 import { serializeSettings } from '../storage/serialize';
-import { renderWithProviders, seedStore } from '../test/render';
+import { renderWithProviders, seedStore, settle } from '../test/render';
 import { t } from '../text/i18n';
 import { AppNavigator } from './AppNavigator';
 import {
@@ -184,6 +184,11 @@ describe('the navigator with a screen lacking its params', () => {
   it.each(['Load', 'History'] as const)('%s reads the stored settings', async (name) => {
     const ref = renderStack([{ name: 'Home' }, { name }]);
     await waitFor(() => expect(stack(ref)?.[1]).toEqual([name, { settings: stored }]));
+    // The lazy screen has come in and set its header buttons: nothing is left to land later.
+    await waitFor(() =>
+      expect((ref.getCurrentOptions() as { headerRight?: unknown }).headerRight).toBeDefined(),
+    );
+    await settle();
     expectNothingWritten();
   });
 

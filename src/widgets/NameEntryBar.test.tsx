@@ -124,6 +124,9 @@ describe('NameEntryBar', () => {
 
   describe('"add several"', () => {
     afterEach(() => setLocale('en'));
+    // Until its fade has ended the dialog is still there, hidden: wait for it to be gone.
+    const gone = (testID: string) =>
+      screen.queryByTestId(testID, { includeHiddenElements: true }) === null;
 
     it('is shown only to a caller that takes pasted names', () => {
       renderBar();
@@ -148,7 +151,7 @@ describe('NameEntryBar', () => {
       fireEvent.press(screen.getByTestId('addMany.confirm'));
       expect(addManyHandler.mock.calls).toEqual([['Anna\nBen']]);
       expect(submitHandler).not.toHaveBeenCalled();
-      await waitFor(() => expect(screen.queryByTestId('addMany.input')).toBeNull());
+      await waitFor(() => expect(gone('addMany.input')).toBe(true));
       expect(screen.getByTestId('nameEntry.input').props.value).toBe('Zoe');
     });
 
@@ -158,7 +161,7 @@ describe('NameEntryBar', () => {
       fireEvent.press(screen.getByTestId('nameEntry.addMany'));
       fireEvent.changeText(await screen.findByTestId('addMany.input'), 'Anna');
       fireEvent.press(screen.getByTestId('addMany.cancel'));
-      await waitFor(() => expect(screen.queryByTestId('addMany.input')).toBeNull());
+      await waitFor(() => expect(gone('addMany.input')).toBe(true));
       expect(addManyHandler).not.toHaveBeenCalled();
     });
   });

@@ -78,7 +78,7 @@ describe('TeamCountDialog', () => {
     });
     expect(screen.getByTestId('teamCount.slider')).toHaveProp('aria-valuenow', 1);
 
-    tap('teamCount.confirm');
+    await confirmAndWaitClosed();
     expect(onConfirm).toHaveBeenCalledWith(1, false);
     expect(screen.queryByTestId('teamCount.value')).toBeNull();
   });

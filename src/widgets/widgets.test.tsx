@@ -55,6 +55,10 @@ describe('ConfirmDeleteDialog', () => {
       dismiss();
       expect(calls).toEqual(['toggle']);
     });
+    // Its fade ends before the test does.
+    await waitFor(() =>
+      expect(screen.queryByTestId('modal.backdrop', { includeHiddenElements: true })).toBeNull(),
+    );
   });
 
   it('only closes on cancel', () => {
