@@ -1,13 +1,14 @@
-import { Platform } from 'react-native';
-
-import { registerServiceWorker, SERVICE_WORKER_URL } from './serviceWorker';
+// Both platforms' modules: the import rules resolve either name to the browser's one.
+/* eslint-disable import/no-duplicates */
+import { registerServiceWorker as registerOnPhone } from './serviceWorker';
+import { registerServiceWorker, SERVICE_WORKER_URL } from './serviceWorker.web';
+/* eslint-enable import/no-duplicates */
 
 type PaintCallback = (list: { getEntriesByName: (name: string) => unknown[] }) => void;
 
 /** A browser page just far enough for the registration: a worker container and paint timing. */
 function fakePage({
   env = 'production' as typeof process.env.NODE_ENV,
-  os = 'web' as typeof Platform.OS,
   hasWorkers = true,
   visibility = 'visible',
   readyState = 'loading',
@@ -17,7 +18,6 @@ function fakePage({
   const disconnect = jest.fn();
   const loadListeners: (() => void)[] = [];
   jest.replaceProperty(process.env, 'NODE_ENV', env);
-  jest.replaceProperty(Platform, 'OS', os);
   const g = globalThis as Record<string, unknown>;
   const saved = ['navigator', 'document', 'window', 'PerformanceObserver'].map((k) => [k, g[k]]);
   g.navigator = hasWorkers ? { serviceWorker: { register } } : {};
@@ -71,12 +71,19 @@ describe('registerServiceWorker', () => {
   it.each([
     ['a development build', { env: 'development' as const }],
     ['the test runner', { env: 'test' as const }],
-    ['an Android phone', { os: 'android' as const }],
-    ['an iPhone', { os: 'ios' as const }],
     ['a browser without service workers', { hasWorkers: false }],
   ])('never registers in %s', (_where, setup) => {
     page = fakePage(setup);
     expect(() => registerServiceWorker()).not.toThrow();
+    page.paint('first-contentful-paint');
+    page.load();
+    jest.runAllTimers();
+    expect(page.register).not.toHaveBeenCalled();
+  });
+
+  it('never registers on a phone', () => {
+    page = fakePage();
+    registerOnPhone();
     page.paint('first-contentful-paint');
     page.load();
     jest.runAllTimers();
