@@ -147,7 +147,7 @@ export const de: Catalogue = {
   AddMany: {
     title: 'Mehrere hinzufügen',
     inputLabel: 'Namen',
-    inputHint: 'Ein Name pro Zeile, oder durch Kommas getrennt',
+    inputHint: 'Ein Name pro Zeile oder durch Kommas getrennt',
     cancel: 'Abbrechen',
     confirm: 'hinzufügen',
     addedOne: '1 Person hinzugefügt',
