@@ -9,6 +9,7 @@ import { chromium, type Browser } from 'playwright-core';
 
 import { findChromium } from '../e2e/chromium.mjs';
 import { serve } from '../e2e/serve.mjs';
+import { median } from './median';
 
 const DIST = 'dist-web-bench';
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
@@ -30,12 +31,6 @@ function ensureExport() {
     stdio: 'ignore',
     env: { ...process.env, CI: '1' },
   });
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
 // A string, not a function: the runner's transpiler would add helpers the page lacks.

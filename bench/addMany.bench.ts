@@ -2,6 +2,7 @@
 // Run: npx tsx bench/addMany.bench.ts
 import { addPastedNames } from '../src/storage/pastedNames';
 import type { Person } from '../src/storage/records';
+import { median } from './median';
 
 const PASTED = 10000;
 const PRESENT = 1000;
@@ -20,12 +21,6 @@ const pasted = Array.from({ length: PASTED }, (_, i) => {
   const name = i % 10 === 0 ? `Person ${(i % PRESENT) + 1}` : `Pasted ${i}`;
   return `${markers[i % markers.length]}${name}${separators[i % separators.length]}`;
 }).join('');
-
-function median(values: number[]): number {
-  const sorted = values.slice().sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
 
 function timeOne(): number {
   const start = process.hrtime.bigint();

@@ -9,17 +9,12 @@ import {
   type RandomSource,
 } from '../src/teams';
 import { seededRandom as seeded } from '../src/teams/testRandom';
+import { median } from './median';
 
 const GAP_GOAL = 0.28;
 const FRESH_GOALS = { 3: 3.2, 4: 0.2 } as const;
 const TIME_GOAL_MS = 20;
 const settings = { teamNameOptions: 'simple', colorizeTeams: true };
-
-function median(values: number[]): number {
-  const sorted = values.slice().sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
 
 const persons = (count: number, random: RandomSource): Person[] =>
   Array.from({ length: count }, (_, i) => ({
