@@ -1,8 +1,7 @@
 // The rules the per-key modules add on top of the parsers: which form each key is written in,
 // what a read of an odd value gives, and that the modules keep a key's reads and writes in order.
-import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { seedStore, storedValue } from '../test/render';
+import { holdNextWrite, seedStore, storedValue } from '../test/render';
 import { deleteAllData } from './allData';
 import { readHistoryText, removeHistory, writeHistoryText } from './history';
 import { readHistoryOption, writeHistoryOption } from './historyOption';
@@ -26,19 +25,6 @@ import {
   writeSavedPersonsText,
 } from './savedPersons';
 import { readSettings, retrieveSettings } from './settings';
-
-/** Holds the next write of the store until the returned function is called. */
-function holdNextWrite(): () => void {
-  const setItem = AsyncStorage.setItem as unknown as jest.Mock;
-  const working = setItem.getMockImplementation()!;
-  let release!: () => void;
-  const gate = new Promise<void>((resolve) => (release = resolve));
-  setItem.mockImplementationOnce(async (...args: unknown[]) => {
-    await gate;
-    return working(...args);
-  });
-  return release;
-}
 
 const ANNA = { text: 'Anna', level: 1 };
 

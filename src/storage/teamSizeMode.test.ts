@@ -1,6 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
-import { seedStore, storedKeys, storedValue } from '../test/render';
+import { holdNextWrite, seedStore, storedKeys, storedValue } from '../test/render';
 import { deleteAllData } from './allData';
 import {
   parseTeamSizeMode,
@@ -8,19 +6,6 @@ import {
   teamSizeModeOf,
   writeTeamSizeMode,
 } from './teamSizeMode';
-
-/** Holds the next write of the store until the returned function is called. */
-function holdNextWrite(): () => void {
-  const setItem = AsyncStorage.setItem as unknown as jest.Mock;
-  const working = setItem.getMockImplementation()!;
-  let release!: () => void;
-  const gate = new Promise<void>((resolve) => (release = resolve));
-  setItem.mockImplementationOnce(async (...args: unknown[]) => {
-    await gate;
-    return working(...args);
-  });
-  return release;
-}
 
 describe('team size mode', () => {
   it.each([

@@ -117,4 +117,4 @@ export function watchWrites() {
   return write;
 }
 
-export { failStoreWrites } from './storeFaults';
+export { failStoreWrites, holdNextWrite } from './storeFaults';

@@ -21,3 +21,16 @@ export function failStoreWrites(): void {
 export function restoreStoreWrites(): void {
   while (restores.length > 0) restores.pop()?.();
 }
+
+/** Holds the next write of the store until the returned function is called. */
+export function holdNextWrite(): () => void {
+  const setItem = AsyncStorage.setItem as unknown as jest.Mock;
+  const working = setItem.getMockImplementation()!;
+  let release!: () => void;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  setItem.mockImplementationOnce(async (...args: unknown[]) => {
+    await gate;
+    return working(...args);
+  });
+  return release;
+}
