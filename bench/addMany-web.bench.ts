@@ -1,37 +1,17 @@
 // A paste of 10,000 names on Home in the browser: time from the tap on "add" until the list
 // shows them all and the toast says so, and until they are stored.
 // Run: npx tsx bench/addMany-web.bench.ts (BENCH_REBUILD=1 exports the app afresh)
-import { execFileSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
 
-import { chromium, type Browser } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
-import { findChromium } from '../e2e/chromium.mjs';
 import { serve } from '../e2e/serve.mjs';
 import { median } from './median';
+import { BENCH_DIST, ensureWebExport, launchChromium } from './webApp';
 
-const DIST = 'dist-web-bench';
+const DIST = BENCH_DIST;
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const NAMES = 10000;
 const GOAL_MS = 1000;
-
-/** An export made before the "add several" dialog existed is rebuilt. */
-function hasAddMany(dist: string): boolean {
-  const dir = join(dist, '_expo/static/js/web');
-  if (!existsSync(dir)) return false;
-  return readdirSync(dir)
-    .filter((f) => f.endsWith('.js'))
-    .some((f) => readFileSync(join(dir, f), 'utf8').includes('addMany.confirm'));
-}
-
-function ensureExport() {
-  if (process.env.BENCH_REBUILD !== '1' && hasAddMany(DIST)) return;
-  execFileSync('node', ['scripts/web-export.mjs', '--output-dir', DIST], {
-    stdio: 'ignore',
-    env: { ...process.env, CI: '1' },
-  });
-}
 
 // A string, not a function: the runner's transpiler would add helpers the page lacks.
 const WATCH = `
@@ -91,13 +71,10 @@ async function pasteOnce(browser: Browser, url: string, text: string): Promise<R
 }
 
 async function main() {
-  ensureExport();
+  ensureWebExport(DIST);
   const server = await serve(DIST, 0);
   const url = `http://127.0.0.1:${(server.address() as { port: number }).port}/`;
-  const browser = await chromium.launch({
-    executablePath: findChromium() ?? undefined,
-    args: ['--disable-gpu', '--disable-background-networking', '--no-first-run'],
-  });
+  const browser = await launchChromium();
   const text = Array.from({ length: NAMES }, (_, i) => `Person ${i + 1}`).join('\n');
   try {
     const runs: Run[] = [];

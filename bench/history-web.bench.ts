@@ -2,40 +2,18 @@
 // Home's History button until the first entry is shown, the part of it after the screen itself
 // was there (reading, sorting, the list), and the JS heap once it is open.
 // Run: npx tsx bench/history-web.bench.ts (BENCH_REBUILD=1 exports the app afresh)
-import { execFileSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
 
-import { chromium, type Browser } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
-import { findChromium } from '../e2e/chromium.mjs';
 import { serve } from '../e2e/serve.mjs';
 import { median } from './median';
+import { BENCH_DIST, ensureWebExport, launchChromium } from './webApp';
 
-const DIST = 'dist-web-bench';
+const DIST = BENCH_DIST;
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const SIZES = [2000, 20];
 const TEAMS = 4;
 const MEMBERS = 5;
-
-/** An export made before the History screen or Home's History button existed is rebuilt. */
-function hasHistory(dist: string): boolean {
-  const dir = join(dist, '_expo/static/js/web');
-  if (!existsSync(dir)) return false;
-  const code = readdirSync(dir)
-    .filter((f) => f.endsWith('.js'))
-    .map((f) => readFileSync(join(dir, f), 'utf8'))
-    .join('\n');
-  return code.includes('history.entryTitle') && code.includes('home.history');
-}
-
-function ensureExport() {
-  if (process.env.BENCH_REBUILD !== '1' && hasHistory(DIST)) return;
-  execFileSync('node', ['scripts/web-export.mjs', '--output-dir', DIST], {
-    stdio: 'ignore',
-    env: { ...process.env, CI: '1' },
-  });
-}
 
 /** Draws an hour apart, newest now, in the stored form of random draws. */
 function history(count: number): string {
@@ -112,13 +90,10 @@ async function openOnce(browser: Browser, url: string, stored: string): Promise<
 }
 
 async function main() {
-  ensureExport();
+  ensureWebExport(DIST);
   const server = await serve(DIST, 0);
   const url = `http://127.0.0.1:${(server.address() as { port: number }).port}/`;
-  const browser = await chromium.launch({
-    executablePath: findChromium() ?? undefined,
-    args: ['--disable-gpu', '--disable-background-networking', '--no-first-run'],
-  });
+  const browser = await launchChromium();
   try {
     for (const size of SIZES) {
       const stored = history(size);

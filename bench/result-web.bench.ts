@@ -1,16 +1,13 @@
 // Time from tapping "confirm" in the team count dialog to every team box of the Result screen
 // shown, for 500 persons in 30 teams, beside the time Home takes to first show its name field.
-import { execFileSync } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
-import { join } from 'node:path';
 
-import { chromium, type Browser } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
-import { findChromium } from '../e2e/chromium.mjs';
 import { serve } from '../e2e/serve.mjs';
 import { median } from './median';
+import { BENCH_DIST, ensureWebExport, launchChromium } from './webApp';
 
-const DIST = 'dist-web-bench';
+const DIST = BENCH_DIST;
 const RUNS = Number(process.env.BENCH_RUNS ?? 10);
 const PERSONS = 500;
 const TEAMS = 30;
@@ -19,29 +16,6 @@ const GOAL_MS = 100;
 const PLAYERS = JSON.stringify(
   Array.from({ length: PERSONS }, (_, i) => ({ text: `Person ${i + 1}`, level: (i % 7) - 3 })),
 );
-
-function newestSource(dir: string): number {
-  let newest = 0;
-  for (const entry of readdirSync(dir, { withFileTypes: true })) {
-    const path = join(dir, entry.name);
-    newest = Math.max(newest, entry.isDirectory() ? newestSource(path) : statSync(path).mtimeMs);
-  }
-  return newest;
-}
-
-/** Reuses the export when it is newer than every source file, else builds it. */
-function ensureExport() {
-  const index = join(DIST, 'index.html');
-  const fresh =
-    existsSync(index) &&
-    process.env.BENCH_REBUILD !== '1' &&
-    statSync(index).mtimeMs > newestSource('src');
-  if (fresh) return;
-  execFileSync('node', ['scripts/web-export.mjs', '--output-dir', DIST], {
-    stdio: 'ignore',
-    env: { ...process.env, CI: '1' },
-  });
-}
 
 // Strings, not functions: the runner's transpiler would add helpers the page lacks.
 // Resolves once the page has nothing left to run, so a fetched chunk has been evaluated.
@@ -105,13 +79,10 @@ async function oneRun(browser: Browser, base: string) {
 }
 
 async function main() {
-  ensureExport();
+  ensureWebExport(DIST);
   const server = await serve(DIST, 0);
   const base = `http://127.0.0.1:${(server.address() as { port: number }).port}/`;
-  const browser = await chromium.launch({
-    executablePath: findChromium() ?? undefined,
-    args: ['--disable-gpu', '--disable-background-networking', '--no-first-run'],
-  });
+  const browser = await launchChromium();
   const homes: number[] = [];
   const draws: number[] = [];
   try {

@@ -4,12 +4,10 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium } from 'playwright-core';
-
-import { findChromium } from '../e2e/chromium.mjs';
 import { serve } from '../e2e/serve.mjs';
 import { bytesByPackage } from './bundleAnalysis';
 import { median } from './median';
+import { launchChromium } from './webApp';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 10);
 
@@ -39,10 +37,7 @@ function mainBundle(dist: string) {
 async function coldStart(dist: string, selector: string) {
   const server = await serve(dist, 0);
   const port = (server.address() as { port: number }).port;
-  const browser = await chromium.launch({
-    executablePath: findChromium() ?? undefined,
-    args: ['--disable-gpu', '--disable-background-networking', '--no-first-run'],
-  });
+  const browser = await launchChromium();
   const times: number[] = [];
   try {
     for (let i = 0; i < RUNS + 1; i++) {
