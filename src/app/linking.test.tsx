@@ -128,14 +128,20 @@ describe('the navigator with a screen lacking its params', () => {
     ref.getRootState()?.routes.map((r) => [r.name, r.params]);
 
   let writes: jest.SpyInstance[] = [];
+  // The screens' animations and the Load tab bar's lazy scenes run on timers: on fake ones
+  // the waits below let them finish inside act, however busy the machine is.
   beforeEach(async () => {
+    jest.useFakeTimers();
     await seedStore({ Settings: serializeSettings(stored) });
     writes = (['setItem', 'multiSet', 'removeItem', 'multiRemove', 'clear'] as const).map(
       // The store's test double may already be a mock that counted the seeding.
       (method) => jest.spyOn(AsyncStorage, method).mockClear(),
     );
   });
-  afterEach(() => writes.forEach((spy) => spy.mockRestore()));
+  afterEach(() => {
+    writes.forEach((spy) => spy.mockRestore());
+    jest.useRealTimers();
+  });
 
   // Load's code comes in lazily and then names its header: the test ends once that is drawn.
   const loadShown = (ref: ReturnType<typeof renderStack>) =>
