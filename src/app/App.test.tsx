@@ -1,5 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { settle } from '../test/render';
+
 let rejectFont: (error: Error) => void = () => undefined;
 
 jest.mock('expo-font', () => ({
@@ -27,6 +29,9 @@ describe('App start', () => {
     await act(async () => rejectFont(new Error('no font')));
 
     expect(await screen.findByTestId('nameEntry.input')).toBeTruthy();
+    // Home has read its settings and drawn its header: nothing is left to land after the test.
+    expect(await screen.findByTestId('home.history')).toBeTruthy();
+    await settle();
     expect(logSpy).toHaveBeenCalledWith('error in font loading', 'no font');
     logSpy.mockRestore();
   });
