@@ -109,41 +109,43 @@ export function useHome({ navigation, route }: HomeScreenProps) {
   // --- Keep-together / keep-apart rules of the current list ---
   const [pairRules, setPairRules] = useState<PairRule[]>([]);
   const rulesRef = useRef<PairRule[]>([]);
-  // Bumped on every change here, so a read begun before it does not undo it.
-  const rulesVersion = useRef(0);
+  // The same guard as the list's: a read begun before a change here does not undo it.
+  const storedRules = useStoredValue(readPairRules, writePairRules);
   const [ruleTicks, setRuleTicks] = useState<RuleTicks>({});
 
-  const loadPairRules = useCallback((isActive: () => boolean) => {
-    const startedAt = rulesVersion.current;
-    void readPairRules().then((read) => {
-      if (!isActive() || rulesVersion.current !== startedAt) return;
-      if (!read.ok) {
-        // What is shown stays; the next change here writes over the unreadable value.
-        log('could not read the pair rules -> ', read.error);
-        return;
-      }
-      const rules = read.value ?? [];
-      rulesRef.current = rules;
-      setPairRules(rules);
-    });
-  }, []);
+  const loadPairRules = useCallback(
+    (isActive: () => boolean) => {
+      void storedRules.read().then(({ result: read, current }) => {
+        if (!isActive() || !current) return;
+        if (!read.ok) {
+          // What is shown stays; the next change here writes over the unreadable value.
+          log('could not read the pair rules -> ', read.error);
+          return;
+        }
+        const rules = read.value ?? [];
+        rulesRef.current = rules;
+        setPairRules(rules);
+      });
+    },
+    [storedRules],
+  );
 
   /** New rules shown at once and written once the list they belong to was written. */
   const changeRules = useCallback(
     (rules: PairRule[], listWritten: Promise<boolean>) => {
-      rulesVersion.current += 1;
+      storedRules.touch();
       rulesRef.current = rules;
       setPairRules(rules);
       void listWritten.then(async (ok) => {
         if (!ok) return;
         // The newest rules, should another change have come meanwhile.
-        const result = await writePairRules(rulesRef.current);
+        const result = await storedRules.change(rulesRef.current);
         if (result.ok) return;
         log('could not store the pair rules with error ->', result.error);
         showToast(t('Components.saveFailed'));
       });
     },
-    [showToast],
+    [showToast, storedRules],
   );
 
   /** Drops the rules of persons who left the list; returns them, for `restorePairRules`. */
@@ -400,7 +402,6 @@ export function useHome({ navigation, route }: HomeScreenProps) {
     pairRules,
     ruleTicks,
     toggleRuleTick,
-    restorePairRules,
     toastRef: toast.ref,
     showToast,
     setNewName,
