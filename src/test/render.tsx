@@ -5,7 +5,7 @@ import {
   type InitialState,
   type NavigationState,
 } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -118,3 +118,12 @@ export function watchWrites() {
 }
 
 export { failStoreWrites, holdNextWrite } from './storeFaults';
+
+/** Pastes `text` into the name entry bar's "add several" dialog and adds it. */
+export async function pasteNames(text: string): Promise<void> {
+  fireEvent.press(screen.getByTestId('nameEntry.addMany'));
+  await settle();
+  fireEvent.changeText(screen.getByTestId('addMany.input'), text);
+  fireEvent.press(screen.getByTestId('addMany.confirm'));
+  await settle();
+}

@@ -11,6 +11,7 @@ import {
   settle,
   storedValue,
   watchWrites,
+  pasteNames,
 } from '../../test/render';
 
 // Animations, the lists' batches and the press guards run on fake timers: settle() lets time pass.
@@ -247,18 +248,10 @@ describe('list editor', () => {
 });
 
 describe('list editor: adding several at once', () => {
-  async function pasteAndAdd(text: string) {
-    fireEvent.press(screen.getByTestId('nameEntry.addMany'));
-    await settle();
-    fireEvent.changeText(screen.getByTestId('addMany.input'), text);
-    fireEvent.press(screen.getByTestId('addMany.confirm'));
-    await settle();
-  }
-
   it('appends the new names, counts the skipped ones, and the save writes them', async () => {
     await openEditor();
     const write = watchWrites();
-    await pasteAndAdd('Cem; Anna\n1. Dana\n2. Cem\n\tEdda');
+    await pasteNames('Cem; Anna\n1. Dana\n2. Cem\n\tEdda');
     expect(members()).toEqual(['Anna', 'Ben', 'Cem', 'Dana', 'Edda']);
     expect(toastText()).toBe('Added 3 persons, 2 were already in the list');
     expect(write).not.toHaveBeenCalled();
@@ -276,7 +269,7 @@ describe('list editor: adding several at once', () => {
     ['one new name', 'Cem', 'Added 1 person'],
   ])('reports %s', async (_what, text, message) => {
     await openEditor();
-    await pasteAndAdd(text);
+    await pasteNames(text);
     expect(toastText()).toBe(message);
   });
 });

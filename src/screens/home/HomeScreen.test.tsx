@@ -12,6 +12,7 @@ import {
   settle,
   storedValue,
   type StackRoute,
+  pasteNames,
 } from '../../test/render';
 import { iconFor, THEMED_ICON_PAIRS } from '../../widgets/icons';
 import type { TeamCountDialogProps } from '../../widgets/TeamCountDialog';
@@ -109,19 +110,11 @@ describe('Home: adding', () => {
 });
 
 describe('Home: adding several at once', () => {
-  async function pasteAndAdd(text: string) {
-    fireEvent.press(screen.getByTestId('nameEntry.addMany'));
-    await settle();
-    fireEvent.changeText(screen.getByTestId('addMany.input'), text);
-    fireEvent.press(screen.getByTestId('addMany.confirm'));
-    await settle();
-  }
-
   it('appends the new names in one write and says how many were added and skipped', async () => {
     await renderHome({ [KEY]: list(['Anna', 2]) });
     const write = jest.spyOn(AsyncStorage, 'setItem');
     write.mockClear();
-    await pasteAndAdd('Ben, Carl\n1. Anna\n2) Dora\n- Ben');
+    await pasteNames('Ben, Carl\n1. Anna\n2) Dora\n- Ben');
     expect(write.mock.calls.filter(([key]) => key === KEY)).toHaveLength(1);
     expect(await storedValue(KEY)).toBe(list(['Anna', 2], 'Ben', 'Carl', 'Dora'));
     expect(rowNames()).toEqual(['Anna', 'Ben', 'Carl', 'Dora']);
@@ -137,7 +130,7 @@ describe('Home: adding several at once', () => {
     await renderHome({ [KEY]: list('Anna', 'Ben') });
     const write = jest.spyOn(AsyncStorage, 'setItem');
     write.mockClear();
-    await pasteAndAdd(text);
+    await pasteNames(text);
     expect(toastText()).toBe(message);
     expect(write).not.toHaveBeenCalled();
     expect(rowNames()).toEqual(['Anna', 'Ben']);
@@ -146,7 +139,7 @@ describe('Home: adding several at once', () => {
   it('takes ten thousand names, drawing only the rows in view', async () => {
     await renderHome();
     const names = Array.from({ length: 10000 }, (_, i) => `Person ${i + 1}`);
-    await pasteAndAdd(names.join('\n'));
+    await pasteNames(names.join('\n'));
     expect(screen.getByTestId('home.count').props.children).toBe(10000);
     expect(screen.getAllByTestId('home.row').length).toBeLessThan(200);
     expect(JSON.parse((await storedValue(KEY)) ?? '[]')).toHaveLength(10000);
