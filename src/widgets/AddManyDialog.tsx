@@ -1,10 +1,8 @@
 import { useState } from 'react';
-import { StyleSheet, Text, TextInput } from 'react-native';
 
-import { CONSTANTS } from '../app/constants';
-import { COLORS, PALETTE } from '../app/theme';
 import { t } from '../text/i18n';
 import { Dialog, DialogButtonRow } from './Dialog';
+import { NameField } from './NameField';
 import { usePressOnce } from './usePressOnce';
 
 export interface AddManyDialogProps {
@@ -24,21 +22,13 @@ export function AddManyDialog({ isVisible, onCancel, onConfirm }: AddManyDialogP
   });
   return (
     <Dialog isVisible={isVisible} onDismiss={onCancel} title={t('AddMany.title')}>
-      <Text style={styles.label}>{t('AddMany.inputLabel')}</Text>
-      <TextInput
+      <NameField
         testID="addMany.input"
+        label={t('AddMany.inputLabel')}
         value={text}
         onChangeText={setText}
-        multiline
-        numberOfLines={6}
-        textAlignVertical="top"
+        lines={6}
         placeholder={t('AddMany.inputHint')}
-        placeholderTextColor={PALETTE.entryPlaceholder}
-        accessibilityLabel={t('AddMany.inputLabel')}
-        accessibilityHint={t('AddMany.inputHint')}
-        autoCorrect={false}
-        style={styles.input}
-        selectionColor={COLORS.Primary}
       />
       <DialogButtonRow
         dismiss={{ testID: 'addMany.cancel', title: t('AddMany.cancel'), onPress: onCancel }}
@@ -47,24 +37,3 @@ export function AddManyDialog({ isVisible, onCancel, onConfirm }: AddManyDialogP
     </Dialog>
   );
 }
-
-const styles = StyleSheet.create({
-  label: {
-    fontFamily: CONSTANTS.FONT_NAME,
-    fontSize: 12,
-    color: COLORS.SecondaryTextColor,
-    marginBottom: 4,
-  },
-  input: {
-    minHeight: 140,
-    maxHeight: 280,
-    borderWidth: 1,
-    borderColor: COLORS.seperatorColor,
-    borderRadius: 4,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    fontSize: 16,
-    fontFamily: CONSTANTS.FONT_NAME,
-    color: COLORS.PrimaryTextColor,
-  },
-});

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { CONSTANTS } from '../app/constants';
-import { COLORS } from '../app/theme';
+import { COLORS, PALETTE } from '../app/theme';
 import { label as textLabel } from '../text/labels';
 
 interface NameFieldProps {
@@ -10,14 +10,20 @@ interface NameFieldProps {
   testID: string;
   /** Shown above the field; the dialogs of lists and members all call it "Name". */
   label?: string;
+  /** A field for several lines of text, this many shown, instead of one. */
+  lines?: number;
+  /** Greyed text inside the empty field, also read as the field's hint. */
+  placeholder?: string;
 }
 
-/** An outlined single-line field with its label, as the rename and name dialogs use it. */
+/** An outlined field with its label, as the rename, name and paste dialogs use it. */
 export function NameField({
   value,
   onChangeText,
   testID,
   label = textLabel('name'),
+  lines,
+  placeholder,
 }: NameFieldProps) {
   return (
     <View style={styles.box}>
@@ -26,9 +32,19 @@ export function NameField({
         testID={testID}
         value={value}
         onChangeText={onChangeText}
+        {...(lines !== undefined
+          ? { multiline: true, numberOfLines: lines, textAlignVertical: 'top' as const }
+          : null)}
+        {...(placeholder !== undefined
+          ? {
+              placeholder,
+              placeholderTextColor: PALETTE.entryPlaceholder,
+              accessibilityHint: placeholder,
+            }
+          : null)}
         accessibilityLabel={label}
         autoCorrect={false}
-        style={styles.input}
+        style={[styles.input, lines !== undefined && styles.lines]}
         selectionColor={COLORS.Primary}
       />
     </View>
@@ -53,4 +69,5 @@ const styles = StyleSheet.create({
     fontFamily: CONSTANTS.FONT_NAME,
     color: COLORS.PrimaryTextColor,
   },
+  lines: { minHeight: 140, maxHeight: 280 },
 });
