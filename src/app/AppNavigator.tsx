@@ -18,7 +18,7 @@ import { COLORS, PALETTE } from './theme';
 const Stack = createNativeStackNavigator<AppStackParamList>();
 
 // The editor's header is grey until its list is saved; a dark grey keeps the white title legible.
-export const EDIT_HEADER_GRAY = PALETTE.editHeaderGray;
+const EDIT_HEADER_GRAY = PALETTE.editHeaderGray;
 
 /**
  * A screen that may be opened without its params (a reload or a typed address on the web):

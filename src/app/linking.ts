@@ -3,7 +3,7 @@ import type { LinkingOptions } from '@react-navigation/native';
 import type { AppRoute, AppStackParamList } from './navigation';
 
 /** The address of each screen in the browser; Home is the site's root. */
-export const SCREEN_PATHS: Readonly<Record<AppRoute, string>> = {
+const SCREEN_PATHS: Readonly<Record<AppRoute, string>> = {
   Home: '',
   Result: 'result',
   Load: 'load',

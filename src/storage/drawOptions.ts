@@ -7,7 +7,7 @@ import { readRecord, writeKey, type StoreResult } from './store';
 
 const KEY = CONSTANTS.STORAGE_DRAW_OPTIONS;
 
-export function parseDrawOptions(text: string): ParseResult<DrawOptions> {
+function parseDrawOptions(text: string): ParseResult<DrawOptions> {
   const value: unknown = JSON.parse(text);
   if (typeof value !== 'object' || value === null || Array.isArray(value)) {
     return { ok: false, error: 'DrawOptions is not an object' };
@@ -17,7 +17,7 @@ export function parseDrawOptions(text: string): ParseResult<DrawOptions> {
   return { ok: true, value: { fairest: fairest === true, fresh: fresh === true } };
 }
 
-export function serializeDrawOptions({ fairest, fresh }: DrawOptions): string {
+function serializeDrawOptions({ fairest, fresh }: DrawOptions): string {
   return JSON.stringify({ fairest, fresh });
 }
 

@@ -16,7 +16,7 @@ const isRule = (item: unknown): item is PairRule => {
   );
 };
 
-export function parsePairRules(text: string): ParseResult<PairRule[]> {
+function parsePairRules(text: string): ParseResult<PairRule[]> {
   const value: unknown = JSON.parse(text);
   if (!Array.isArray(value)) return { ok: false, error: 'PairRules is not an array' };
   if (!value.every(isRule)) return { ok: false, error: 'PairRules holds an item it cannot read' };
@@ -36,7 +36,7 @@ export function normalizePairRules(rules: readonly PairRule[]): PairRule[] {
   return [...byPair.values()];
 }
 
-export function serializePairRules(rules: readonly PairRule[]): string {
+function serializePairRules(rules: readonly PairRule[]): string {
   return JSON.stringify(normalizePairRules(rules).map(({ a, b, kind }) => ({ a, b, kind })));
 }
 

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 /** Widest a screen's content grows; lines and rows stretched across a desktop are hard to read. */
-export const CONTENT_MAX_WIDTH = 640;
+const CONTENT_MAX_WIDTH = 640;
 
 export const columnStyles = StyleSheet.create({
   // Full width up to the cap, centred beyond it: a phone's layout is untouched.

@@ -7,7 +7,7 @@ import { log } from '../app/log';
 import { isWeb } from '../app/platform';
 
 /** The title of a shared set of teams; English in every language, blank after the colon. */
-export const SHARE_TITLE = 'See my Generated Teams: ';
+const SHARE_TITLE = 'See my Generated Teams: ';
 
 export function getShareMessage(formattedTeams: string): string {
   return `${SHARE_TITLE}\n\n${formattedTeams}`;

@@ -6,7 +6,7 @@ import { roundToTwo } from '../../teams';
 import { t } from '../../text/i18n';
 
 /** The gap between the strongest and the weakest team's average level, as the levels show. */
-export function gapText(gap: number): string {
+function gapText(gap: number): string {
   return `${t('Draw.gap')} ${roundToTwo(gap)}`;
 }
 
