@@ -18,9 +18,13 @@ describe('PairRules', () => {
 
   test.each([
     ['[{"a":"A","b":"B","kind":"together"}]', { ok: true }],
-    ['[{"a":"A","b":"B","kind":"maybe"}]', { ok: false }],
+    // A rule it cannot read is kept aside; the others still count.
+    ['[{"a":"A","b":"B","kind":"maybe"}]', { ok: true, value: [] }],
     ['{"a":"A"}', { ok: false }],
-    ['[{"a":"A","b":2,"kind":"apart"}]', { ok: false }],
+    [
+      '[{"a":"A","b":2,"kind":"apart"},{"a":"A","b":"B","kind":"apart"}]',
+      { ok: true, value: [{ a: 'A', b: 'B', kind: 'apart' }] },
+    ],
     ['not json', { ok: false }],
   ])('reads %s as %j', async (text, expected) => {
     await writeKey('PairRules', text);

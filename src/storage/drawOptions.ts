@@ -4,6 +4,7 @@ import { keyQueue } from './keyQueue';
 import type { ParseResult } from './parse';
 import { DEFAULT_DRAW_OPTIONS, type DrawOptions } from './records';
 import { readRecord, writeKey, type StoreResult } from './store';
+import { updateRecord, type UpdateResult } from './update';
 
 const KEY = CONSTANTS.STORAGE_DRAW_OPTIONS;
 
@@ -26,6 +27,20 @@ export async function readDrawOptions(): Promise<StoreResult<DrawOptions>> {
   const read = await keyQueue.run(KEY, () => readRecord(KEY, parseDrawOptions));
   if (!read.ok) return read;
   return { ok: true, value: read.value ?? DEFAULT_DRAW_OPTIONS };
+}
+
+/** One switch changed on the options as stored now; a damaged value is written over. */
+export async function updateDrawOptions(
+  change: Partial<DrawOptions>,
+): Promise<UpdateResult<DrawOptions>> {
+  const codec = { parse: parseDrawOptions, serialize: serializeDrawOptions };
+  const result = await updateRecord(
+    KEY,
+    codec,
+    (stored) => ({ ...(stored ?? DEFAULT_DRAW_OPTIONS), ...change }),
+    { overDamaged: true },
+  );
+  return result.ok ? { ...result, value: result.value ?? DEFAULT_DRAW_OPTIONS } : result;
 }
 
 export function writeDrawOptions(options: DrawOptions): Promise<StoreResult<void>> {

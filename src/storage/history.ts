@@ -6,6 +6,7 @@ import { keyQueue } from './keyQueue';
 import type { ParseResult } from './parse';
 import type { HistoryEntry, Person, Team } from './records';
 import { readKey, readRecord, removeKey, writeKey, type StoreResult } from './store';
+import { updateRecord, updateText, type Codec, type Unchanged, type UpdateResult } from './update';
 
 const KEY = CONSTANTS.STORAGE_HISTORY;
 
@@ -140,6 +141,24 @@ export function readHistory(): Promise<StoreResult<HistoryItem[] | null>> {
 export function writeHistory(items: readonly HistoryItem[]): Promise<StoreResult<void>> {
   const text = serializeHistory(items);
   return keyQueue.run(KEY, () => writeKey(KEY, text));
+}
+
+/**
+ * The history as stored now (empty when absent), changed and written in one step. A value that
+ * is not an array is left alone.
+ */
+export async function updateHistory(
+  change: (stored: HistoryItem[]) => HistoryItem[] | Unchanged,
+): Promise<UpdateResult<HistoryItem[]>> {
+  const codec: Codec<HistoryItem[]> = { parse: parseHistory, serialize: serializeHistory };
+  const result = await updateRecord(KEY, codec, (stored) => change(stored ?? []));
+  return result.ok ? { ...result, value: result.value ?? [] } : result;
+}
+
+export function updateHistoryText(
+  change: (stored: string | null) => string | null | Unchanged,
+): Promise<UpdateResult<string | null>> {
+  return updateText(KEY, change);
 }
 
 export function removeHistory(): Promise<StoreResult<void>> {

@@ -1,10 +1,12 @@
 // Keep-together and keep-apart rules between persons of the current list, stored as compact
 // JSON: [{"a":NAME,"b":NAME,"kind":"together"|"apart"}, ...], each pair once.
 import { CONSTANTS } from '../app/constants';
+import { readItems, unreadableOf, withUnreadable } from './keptItems';
 import { keyQueue } from './keyQueue';
 import type { ParseResult } from './parse';
 import type { PairRule } from './records';
-import { readRecord, writeKey, type StoreResult } from './store';
+import { readRecord, type StoreResult } from './store';
+import { UNCHANGED, updateRecord, type Codec, type Unchanged, type UpdateResult } from './update';
 
 const KEY = CONSTANTS.STORAGE_PAIR_RULES;
 
@@ -16,11 +18,16 @@ const isRule = (item: unknown): item is PairRule => {
   );
 };
 
-function parsePairRules(text: string): ParseResult<PairRule[]> {
+/** Fails only on text that is not a JSON array; items that are not rules are kept aside. */
+export function parsePairRules(text: string): ParseResult<PairRule[]> {
   const value: unknown = JSON.parse(text);
   if (!Array.isArray(value)) return { ok: false, error: 'PairRules is not an array' };
-  if (!value.every(isRule)) return { ok: false, error: 'PairRules holds an item it cannot read' };
-  return { ok: true, value: value.map(({ a, b, kind }) => ({ a, b, kind })) };
+  return {
+    ok: true,
+    value: readItems(value, (item) =>
+      isRule(item) ? { a: item.a, b: item.b, kind: item.kind } : null,
+    ),
+  };
 }
 
 /** One rule per pair, whichever way round it was made; a later rule for a pair wins. */
@@ -36,15 +43,44 @@ export function normalizePairRules(rules: readonly PairRule[]): PairRule[] {
   return [...byPair.values()];
 }
 
-function serializePairRules(rules: readonly PairRule[]): string {
-  return JSON.stringify(normalizePairRules(rules).map(({ a, b, kind }) => ({ a, b, kind })));
-}
+const codec: Codec<PairRule[]> = {
+  parse: parsePairRules,
+  serialize: (rules, stored) =>
+    JSON.stringify(
+      withUnreadable(
+        normalizePairRules(rules).map(({ a, b, kind }) => ({ a, b, kind })),
+        unreadableOf(stored),
+      ),
+    ),
+};
 
 export function readPairRules(): Promise<StoreResult<PairRule[] | null>> {
   return keyQueue.run(KEY, () => readRecord(KEY, parsePairRules));
 }
 
-export function writePairRules(rules: readonly PairRule[]): Promise<StoreResult<void>> {
-  const text = serializePairRules(rules);
-  return keyQueue.run(KEY, () => writeKey(KEY, text));
+/**
+ * The rules as stored now (none when absent), changed and written in one step. A change that
+ * leaves the rules as they are writes nothing, so the key is not created for nothing.
+ */
+export async function updatePairRules(
+  change: (stored: PairRule[]) => PairRule[] | Unchanged,
+): Promise<UpdateResult<PairRule[]>> {
+  const result = await updateRecord(
+    KEY,
+    codec,
+    (stored) => {
+      const next = change(stored ?? []);
+      // No key yet and no rules to keep: nothing to write.
+      if (next !== UNCHANGED && stored === null && next.length === 0) return UNCHANGED;
+      return next;
+    },
+    { overDamaged: true },
+  );
+  return result.ok ? { ...result, value: result.value ?? [] } : result;
+}
+
+export async function writePairRules(rules: readonly PairRule[]): Promise<StoreResult<void>> {
+  const taken = [...rules];
+  const result = await updatePairRules(() => taken);
+  return result.ok ? { ok: true, value: undefined } : result;
 }

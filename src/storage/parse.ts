@@ -59,7 +59,7 @@ export function readLevel(value: unknown): number {
   return level === 0 ? 0 : level;
 }
 
-function readPerson(value: unknown): Person | null {
+export function readPerson(value: unknown): Person | null {
   if (!isObject(value) || typeof value.text !== 'string') return null;
   return keepOthers({ text: value.text, level: readLevel(value.level) }, value, PERSON_MEMBERS);
 }

@@ -32,7 +32,7 @@ function personRecord(person: Person): Record<string, unknown> {
   return withKept({ text: person.text, level: person.level }, person);
 }
 
-function personRecords(list: readonly Person[]): Record<string, unknown>[] {
+export function personRecords(list: readonly Person[]): Record<string, unknown>[] {
   return list.map(personRecord);
 }
 

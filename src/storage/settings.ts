@@ -5,6 +5,7 @@ import { parseSettings } from './parse';
 import { ABSENT_SETTINGS, DEFAULT_SETTINGS, type SettingName, type Settings } from './records';
 import { serializeSettings } from './serialize';
 import { readRecord, writeKey, type StoreResult } from './store';
+import { updateRecord, type Unchanged, type UpdateOptions, type UpdateResult } from './update';
 
 const KEY = CONSTANTS.STORAGE_SETTINGS;
 
@@ -19,16 +20,27 @@ export function writeSettings(settings: Settings): Promise<StoreResult<void>> {
 }
 
 /**
- * The stored settings, or the defaults while none are stored or the value is damaged
- * (the damaged value is logged and left alone).
+ * The stored record as it is now (null when absent), changed and written in one step. A record
+ * that cannot be read is left alone unless `overDamaged`.
  */
-export async function retrieveSettings(): Promise<Settings> {
+export function updateSettings(
+  change: (stored: Settings | null) => Settings | Unchanged,
+  options?: UpdateOptions,
+): Promise<UpdateResult<Settings | null>> {
+  return updateRecord(KEY, { parse: parseSettings, serialize: serializeSettings }, change, options);
+}
+
+/**
+ * The stored settings. While none are stored or the value cannot be read (it is logged and
+ * left alone), the settings stay as they were: `previous`, or the defaults on a first read.
+ */
+export async function retrieveSettings(previous: Settings = DEFAULT_SETTINGS): Promise<Settings> {
   const result = await readSettings();
   if (!result.ok) {
     log('error retrieving Settings', result.error);
-    return DEFAULT_SETTINGS;
+    return previous;
   }
-  return result.value ?? DEFAULT_SETTINGS;
+  return result.value ?? previous;
 }
 
 /** `settings` with one setting chosen by the user; a setting the record lacked is written from now on. */

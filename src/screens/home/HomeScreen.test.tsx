@@ -393,7 +393,7 @@ describe('Home: persons taken in from the Load screen', () => {
     expect(rowNames()).toEqual(['Carl', 'Dora']);
   });
 
-  it.each([['not json'], ['[{"name":"Anna"}]']])(
+  it.each([['not json'], ['{"text":"Anna","level":0}']])(
     'leaves a damaged stored list (%j) as it is and takes nobody in',
     async (damaged) => {
       const ref = await renderHome({ [KEY]: damaged }, [{ name: 'Home' }, { name: 'Settings' }]);
@@ -405,6 +405,23 @@ describe('Home: persons taken in from the Load screen', () => {
     },
   );
 
+  it('shows the persons of a list with an unreadable item and keeps the item on every write', async () => {
+    const ref = await renderHome({ [KEY]: '[{"text":"Anna","level":0},{"name":"x"},5]' }, [
+      { name: 'Home' },
+    ]);
+    expect(rowNames()).toEqual(['Anna']);
+    await typeAndAdd('Ben');
+    expect(await storedValue(KEY)).toBe(
+      '[{"text":"Anna","level":0},{"name":"x"},5,{"text":"Ben","level":0}]',
+    );
+    await act(async () => ref.navigate('Settings'));
+    await returnWith(ref, list('Carl'));
+    expect(rowNames()).toEqual(['Anna', 'Ben', 'Carl']);
+    expect(await storedValue(KEY)).toBe(
+      '[{"text":"Anna","level":0},{"name":"x"},5,{"text":"Ben","level":0},{"text":"Carl","level":0}]',
+    );
+  });
+
   it('ignores a parameter that is not a list of persons and logs it', async () => {
     const ref = await renderHome({ [KEY]: list('Anna') }, [{ name: 'Home' }, { name: 'Settings' }]);
     await returnWith(ref, '{"text":"Carl"}');
@@ -415,7 +432,7 @@ describe('Home: persons taken in from the Load screen', () => {
 });
 
 describe('Home: damaged or failing store', () => {
-  it.each([['not json'], ['{"text":"Anna","level":0}'], ['[{"name":"Anna"}]'], ['null']])(
+  it.each([['not json'], ['{"text":"Anna","level":0}'], ['null']])(
     'shows an empty list for %j, logs, and keeps the value until the list changes',
     async (damaged) => {
       await renderHome({ [KEY]: damaged });
