@@ -1,4 +1,10 @@
-import { addPerson, editPerson, mergePersons, removePerson } from './listRules';
+import {
+  addPerson,
+  dropControlCharacters,
+  editPerson,
+  mergePersons,
+  removePerson,
+} from './listRules';
 import type { Person } from './records';
 
 const p = (text: string, level = 0): Person => ({ text, level });
@@ -99,5 +105,21 @@ describe('mergePersons', () => {
   it('takes a person in with all its members', () => {
     const incoming = [{ text: 'Anna', level: 1, note: 'new' }];
     expect(mergePersons([p('Ben')], incoming)).toEqual([p('Ben'), incoming[0]]);
+  });
+});
+
+describe('dropControlCharacters', () => {
+  it.each([
+    ['Anna\u0000', 'Anna'],
+    ['Be\u0007n', 'Ben'],
+    ['\u001b[31mRed\u001b[0m', '[31mRed[0m'],
+    ['Tab\tand\nline\r', 'Tabandline'],
+    ['del\u007f c1\u0085\u009f', 'del c1'],
+    // Kept: blanks, zero-width joiner and non-joiner, direction marks.
+    ['  ', '  '],
+    ['\u200d\u200c\u200e\u200f', '\u200d\u200c\u200e\u200f'],
+    ['Zoë 🙂', 'Zoë 🙂'],
+  ])('%j becomes %j', (typed, kept) => {
+    expect(dropControlCharacters(typed)).toBe(kept);
   });
 });
