@@ -61,7 +61,6 @@ export function mergePersons(current: readonly Person[], incoming: readonly Pers
 
 // C0 and C1 control characters (NUL, BEL, ESC, DEL, ...) never belong in a one-line name;
 // zero-width characters and direction marks are not among them and stay.
-// eslint-disable-next-line no-control-regex
 const CONTROL_CHARACTERS = /[\u0000-\u001f\u007f-\u009f]/g;
 
 /** The text without control characters; everything else as typed. */
