@@ -1,53 +1,12 @@
 // Rule sets cut from a valid split must be accepted, and quickly. Run: npx tsx bench/rules.bench.ts
-import { checkRules, getTeamShape, type PairRule, type RandomSource } from '../src/teams';
+import { checkRules } from '../src/teams';
+import { plantedRules } from '../src/teams/testPlanted';
 import { seededRandom } from '../src/teams/testRandom';
 
 const SETS = 20;
 const TEAMS = 4;
 const TIME_GOAL_MS = 200;
 const SOLVED_GOALS = { '100_4_200': 20, '300_4_500': 19 } as const;
-
-/**
- * `count` persons dealt into the plain split's team sizes, then `apartCount` distinct apart
- * rules between persons of different teams and `togetherCount` together rules inside teams:
- * the deal itself keeps every rule.
- */
-function plantedSet(
-  count: number,
-  apartCount: number,
-  togetherCount: number,
-  random: RandomSource,
-): PairRule[] {
-  const { size, spare } = getTeamShape(count, TEAMS);
-  const order = Array.from({ length: count }, (_, i) => i);
-  for (let i = count - 1; i > 0; i -= 1) {
-    const j = Math.floor(random() * (i + 1));
-    [order[i], order[j]] = [order[j], order[i]];
-  }
-  const teamOf = new Int32Array(count);
-  let at = 0;
-  for (let team = 0; team < TEAMS; team += 1) {
-    for (let k = 0; k < size + (team < spare ? 1 : 0); k += 1) teamOf[order[at++]] = team;
-  }
-  const seen = new Set<string>();
-  const rules: PairRule[] = [];
-  const add = (kind: PairRule['kind'], wanted: number, sameTeam: boolean) => {
-    let made = 0;
-    while (made < wanted) {
-      const a = Math.floor(random() * count);
-      const b = Math.floor(random() * count);
-      if (a === b || (teamOf[a] === teamOf[b]) !== sameTeam) continue;
-      const key = a < b ? `${a} ${b}` : `${b} ${a}`;
-      if (seen.has(key)) continue;
-      seen.add(key);
-      rules.push({ a: `P${a}`, b: `P${b}`, kind });
-      made += 1;
-    }
-  };
-  add('together', togetherCount, true);
-  add('apart', apartCount, false);
-  return rules;
-}
 
 let slowest = 0;
 const solved = (count: number, apartCount: number, togetherCount: number, seed: number) => {
@@ -56,7 +15,7 @@ const solved = (count: number, apartCount: number, togetherCount: number, seed: 
   let placed = 0;
   const refusals = new Map<string, number>();
   for (let s = 0; s < SETS; s += 1) {
-    const rules = plantedSet(count, apartCount, togetherCount, random);
+    const rules = plantedRules(count, TEAMS, apartCount, togetherCount, random);
     const start = process.hrtime.bigint();
     const check = checkRules(persons, TEAMS, rules);
     slowest = Math.max(slowest, Number(process.hrtime.bigint() - start) / 1e6);

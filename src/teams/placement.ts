@@ -67,10 +67,13 @@ export function placeBlocks(
   };
 
   const exact = exactSearch(input);
-  const first = exact.run(Math.floor(workLimit * FIRST_EXACT_SHARE));
+  const share = count <= SMALL_BLOCKS ? REPAIR_SHARE.small : REPAIR_SHARE.large;
+  const first = exact.run(
+    Math.floor(workLimit * FIRST_EXACT_SHARE),
+    Math.floor(workLimit * (1 - share)),
+  );
   if (first === 'placed') return { status: first, teamOf: exact.teamOf, work: exact.work() };
   if (first === 'impossible') return { status: first, work: exact.work() };
-  const share = count <= SMALL_BLOCKS ? REPAIR_SHARE.small : REPAIR_SHARE.large;
   const repaired = repair(input, exact.deepest, Math.floor(workLimit * share));
   if (repaired.teamOf) {
     return { status: 'placed', teamOf: repaired.teamOf, work: exact.work() + repaired.work };
@@ -115,7 +118,8 @@ interface Problem extends TeamShape {
  * Depth-first search, most constrained block first: the one with the fewest teams left open to
  * it (closed by an apart partner, or too full for it), then the largest, then the most linked.
  * A block left with no open team ends the branch at once. It runs in slices: `run(until)` goes on
- * where the last slice stopped until the total work passes `until`.
+ * where the last slice stopped until the total work passes `until`, or `unlessClean` while it
+ * has never had to go back: a search that has not yet gone wrong is worth letting finish.
  */
 function exactSearch(problem: Problem) {
   const { teamAmount: t, size, spare, count, sizes, ranks } = problem;
@@ -128,11 +132,17 @@ function exactSearch(problem: Problem) {
   const closed = new Int32Array(count);
   const room = new Int32Array(t);
   // Free persons make up for teams the blocks leave short, but only so many: each team still
-  // needs blocks of at least `need` persons, and they must fit its room. Sums the open blocks
-  // can make are kept as bits while teams are small enough, else only their total.
+  // needs blocks of at least `need` persons, and they must fit its room. `offered` keeps the
+  // persons of blocks still to place that no partner keeps out of each team; when that comes
+  // near the need, the sums those blocks can make are worked out, as bits while teams are small
+  // enough, else only their total.
   let slack = t * size + spare;
   for (let b = 0; b < count; b += 1) slack -= sizes[b];
   const need = new Int32Array(t);
+  const offered = new Int32Array(t);
+  for (let b = 0; b < count; b += 1)
+    for (let team = 0; team < t; team += 1) offered[team] += sizes[b];
+  const alwaysSum = count <= SMALL_BLOCKS;
   const reach = new Int32Array(t);
   const bySums = size + 1 > 29;
   const fillable = Int32Array.from({ length: bySums ? 0 : size + 2 }, (_, r) => (1 << (r + 1)) - 1);
@@ -150,6 +160,7 @@ function exactSearch(problem: Problem) {
   let deepestPlaced = -1;
   let depth = 0;
   let entering = true;
+  let backtracked = false;
   let full = 0; // teams at size + 1
   let work = 0;
 
@@ -157,6 +168,7 @@ function exactSearch(problem: Problem) {
     load[team] += sizes[b];
     if (load[team] === size + 1) full += 1;
     teamOf[b] = team;
+    for (let k = 0; k < t; k += 1) if (forbidden[b * t + k] === 0) offered[k] -= sizes[b];
     waiting -= 1;
     const last = pending[waiting];
     pending[pendingAt[b]] = last;
@@ -169,10 +181,13 @@ function exactSearch(problem: Problem) {
       forbidden[k] += 1;
       if (forbidden[k] === 1) {
         closed[to[i]] += 1;
-        if (closed[to[i]] === t && teamOf[to[i]] === -1) stuck = true;
+        if (teamOf[to[i]] === -1) {
+          offered[team] -= sizes[to[i]];
+          if (closed[to[i]] === t) stuck = true;
+        }
       }
     }
-    work += start[b + 1] - start[b] + 1;
+    work += start[b + 1] - start[b] + 1 + t;
     return !stuck;
   };
   // Only ever undoes the latest place, so b is still just past the waiting blocks.
@@ -185,9 +200,13 @@ function exactSearch(problem: Problem) {
     for (let i = start[b]; i < start[b + 1]; i += 1) {
       const k = to[i] * t + team;
       forbidden[k] -= 1;
-      if (forbidden[k] === 0) closed[to[i]] -= 1;
+      if (forbidden[k] === 0) {
+        closed[to[i]] -= 1;
+        if (teamOf[to[i]] === -1) offered[team] += sizes[to[i]];
+      }
     }
-    work += start[b + 1] - start[b] + 1;
+    for (let k = 0; k < t; k += 1) if (forbidden[b * t + k] === 0) offered[k] += sizes[b];
+    work += start[b + 1] - start[b] + 1 + t;
   };
 
   /** Picks the block to place at this depth and lists its teams; false if some block has none. */
@@ -198,7 +217,10 @@ function exactSearch(problem: Problem) {
       room[team] = load[team] > size ? 0 : size - load[team] + (full < spare ? 1 : 0);
       if (room[team] < minRoom) minRoom = room[team];
       need[team] = size - slack - load[team];
-      if (need[team] > 0) filling = true;
+      if (need[team] > 0) {
+        if (offered[team] < need[team]) return false;
+        if (alwaysSum || offered[team] - need[team] <= size) filling = true;
+      }
       reach[team] = 1;
     }
     work += waiting + t;
@@ -270,7 +292,7 @@ function exactSearch(problem: Problem) {
     return true;
   };
 
-  const run = (until: number): 'placed' | 'impossible' | 'paused' => {
+  const run = (until: number, unlessClean = until): 'placed' | 'impossible' | 'paused' => {
     for (;;) {
       if (entering) {
         if (depth === count) return 'placed';
@@ -278,7 +300,7 @@ function exactSearch(problem: Problem) {
           deepestPlaced = depth;
           deepest.set(teamOf);
         }
-        if (work >= until) return 'paused';
+        if (work >= until && (backtracked || work >= unlessClean)) return 'paused';
         entering = false;
         if (!enter()) optionCount[depth] = 0;
       }
@@ -301,6 +323,7 @@ function exactSearch(problem: Problem) {
       if (entering) continue;
       if (depth === 0) return 'impossible';
       depth -= 1;
+      backtracked = true;
       unplace(chosen[depth]);
     }
   };
