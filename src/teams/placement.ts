@@ -32,6 +32,7 @@ export const PLACEMENT_WORK_LIMIT = 5_000_000;
  */
 const FIRST_EXACT_SHARE = 0.1;
 const REPAIR_SHARE = { small: 0.05, large: 0.6 };
+/** Sets of up to this many blocks count as small; 30 persons make 30 blocks at most. */
 const SMALL_BLOCKS = 40;
 
 /**
@@ -136,12 +137,11 @@ function exactSearch(problem: Problem) {
   // persons of blocks still to place that no partner keeps out of each team; when that comes
   // near the need, the sums those blocks can make are worked out, as bits while teams are small
   // enough, else only their total.
-  let slack = t * size + spare;
-  for (let b = 0; b < count; b += 1) slack -= sizes[b];
+  let persons = 0;
+  for (let b = 0; b < count; b += 1) persons += sizes[b];
+  const slack = t * size + spare - persons;
   const need = new Int32Array(t);
-  const offered = new Int32Array(t);
-  for (let b = 0; b < count; b += 1)
-    for (let team = 0; team < t; team += 1) offered[team] += sizes[b];
+  const offered = new Int32Array(t).fill(persons);
   const alwaysSum = count <= SMALL_BLOCKS;
   const reach = new Int32Array(t);
   const bySums = size + 1 > 29;
