@@ -6,6 +6,8 @@ import {
   type RuleCheck,
   type RuleErrorKind,
 } from './rules';
+import { plantedRules } from './testPlanted';
+import { seededRandom } from './testRandom';
 
 const named = (...names: string[]) => names.map((text) => ({ text, level: 0 }));
 const letters = (count: number) => named(...'ABCDEFGHIJKLMNOPQRSTUVWXYZ'.slice(0, count).split(''));
@@ -126,6 +128,13 @@ describe('checkRules', () => {
       { ok: true },
     ],
     [
+      'one kept apart from four in two teams of three',
+      6,
+      2,
+      [apart('A', 'B'), apart('A', 'C'), apart('A', 'D'), apart('E', 'A')],
+      refused('noPlacement', ['A', 'B', 'C', 'D', 'E']),
+    ],
+    [
       'two blocks of the larger size with only one larger team',
       7,
       3,
@@ -189,6 +198,35 @@ describe('checkRules', () => {
       ok: false,
       error: { kind: 'tooComplex', persons: ['A', 'B', 'C', 'D', 'E'] },
     });
+  });
+
+  test.each([
+    [100, 200, 0],
+    [300, 500, 0],
+    [100, 180, 20],
+  ])(
+    'accepts sets cut from a split of %p persons into 4 teams: %p apart, %p together rules',
+    (count, apartCount, togetherCount) => {
+      const persons = numbered(count);
+      const random = seededRandom(count + apartCount);
+      for (let k = 0; k < 3; k += 1) {
+        const rules = plantedRules(count, 4, apartCount, togetherCount, random);
+        expect(checkRules(persons, 4, rules)).toEqual({ ok: true });
+      }
+    },
+  );
+
+  test('refuses a ring of 29 kept apart next to next and next but one from three teams', () => {
+    const rules: PairRule[] = [];
+    for (let i = 0; i < 29; i += 1) {
+      rules.push(apart(`P${i}`, `P${(i + 1) % 29}`), apart(`P${i}`, `P${(i + 2) % 29}`));
+    }
+    expect(checkRules(numbered(29), 3, rules)).toEqual(
+      refused(
+        'noPlacement',
+        numbered(29).map((person) => person.text),
+      ),
+    );
   });
 
   test('refuses a ring that three teams cannot hold, without hanging', () => {
