@@ -87,17 +87,35 @@ describe('saved lists page', () => {
     ],
     ['its own name', null, SAVED, 'list was saved'],
     ['an empty name', '', SAVED, 'value is empty'],
-    ['blanks only', '   ', SAVED, 'value is empty'],
     [
-      'a new name with blanks around it',
+      'blanks only: a name as typed',
+      '   ',
+      JSON.stringify([WEEK, { ...FRIDAY, name: '   ' }]),
+      'list was saved',
+    ],
+    [
+      'a new name with blanks around it: kept',
       '  Monday ',
-      JSON.stringify([WEEK, { ...FRIDAY, name: 'Monday' }]),
+      JSON.stringify([WEEK, { ...FRIDAY, name: '  Monday ' }]),
       'list was saved',
     ],
     ["another list's name", 'Week', SAVED, 'This list is already existing'],
     [
-      "another list's name with blanks around it",
-      ' Week  ',
+      "another list's name with a blank before it: another name",
+      ' Week',
+      JSON.stringify([WEEK, { ...FRIDAY, name: ' Week' }]),
+      'list was saved',
+    ],
+    [
+      'a name with control characters: without them',
+      'Mon\u0000day\u001b\u009f',
+      JSON.stringify([WEEK, { ...FRIDAY, name: 'Monday' }]),
+      'list was saved',
+    ],
+    ['control characters only', '\u0007\u007f', SAVED, 'value is empty'],
+    [
+      "another list's name once its control characters are dropped",
+      'We\u0008ek',
       SAVED,
       'This list is already existing',
     ],
@@ -287,13 +305,25 @@ describe('saved lists page', () => {
   it.each([
     ['nothing stored', null],
     ['an empty array', '[]'],
+  ])('with %s shows only the hint', async (_case, saved) => {
+    await openLists(saved);
+    expect(screen.getByTestId('lists.hint')).toBeTruthy();
+    expect(screen.queryByTestId('lists.unreadable')).toBeNull();
+    expect(tiles()).toHaveLength(0);
+    expect(screen.queryByTestId('lists.deleteAll')).toBeNull();
+  });
+
+  it.each([
     ['text that is not JSON', '[{"name":"Week"'],
     ['a list without members', '[{"name":"Week"}]'],
     ['a number', '42'],
-  ])('with %s shows only the hint and leaves the value alone', async (_case, saved) => {
+  ])('with %s says the lists could not be read, not that there are none', async (_case, saved) => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     await openLists(saved);
-    expect(screen.getByTestId('lists.hint')).toBeTruthy();
+    expect(screen.getByTestId('lists.unreadable').props.children).toBe(
+      'Saved lists could not be read.',
+    );
+    expect(screen.queryByTestId('lists.hint')).toBeNull();
     expect(tiles()).toHaveLength(0);
     expect(screen.queryByTestId('lists.deleteAll')).toBeNull();
     expect(await storedValue('savedGroups')).toBe(saved);

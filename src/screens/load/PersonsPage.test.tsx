@@ -172,13 +172,25 @@ describe('saved persons page', () => {
   it.each([
     ['nothing stored', null],
     ['an empty array', '[]'],
+  ])('with %s shows only the hint', async (_case, saved) => {
+    await openPersons(saved);
+    expect(screen.getByTestId('persons.hint')).toBeTruthy();
+    expect(screen.queryByTestId('persons.unreadable')).toBeNull();
+    expect(screen.queryAllByTestId('persons.row')).toHaveLength(0);
+    expect(screen.queryByTestId('persons.deleteAll')).toBeNull();
+  });
+
+  it.each([
     ['text that is not JSON', '[{"text":"Anna"'],
     ['an object in place of the array', '{"text":"Anna","level":1}'],
     ['a person without a name', '[{"text":"Anna","level":1},{"level":2}]'],
-  ])('with %s shows only the hint and leaves the value alone', async (_case, saved) => {
+  ])('with %s says the persons could not be read, not that there are none', async (_c, saved) => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     await openPersons(saved);
-    expect(screen.getByTestId('persons.hint')).toBeTruthy();
+    expect(screen.getByTestId('persons.unreadable').props.children).toBe(
+      'Saved persons could not be read.',
+    );
+    expect(screen.queryByText('Add some People at the Home page first')).toBeNull();
     expect(screen.queryAllByTestId('persons.row')).toHaveLength(0);
     expect(screen.queryByTestId('persons.deleteAll')).toBeNull();
     expect(await storedValue('savedPersons')).toBe(saved);
