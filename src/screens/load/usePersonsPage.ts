@@ -58,16 +58,19 @@ export function usePersonsPage({ navigation, showToast, showUndoToast }: LoadPag
     setIds([]);
   }, []);
 
-  const retrieveData = useCallback(async () => {
-    const { result, fresh } = await inOrder(readSavedPersons);
-    if (!fresh) return;
-    if (!result.ok) {
-      log('error retrieving Persons', result.error);
-      showUnreadable();
-      return;
-    }
-    show(result.value ?? []);
-  }, [inOrder, show, showUnreadable]);
+  const retrieveData = useCallback(
+    () =>
+      inOrder(readSavedPersons).then(({ result, fresh }) => {
+        if (!fresh) return;
+        if (!result.ok) {
+          log('error retrieving Persons', result.error);
+          showUnreadable();
+          return;
+        }
+        show(result.value ?? []);
+      }),
+    [inOrder, show, showUnreadable],
+  );
 
   // retrieveData: when the Load screen opens, and whenever another tab changes the persons
   useEffect(() => {
