@@ -239,6 +239,28 @@ describe('save as a list', () => {
   });
 });
 
+describe('beside another tab', () => {
+  it('keeps the list and the names it saved while the sheet was open', async () => {
+    const { showToast } = await openSheet();
+    // the other tab saves while this sheet is open
+    await AsyncStorage.multiSet([
+      ['savedGroups', '[{"name":"Friday","list":[]}]'],
+      ['savedPersons', '[{"text":"Dora","level":0},{"text":"Anna","level":1}]'],
+    ]);
+    await press('home.saveBoth');
+    fireEvent.changeText(screen.getByTestId('listName.input'), 'Week');
+    await press('listName.save');
+    expect(showToast.mock.calls).toEqual([['saved'], ['saved List']]);
+    expect(await storedValue('savedPersons')).toBe(
+      '[{"text":"Dora","level":0},{"text":"Anna","level":1},{"text":"Ben","level":0}]',
+    );
+    expect(await storedValue('savedGroups')).toBe(
+      '[{"name":"Week","list":[{"text":"Anna","level":3},{"text":"Ben","level":0}]},' +
+        '{"name":"Friday","list":[]}]',
+    );
+  });
+});
+
 describe('both', () => {
   it('saves the names at once and the list only on "Save"; cancel keeps just the names', async () => {
     const { showToast, onToggle } = await openSheet();
