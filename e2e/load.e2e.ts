@@ -209,14 +209,18 @@ test.describe('saving and loading', () => {
     expect(await stored(page, 'savedPersons')).toBeNull();
   });
 
-  test('damaged saved values show the hints and stay as they were', async ({ page }) => {
+  test('damaged saved values are said to be unreadable and stay as they were', async ({ page }) => {
     const damaged = { savedPersons: '[{"text":', savedGroups: '{"name":7}' };
     await openApp(page, damaged);
     await openLists(page);
-    await expect(page.getByTestId('lists.hint')).toBeVisible();
+    await expect(page.getByTestId('lists.unreadable')).toHaveText('Saved lists could not be read.');
+    await expect(page.getByTestId('lists.hint')).toHaveCount(0);
     await page.getByTestId('load.tabPersons').click();
-    await expect(page.getByTestId('persons.hint')).toBeVisible();
-    await page.getByTestId('persons.hint').click();
+    await expect(page.getByTestId('persons.unreadable')).toHaveText(
+      'Saved persons could not be read.',
+    );
+    await expect(page.getByText('Add some People at the Home page first')).toHaveCount(0);
+    await page.getByTestId('header.back').filter({ visible: true }).click();
     await expect(page.getByTestId('nameEntry.input')).toBeVisible();
     expect(await stored(page, 'savedPersons')).toBe(damaged.savedPersons);
     expect(await stored(page, 'savedGroups')).toBe(damaged.savedGroups);

@@ -16,6 +16,13 @@ describe('getIndexOfEntry', () => {
       undefined,
       1,
     ],
+    [
+      'of twins, the one with its members when a list went in before them',
+      [{ name: 'New', list: [] }, { name: 'Dup', list: anna }, opened],
+      1,
+      2,
+    ],
+    ['of identical twins, its place', [opened, opened], 1, 1],
     ['-1 for identical twins without a place', [opened, opened], undefined, -1],
     ['-1 when it is gone', [{ name: 'X', list: ben }], 0, -1],
     ['-1 when nothing is stored', [], 0, -1],

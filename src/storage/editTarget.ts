@@ -11,19 +11,22 @@ export function sameMembers(a: readonly Person[], b: readonly Person[]): boolean
 
 /**
  * The place of the opened list among the stored lists, or -1 when it is no longer stored or
- * cannot be told apart from another. The place it was opened at counts first, as long as that
- * place still holds a list of its name.
+ * cannot be told apart from another. Its place counts first while it holds the list itself;
+ * then the one list of its name, wherever lists added or removed meanwhile moved it; then the
+ * one of that name with its members; last its place as long as that holds a list of its name.
  */
 export function getIndexOfEntry(
   lists: readonly SavedList[],
   opened: SavedList,
   listIndex?: number,
 ): number {
-  if (listIndex !== undefined && lists[listIndex]?.name === opened.name) return listIndex;
+  const place = listIndex !== undefined && lists[listIndex]?.name === opened.name ? listIndex : -1;
+  if (place !== -1 && sameMembers(lists[place].list, opened.list)) return place;
   const named = lists.flatMap((list, i) => (list.name === opened.name ? [i] : []));
   if (named.length === 1) return named[0];
   const same = named.filter((i) => sameMembers(lists[i].list, opened.list));
-  return same.length === 1 ? same[0] : -1;
+  if (same.length === 1) return same[0];
+  return place;
 }
 
 /** The stored lists with the edited members in place of the list at `index`. */

@@ -176,4 +176,8 @@ export const de: Catalogue = {
     rulesCannotHold:
       'Die Regeln für zusammen und getrennt lassen sich für diese Teams nicht alle einhalten:',
   },
+  LoadStore: {
+    personsUnreadable: 'Gespeicherte Personen konnten nicht gelesen werden.',
+    listsUnreadable: 'Gespeicherte Listen konnten nicht gelesen werden.',
+  },
 };

@@ -174,6 +174,10 @@ export const en = {
     gap: 'Gap between teams:',
     rulesCannotHold: 'The keep together and keep apart rules cannot all hold for these teams:',
   },
+  LoadStore: {
+    personsUnreadable: 'Saved persons could not be read.',
+    listsUnreadable: 'Saved lists could not be read.',
+  },
 } as const;
 
 type Sections = typeof en;

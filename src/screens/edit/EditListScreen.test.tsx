@@ -1,8 +1,10 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { parseSavedLists } from '../../storage/parse';
 import { DEFAULT_SETTINGS, type SavedList } from '../../storage/records';
+import { otherTabWrites } from '../../test/otherTab';
 import {
   failStoreWrites,
   renderLoad,
@@ -13,6 +15,8 @@ import {
   watchWrites,
   pasteNames,
 } from '../../test/render';
+
+jest.mock('../../storage/follow', () => jest.requireActual('../../test/otherTab'));
 
 // Animations, the lists' batches and the press guards run on fake timers: settle() lets time pass.
 beforeEach(() => jest.useFakeTimers());
@@ -329,5 +333,57 @@ describe('list editor: undo after a delete', () => {
     fireEvent.press(screen.getByTestId('toast.undo'));
     await settle();
     expect(members()).toEqual(['Anna', 'Ben', 'Cem', 'Dora']);
+  });
+});
+
+describe('list editor beside another tab', () => {
+  const NEW: SavedList = { name: 'New', list: [] };
+  const week = (...names: string[]) => ({
+    name: 'Week',
+    list: names.map((text) => ({ text, level: 0 })),
+  });
+
+  async function otherTabSaves(lists: SavedList[]) {
+    await act(() => otherTabWrites('savedGroups', JSON.stringify(lists)));
+    await settle();
+  }
+
+  it('shows the members it stored while unchanged; edits of its own stay and are saved', async () => {
+    const stack = await openEditor();
+    await otherTabSaves([NEW, FRIDAY, week('Dora')]);
+    expect(members()).toEqual(['Dora']);
+    add('Cem');
+    await otherTabSaves([NEW, FRIDAY, week('Dora', 'Eve'), { name: 'Last', list: [] }]);
+    expect(members()).toEqual(['Dora', 'Cem']);
+    await save();
+    expect(await storedValue('savedGroups')).toBe(
+      JSON.stringify([NEW, FRIDAY, week('Dora', 'Cem'), { name: 'Last', list: [] }]),
+    );
+    expect(stack.routeNames()).toEqual(['Home', 'Load']);
+  });
+
+  it('once it deleted the list, the save is off and the edits stay', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    await openEditor();
+    add('Cem');
+    await otherTabSaves([FRIDAY]);
+    expect(screen.getByTestId('edit.save')).toBeDisabled();
+    await save();
+    expect(await storedValue('savedGroups')).toBe(JSON.stringify([FRIDAY]));
+    expect(members()).toEqual(['Anna', 'Ben', 'Cem']);
+  });
+
+  it('lists it damaged are left alone, and the editor says they could not be read', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const stack = await openEditor();
+    add('Cem');
+    // written, and the editor has not heard of it yet
+    await AsyncStorage.setItem('savedGroups', 'nope');
+    await save();
+    expect(toastText()).toBe('Saved lists could not be read.');
+    expect(await storedValue('savedGroups')).toBe('nope');
+    expect(stack.routeNames()).toEqual(['Home', 'Load', 'Edit']);
+    expect(members()).toEqual(['Anna', 'Ben', 'Cem']);
+    log.mockRestore();
   });
 });

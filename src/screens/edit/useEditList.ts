@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
+import { CONSTANTS } from '../../app/constants';
 import { log } from '../../app/log';
 import { initNavigator, type EditParams, type EditScreenProps } from '../../app/navigation';
 import { COLORS } from '../../app/theme';
@@ -7,18 +8,22 @@ import { getIndexOfEntry, replaceEntry, sameMembers } from '../../storage/editTa
 import { addPerson, editPerson, removePerson } from '../../storage/listRules';
 import { addPastedNames } from '../../storage/pastedNames';
 import { DEFAULT_SETTINGS, type Person, type SavedList } from '../../storage/records';
-import { readSavedLists, writeSavedLists } from '../../storage/savedLists';
+import { readSavedLists, updateSavedLists } from '../../storage/savedLists';
 import { recordRemoval, restoreRemoval } from '../../storage/undo';
+import { UNCHANGED } from '../../storage/update';
 import { t } from '../../text/i18n';
 import { addedManyMessage } from '../../widgets/addManyText';
+import { useFollowKeys } from '../../widgets/useFollowKeys';
 import { usePressOnce } from '../../widgets/usePressOnce';
 
 const byText = (person: Person) => person.text;
+const KEYS = [CONSTANTS.STORAGE_GROUPS];
 
 /** Where the editor stands with the stored lists it will write into. */
 export type StoreState =
   | { status: 'reading' }
-  | { status: 'ready'; allLists: SavedList[]; index: number }
+  // The opened list is stored; the save finds it again among the lists stored by then.
+  | { status: 'ready' }
   // The read failed, or the opened list is no longer stored: a save would have nowhere to go.
   | { status: 'unavailable' };
 
@@ -43,35 +48,50 @@ export function useEditList(
   const [pickerValue, setPickerValue] = useState(0);
   const [editDialogVisibility, setEditDialogVisibility] = useState(false);
 
-  // loadPrevDataFromDb: once, when the editor opens
+  // The opened list as last seen in the store, to find it again among the stored lists.
+  const seen = useRef({ list: opened, index: listIndex });
+  // The members last taken from the store: while they are shown unchanged, the user has no
+  // edits of their own and the editor may show newer stored members.
+  const taken = useRef(firstShown);
+  const shown = useRef(players);
+  useLayoutEffect(() => {
+    shown.current = players;
+  });
+
+  // loadPrevDataFromDb: when the editor opens, and whenever another tab changes the lists
+  const readStore = useCallback(
+    () =>
+      readSavedLists().then((result) => {
+        if (!result.ok) {
+          log('no Data found', result.error);
+          setStore({ status: 'unavailable' });
+          return;
+        }
+        const allLists = result.value ?? [];
+        const index = getIndexOfEntry(allLists, seen.current.list, seen.current.index);
+        if (index === -1) {
+          log('the edited list is no longer stored');
+          setStore({ status: 'unavailable' });
+          return;
+        }
+        seen.current = { list: allLists[index], index };
+        // Opened again from older params (the browser's forward button after a save), or
+        // changed in another tab: what is stored is newer, and a save must not write the old
+        // members back. Edits of the user's own stay.
+        const stored = allLists[index].list;
+        if (shown.current === taken.current && !sameMembers(stored, shown.current)) {
+          taken.current = [...stored];
+          setPlayers(taken.current);
+        }
+        setStore({ status: 'ready' });
+      }),
+    [],
+  );
+
   useEffect(() => {
-    let alive = true;
-    readSavedLists().then((result) => {
-      if (!alive) return;
-      if (!result.ok) {
-        log('no Data found', result.error);
-        setStore({ status: 'unavailable' });
-        return;
-      }
-      const allLists = result.value ?? [];
-      const index = getIndexOfEntry(allLists, opened, listIndex);
-      if (index === -1) {
-        log('the edited list is no longer stored');
-        setStore({ status: 'unavailable' });
-        return;
-      }
-      // Opened again from older params (the browser's forward button after a save): what is
-      // stored is newer, and a save must not write the old members back.
-      const stored = allLists[index].list;
-      if (!sameMembers(stored, opened.list)) {
-        setPlayers((shown) => (shown === firstShown ? [...stored] : shown));
-      }
-      setStore({ status: 'ready', allLists, index });
-    });
-    return () => {
-      alive = false;
-    };
-  }, [firstShown, opened, listIndex]);
+    void readStore();
+  }, [readStore]);
+  useFollowKeys(KEYS, () => void readStore());
 
   // Blanks around a name are dropped, so " Anna" cannot stand beside "Anna" looking the same,
   // and a name of blanks only counts as empty.
@@ -141,11 +161,22 @@ export function useEditList(
   const handleSaveClick = usePressOnce(async () => {
     // Without the stored lists there is nowhere to write: the edits stay on the screen.
     if (store.status !== 'ready') return;
-    const next = replaceEntry(store.allLists, store.index, listName, players);
-    const write = await writeSavedLists(next);
+    // The members go into the opened list as the lists are stored at this moment, so lists
+    // saved, renamed or deleted in another tab meanwhile stay as they are.
+    let index = -1;
+    const write = await updateSavedLists((stored) => {
+      index = getIndexOfEntry(stored, seen.current.list, seen.current.index);
+      return index === -1 ? UNCHANGED : replaceEntry(stored, index, listName, players);
+    });
     if (!write.ok) {
-      log('could not store list', write.error);
-      showToast(t('Components.saveFailed'));
+      if (write.damaged) setStore({ status: 'unavailable' });
+      log(write.damaged ? 'the stored lists cannot be read' : 'could not store list', write.error);
+      showToast(t(write.damaged ? 'LoadStore.listsUnreadable' : 'Components.saveFailed'));
+      return;
+    }
+    if (index === -1) {
+      log('the edited list is no longer stored');
+      setStore({ status: 'unavailable' });
       return;
     }
     showToast(t('EditList.savedList'));

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 
+import { dropControlCharacters } from '../../storage/listRules';
 import { label } from '../../text/labels';
 import { Dialog, DialogButtonRow } from '../../widgets/Dialog';
 import { NameField } from '../../widgets/NameField';
@@ -10,12 +11,19 @@ interface ListNameDialogProps {
   action: (text: string) => void;
 }
 
-/** Asks for a list's name; keeps the last name typed while its owner lives. */
+/**
+ * Asks for a list's name, taken as typed less control characters, which a paste can carry;
+ * keeps the last name typed while its owner lives.
+ */
 export function ListNameDialog({ isVisible, toggleDialog, action }: ListNameDialogProps) {
   const [text, setText] = useState('');
   return (
     <Dialog isVisible={isVisible} onDismiss={toggleDialog} title={label('listNameTitle')}>
-      <NameField testID="listName.input" value={text} onChangeText={setText} />
+      <NameField
+        testID="listName.input"
+        value={text}
+        onChangeText={(typed) => setText(dropControlCharacters(typed))}
+      />
       <DialogButtonRow
         dismiss={{
           testID: 'listName.cancel',

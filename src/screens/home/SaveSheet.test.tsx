@@ -96,12 +96,12 @@ describe('save names', () => {
   it.each([
     ['not JSON', '[{"text":'],
     ['not an array', '{"text":"Anna","level":1}'],
-  ])('leaves a damaged value (%s) alone and says it could not save', async (_case, damaged) => {
+  ])('leaves a damaged value (%s) alone and says it could not be read', async (_case, damaged) => {
     const log = quiet();
     const { showToast, onToggle } = await openSheet({ savedPersons: damaged });
     await press('home.saveNames');
     expect(await storedValue('savedPersons')).toBe(damaged);
-    expect(showToast.mock.calls).toEqual([['Could not save. Is the device storage full?']]);
+    expect(showToast.mock.calls).toEqual([['Saved persons could not be read.']]);
     expect(onToggle).toHaveBeenCalledTimes(1);
     log.mockRestore();
   });
@@ -151,13 +151,19 @@ describe('save as a list', () => {
       `[{"name":"FRIDAY","list":[{"text":"Anna","level":3},{"text":"Ben","level":0}]},${FRIDAY}]`,
       'saved List',
     ],
-    ['a name with blanks around it', `[${FRIDAY}]`, '  Week ', `[${WEEK},${FRIDAY}]`, 'saved List'],
     [
-      'a taken name with blanks around it',
+      'a taken name with a blank before it: another name',
       `[${FRIDAY}]`,
       ' Friday',
+      `[${WEEK.replace('Week', ' Friday')},${FRIDAY}]`,
+      'saved List',
+    ],
+    [
+      'a name of blanks only',
       `[${FRIDAY}]`,
-      'This list is already existing',
+      '   ',
+      `[${WEEK.replace('Week', '   ')},${FRIDAY}]`,
+      'saved List',
     ],
   ])('with %s', async (_case, before, name, after, toast) => {
     const { showToast, onToggle } = await openSheet(before === null ? {} : { savedGroups: before });
@@ -168,23 +174,33 @@ describe('save as a list', () => {
     expect(screen.queryByTestId('listName.input')).toBeNull();
   });
 
-  it.each([
-    ['empty', ''],
-    ['of blanks only', '   '],
-  ])('refuses a name %s and keeps the dialog open', async (_case, name) => {
+  it('refuses an empty name and keeps the dialog open', async () => {
     const { showToast } = await openSheet();
-    await saveList(name);
+    await saveList('');
     expect(showToast).toHaveBeenCalledWith('Inputfield is empty');
     expect(await storedValue('savedGroups')).toBeNull();
-    expect(screen.getByTestId('listName.input').props.value).toBe(name);
+    expect(screen.getByTestId('listName.input').props.value).toBe('');
   });
 
-  it('leaves a damaged value alone, says it could not save and keeps the name', async () => {
+  it('drops control characters as they are typed, and before the name is compared', async () => {
+    const { showToast } = await openSheet({ savedGroups: `[${FRIDAY}]` });
+    await press('home.saveAsList');
+    fireEvent.changeText(screen.getByTestId('listName.input'), '\u0007\u009f');
+    await press('listName.save');
+    expect(showToast).toHaveBeenLastCalledWith('Inputfield is empty');
+    fireEvent.changeText(screen.getByTestId('listName.input'), 'Fri\u0000day\u001b');
+    expect(screen.getByTestId('listName.input').props.value).toBe('Friday');
+    await press('listName.save');
+    expect(showToast).toHaveBeenLastCalledWith('This list is already existing');
+    expect(await storedValue('savedGroups')).toBe(`[${FRIDAY}]`);
+  });
+
+  it('leaves a damaged value alone, says it could not be read and keeps the name', async () => {
     const log = quiet();
     const { showToast } = await openSheet({ savedGroups: 'nope' });
     await saveList('Week');
     expect(await storedValue('savedGroups')).toBe('nope');
-    expect(showToast.mock.calls).toEqual([['Could not save. Is the device storage full?']]);
+    expect(showToast.mock.calls).toEqual([['Saved lists could not be read.']]);
     expect(screen.getByTestId('listName.input').props.value).toBe('Week');
     log.mockRestore();
   });
@@ -220,6 +236,28 @@ describe('save as a list', () => {
     await press('listName.save');
     expect(showToast).toHaveBeenLastCalledWith('This list is already existing');
     expect(await storedValue('savedGroups')).toBe(`[${WEEK}]`);
+  });
+});
+
+describe('beside another tab', () => {
+  it('keeps the list and the names it saved while the sheet was open', async () => {
+    const { showToast } = await openSheet();
+    // the other tab saves while this sheet is open
+    await AsyncStorage.multiSet([
+      ['savedGroups', '[{"name":"Friday","list":[]}]'],
+      ['savedPersons', '[{"text":"Dora","level":0},{"text":"Anna","level":1}]'],
+    ]);
+    await press('home.saveBoth');
+    fireEvent.changeText(screen.getByTestId('listName.input'), 'Week');
+    await press('listName.save');
+    expect(showToast.mock.calls).toEqual([['saved'], ['saved List']]);
+    expect(await storedValue('savedPersons')).toBe(
+      '[{"text":"Dora","level":0},{"text":"Anna","level":1},{"text":"Ben","level":0}]',
+    );
+    expect(await storedValue('savedGroups')).toBe(
+      '[{"name":"Week","list":[{"text":"Anna","level":3},{"text":"Ben","level":0}]},' +
+        '{"name":"Friday","list":[]}]',
+    );
   });
 });
 

@@ -5,9 +5,10 @@ import { CONSTANTS } from '../../app/constants';
 import { log } from '../../app/log';
 import { PALETTE } from '../../app/theme';
 import type { Person } from '../../storage/records';
-import { readSavedLists, writeSavedLists } from '../../storage/savedLists';
-import { readSavedPersons, writeSavedPersons } from '../../storage/savedPersons';
+import { updateSavedLists } from '../../storage/savedLists';
+import { updateSavedPersons } from '../../storage/savedPersons';
 import { retrieveSettings } from '../../storage/settings';
+import { UNCHANGED } from '../../storage/update';
 import { t } from '../../text/i18n';
 import { iconFor, THEMED_ICON_PAIRS } from '../../widgets/icons';
 import { Sheet, SheetRow } from '../../widgets/Sheet';
@@ -49,17 +50,16 @@ function useSaveSheet({ isVisible, toggleSheet, players, showToast }: SaveSheetP
     }
   }, [toggleSheet]);
 
+  // The names go into the saved persons as stored at that moment, so names another tab saved
+  // meanwhile stay. A value that cannot be read stays as it is: writing now would throw the
+  // saved persons away.
   const savePersons = useCallback(async () => {
-    const read = await readSavedPersons();
-    // A damaged value stays as it is: writing now would throw the saved persons away.
-    if (!read.ok) {
-      log('error retrieving Persons', read.error);
-      showToast(t('Components.saveFailed'));
-      return;
-    }
-    const write = await writeSavedPersons(mergeSavedPersons(read.value, players));
+    const write = await updateSavedPersons((stored) => mergeSavedPersons(stored, players));
     if (write.ok) {
       showToast(t('Home.saved'));
+    } else if (write.damaged) {
+      log('error retrieving Persons', write.error);
+      showToast(t('LoadStore.personsUnreadable'));
     } else {
       log('could not store data', write.error);
       showToast(t('Components.saveFailed'));
@@ -85,31 +85,25 @@ function useSaveSheet({ isVisible, toggleSheet, players, showToast }: SaveSheetP
   const toggleSaveDialog = useCallback(() => setSaveDialogVisible((visible) => !visible), []);
 
   // The dialog closes only when the name was taken or refused as a duplicate; on a failure
-  // it stays open with what was typed, so the user can try again.
+  // it stays open with what was typed, so the user can try again. The name is checked against
+  // the lists as stored at that moment, and the list goes in front of them.
   const storeListToDatabase = usePressOnce(async (name: string) => {
-    // A single saved list stored in place of the array is kept: the new list goes in front of it.
-    const read = await readSavedLists();
-    if (!read.ok) {
-      log('error retrieving saved lists', read.error);
-      showToast(t('Components.saveFailed'));
+    let refused: 'empty' | 'duplicate' | null = null;
+    const write = await updateSavedLists((stored) => {
+      const inserted = insertSavedList(stored, name, players);
+      refused = inserted.ok ? null : inserted.reason;
+      return inserted.ok ? inserted.lists : UNCHANGED;
+    });
+    if (!write.ok) {
+      log(write.damaged ? 'error retrieving saved lists' : 'could not store list', write.error);
+      showToast(t(write.damaged ? 'LoadStore.listsUnreadable' : 'Components.saveFailed'));
       return;
     }
-    const inserted = insertSavedList(read.value, name, players);
-    if (!inserted.ok) {
-      if (inserted.reason === 'empty') {
-        showToast(t('Home.textEmpty'));
-        return;
-      }
-      showToast(t('Home.ListAlreadyExisting'));
-    } else {
-      const write = await writeSavedLists(inserted.lists);
-      if (!write.ok) {
-        log('could not store list', write.error);
-        showToast(t('Components.saveFailed'));
-        return;
-      }
-      showToast(t('Home.savedList'));
+    if (refused === 'empty') {
+      showToast(t('Home.textEmpty'));
+      return;
     }
+    showToast(t(refused === 'duplicate' ? 'Home.ListAlreadyExisting' : 'Home.savedList'));
     setSaveDialogVisible(false);
   });
 

@@ -19,13 +19,13 @@ describe('mergeSavedPersons', () => {
 });
 
 describe('insertSavedList', () => {
-  it('puts the new list first, its members whole and in list order', () => {
+  it('puts the new list first, its members whole and in list order, its name as typed', () => {
     const members = [{ text: 'Anna', level: 1, note: 'new' }, p('Ben')];
     const result = insertSavedList([{ name: 'Old', list: [] }], ' New ', members);
     expect(result).toEqual({
       ok: true,
       lists: [
-        { name: 'New', list: members },
+        { name: ' New ', list: members },
         { name: 'Old', list: [] },
       ],
     });
@@ -33,14 +33,24 @@ describe('insertSavedList', () => {
 
   it.each([
     ['taken', 'Week', { ok: false, reason: 'duplicate' }],
-    ['taken, with blanks around it', '  Week ', { ok: false, reason: 'duplicate' }],
+    [
+      'taken once its control characters are dropped',
+      'We\u0000ek\u001f',
+      { ok: false, reason: 'duplicate' },
+    ],
     ['empty', '', { ok: false, reason: 'empty' }],
-    ['of blanks only', '   ', { ok: false, reason: 'empty' }],
+    ['of control characters only', '\u0007\u009f', { ok: false, reason: 'empty' }],
   ])('a name %s is refused', (_case, name, expected) => {
     expect(insertSavedList([{ name: 'Week', list: [] }], name, [])).toEqual(expected);
   });
 
-  it('tells names apart by their capitals', () => {
-    expect(insertSavedList([{ name: 'Week', list: [] }], 'week', []).ok).toBe(true);
+  it.each([
+    ['in other capitals', 'week', 'week'],
+    ['with a blank before it', ' Week', ' Week'],
+    ['of blanks only', '   ', '   '],
+    ['with control characters inside', 'Fri\tday\u007f', 'Friday'],
+  ])('takes a name %s', (_case, typed, name) => {
+    const result = insertSavedList([{ name: 'Week', list: [] }], typed, []);
+    expect(result).toMatchObject({ ok: true, lists: [{ name }, { name: 'Week' }] });
   });
 });

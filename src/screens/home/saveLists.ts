@@ -1,5 +1,6 @@
 // How Home's save choices combine the current list with what is already saved. Records are
 // passed on whole, so members the app does not read are written back as they were stored.
+import { dropControlCharacters } from '../../storage/listRules';
 import { isListAlreadyExisting, isPlayerAlreadyExisting } from '../../storage/operations';
 import type { Person, SavedList } from '../../storage/records';
 
@@ -19,16 +20,17 @@ type InsertListResult =
   { ok: true; lists: SavedList[] } | { ok: false; reason: 'empty' | 'duplicate' };
 
 /**
- * The saved lists with a new list put first, named as typed without the blanks around it.
- * Refused when nothing but blanks was typed, or when a saved list has that name already
- * (exact comparison). `stored` null means no list saved yet.
+ * The saved lists with a new list put first, named as typed less control characters: blanks
+ * count, so " Week" is another name than "Week" and "   " is a name. Refused when nothing is
+ * left, or when a saved list has that name already (exact comparison). `stored` null means no
+ * list saved yet.
  */
 export function insertSavedList(
   stored: readonly SavedList[] | null,
   typed: string,
   current: readonly Person[],
 ): InsertListResult {
-  const name = typed.trim();
+  const name = dropControlCharacters(typed);
   if (name === '') return { ok: false, reason: 'empty' };
   const lists = stored ?? [];
   if (isListAlreadyExisting(lists, name)) return { ok: false, reason: 'duplicate' };

@@ -1,5 +1,7 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { otherTabClears, otherTabWrites } from '../../test/otherTab';
 import {
   failStoreWrites,
   headerHasTitle,
@@ -9,6 +11,8 @@ import {
   storedValue,
   watchWrites,
 } from '../../test/render';
+
+jest.mock('../../storage/follow', () => jest.requireActual('../../test/otherTab'));
 
 // Animations, the lists' batches and the press guards run on fake timers: settle() lets time pass.
 beforeEach(() => jest.useFakeTimers());
@@ -87,17 +91,35 @@ describe('saved lists page', () => {
     ],
     ['its own name', null, SAVED, 'list was saved'],
     ['an empty name', '', SAVED, 'value is empty'],
-    ['blanks only', '   ', SAVED, 'value is empty'],
     [
-      'a new name with blanks around it',
+      'blanks only: a name as typed',
+      '   ',
+      JSON.stringify([WEEK, { ...FRIDAY, name: '   ' }]),
+      'list was saved',
+    ],
+    [
+      'a new name with blanks around it: kept',
       '  Monday ',
-      JSON.stringify([WEEK, { ...FRIDAY, name: 'Monday' }]),
+      JSON.stringify([WEEK, { ...FRIDAY, name: '  Monday ' }]),
       'list was saved',
     ],
     ["another list's name", 'Week', SAVED, 'This list is already existing'],
     [
-      "another list's name with blanks around it",
-      ' Week  ',
+      "another list's name with a blank before it: another name",
+      ' Week',
+      JSON.stringify([WEEK, { ...FRIDAY, name: ' Week' }]),
+      'list was saved',
+    ],
+    [
+      'a name with control characters: without them',
+      'Mon\u0000day\u001b\u009f',
+      JSON.stringify([WEEK, { ...FRIDAY, name: 'Monday' }]),
+      'list was saved',
+    ],
+    ['control characters only', '\u0007\u007f', SAVED, 'value is empty'],
+    [
+      "another list's name once its control characters are dropped",
+      'We\u0008ek',
       SAVED,
       'This list is already existing',
     ],
@@ -287,13 +309,25 @@ describe('saved lists page', () => {
   it.each([
     ['nothing stored', null],
     ['an empty array', '[]'],
+  ])('with %s shows only the hint', async (_case, saved) => {
+    await openLists(saved);
+    expect(screen.getByTestId('lists.hint')).toBeTruthy();
+    expect(screen.queryByTestId('lists.unreadable')).toBeNull();
+    expect(tiles()).toHaveLength(0);
+    expect(screen.queryByTestId('lists.deleteAll')).toBeNull();
+  });
+
+  it.each([
     ['text that is not JSON', '[{"name":"Week"'],
     ['a list without members', '[{"name":"Week"}]'],
     ['a number', '42'],
-  ])('with %s shows only the hint and leaves the value alone', async (_case, saved) => {
+  ])('with %s says the lists could not be read, not that there are none', async (_case, saved) => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     await openLists(saved);
-    expect(screen.getByTestId('lists.hint')).toBeTruthy();
+    expect(screen.getByTestId('lists.unreadable').props.children).toBe(
+      'Saved lists could not be read.',
+    );
+    expect(screen.queryByTestId('lists.hint')).toBeNull();
     expect(tiles()).toHaveLength(0);
     expect(screen.queryByTestId('lists.deleteAll')).toBeNull();
     expect(await storedValue('savedGroups')).toBe(saved);
@@ -376,4 +410,118 @@ describe('saved lists page: undo after a delete', () => {
       '[{"name":"Friday","list":[]},{"name":"Club","list":[{"text":"Ben","level":0,"x":1}]}]',
     );
   });
+});
+
+describe('saved lists page beside another tab', () => {
+  const NEW = { name: 'New', list: [{ text: 'Zoe', level: 0 }] };
+  const quiet = () => jest.spyOn(console, 'log').mockImplementation(() => {});
+
+  async function otherTab(write: () => Promise<void>) {
+    await act(write);
+    await settle();
+  }
+
+  /** Another tab wrote, and this page has not heard of it yet. */
+  const writtenUnheard = (value: unknown[]) =>
+    AsyncStorage.setItem('savedGroups', JSON.stringify(value));
+
+  async function undo() {
+    fireEvent.press(screen.getByTestId('toast.undo'));
+    await settle();
+  }
+
+  it('shows what it saved in place, keeping the open rename dialog and the pick', async () => {
+    const stack = await openLists();
+    fireEvent.press(tiles()[1]);
+    await sheetAction(0, 'lists.rename');
+    fireEvent.changeText(screen.getByTestId('lists.renameInput'), 'Mon');
+    await otherTab(() => otherTabWrites('savedGroups', JSON.stringify([NEW, WEEK, FRIDAY])));
+    expect(tileTexts()).toEqual(['New', 'Week', 'Friday']);
+    expect(screen.getByTestId('lists.renameInput').props.value).toBe('Mon');
+    fireEvent.press(screen.getByTestId('lists.renameSave'));
+    await settle();
+    expect(await storedValue('savedGroups')).toBe(
+      JSON.stringify([NEW, { ...WEEK, name: 'Mon' }, FRIDAY]),
+    );
+    expect(tiles()[2].props.accessibilityState).toMatchObject({ checked: true });
+    fireEvent.press(screen.getByTestId('lists.load'));
+    await act(async () => {});
+    expect(stack.savedPlayersGiven()).toEqual([JSON.stringify(FRIDAY.list)]);
+  });
+
+  it.each([
+    ['deleting one list', () => sheetAction(0, 'lists.delete'), [NEW, FRIDAY]],
+    [
+      'deleting all lists shown',
+      async () => {
+        fireEvent.press(screen.getByTestId('lists.deleteAll'));
+        fireEvent.press(screen.getByTestId('confirmDelete.delete'));
+        await settle();
+      },
+      [NEW],
+    ],
+  ])('%s keeps the list it saved a moment before', async (_case, remove, expected) => {
+    await openLists();
+    await writtenUnheard([NEW, WEEK, FRIDAY]);
+    await remove();
+    expect(await storedValue('savedGroups')).toBe(JSON.stringify(expected));
+    expect(tileTexts()).toEqual(expected.map((list) => list.name));
+  });
+
+  it('a rename to a name it took a moment before is refused', async () => {
+    await openLists();
+    await writtenUnheard([WEEK, FRIDAY, NEW]);
+    await rename(1, 'New');
+    expect(toastText()).toBe('This list is already existing');
+    expect(await storedValue('savedGroups')).toBe(JSON.stringify([WEEK, FRIDAY, NEW]));
+  });
+
+  it('an undo after its write puts the deleted list back and keeps what it wrote', async () => {
+    await openLists();
+    await sheetAction(0, 'lists.delete');
+    await otherTab(() => otherTabWrites('savedGroups', JSON.stringify([NEW, FRIDAY])));
+    expect(tileTexts()).toEqual(['New', 'Friday']);
+    await undo();
+    expect(await storedValue('savedGroups')).toBe(JSON.stringify([WEEK, NEW, FRIDAY]));
+    expect(tileTexts()).toEqual(['Week', 'New', 'Friday']);
+  });
+
+  it('after its Delete Data the page is empty, and an undo brings back only the deleted list', async () => {
+    await openLists();
+    await sheetAction(0, 'lists.delete');
+    await otherTab(otherTabClears);
+    expect(tiles()).toHaveLength(0);
+    expect(screen.getByTestId('lists.hint')).toBeTruthy();
+    await undo();
+    expect(await storedValue('savedGroups')).toBe(JSON.stringify([WEEK]));
+    expect(tileTexts()).toEqual(['Week']);
+  });
+
+  it('lists it damaged are left alone: the page says they could not be read', async () => {
+    const log = quiet();
+    await openLists();
+    await sheetAction(0, 'lists.rename');
+    fireEvent.changeText(screen.getByTestId('lists.renameInput'), 'Mon');
+    await AsyncStorage.setItem('savedGroups', 'nope');
+    fireEvent.press(screen.getByTestId('lists.renameSave'));
+    await settle();
+    expect(screen.getByTestId('lists.renameFailed').props.children).toBe(
+      'Saved lists could not be read.',
+    );
+    fireEvent.press(screen.getByTestId('lists.renameCancel'));
+    await settle();
+    await sheetAction(1, 'lists.delete');
+    expect(toastText()).toBe('Saved lists could not be read.');
+    expect(screen.getByTestId('lists.unreadable')).toBeTruthy();
+    expect(screen.queryByTestId('lists.hint')).toBeNull();
+    expect(await storedValue('savedGroups')).toBe('nope');
+    expect(log).toHaveBeenCalled();
+  });
+});
+
+it('the rename field drops control characters as they are typed', async () => {
+  await openLists();
+  await sheetAction(0, 'lists.rename');
+  fireEvent.changeText(screen.getByTestId('lists.renameInput'), 'Mo\u0000n\u001b\u0085');
+  expect(screen.getByTestId('lists.renameInput').props.value).toBe('Mon');
 });

@@ -11,7 +11,7 @@ import { iconFor, THEMED_ICON_PAIRS } from '../../widgets/icons';
 import { NameField } from '../../widgets/NameField';
 import { Sheet, SheetRow } from '../../widgets/Sheet';
 import { usePageHeader } from './HeaderIcons';
-import { DeleteAllDialog, PageHint } from './LoadPageParts';
+import { DeleteAllDialog, PageHint, UnreadableNote } from './LoadPageParts';
 import type { LoadPageProps } from './types';
 import { useListsPage } from './useListsPage';
 
@@ -70,7 +70,9 @@ export function ListsPage(props: LoadPageProps) {
 
   return (
     <View style={styles.page}>
-      {hasLists ? null : (
+      {hasLists ? null : page.unreadable ? (
+        <UnreadableNote page="lists" />
+      ) : (
         <PageHint page="lists" materialMode={materialMode} onPress={page.navigateToHome} />
       )}
       <FlatList
@@ -124,7 +126,7 @@ export function ListsPage(props: LoadPageProps) {
         />
         {page.renameFailed ? (
           <Text testID="lists.renameFailed" role="alert" style={styles.failed}>
-            {t('Components.saveFailed')}
+            {t(page.renameFailed)}
           </Text>
         ) : null}
         <DialogButtonRow

@@ -1,6 +1,9 @@
-// What the two Load pages show alike: the hint of an empty page and the delete-all question.
-import { StyleSheet } from 'react-native';
+// What the two Load pages show alike: the hint of an empty page, the note of one whose stored
+// value cannot be read, and the delete-all question.
+import { StyleSheet, Text } from 'react-native';
 
+import { CONSTANTS } from '../../app/constants';
+import { PALETTE } from '../../app/theme';
 import { t, type TextKey } from '../../text/i18n';
 import { ConfirmDeleteDialog } from '../../widgets/ConfirmDeleteDialog';
 import { HintCard } from '../../widgets/HintCard';
@@ -33,6 +36,23 @@ export function PageHint({ page, materialMode, onPress }: PageHintProps) {
   );
 }
 
+const UNREADABLE: Record<Page, TextKey> = {
+  persons: 'LoadStore.personsUnreadable',
+  lists: 'LoadStore.listsUnreadable',
+};
+
+/**
+ * Shown in place of the hint when something is stored but cannot be read: adding at Home
+ * first would not help, and the page must not look as if nothing were saved.
+ */
+export function UnreadableNote({ page }: { page: Page }) {
+  return (
+    <Text testID={`${page}.unreadable`} role="alert" style={styles.unreadable}>
+      {t(UNREADABLE[page])}
+    </Text>
+  );
+}
+
 /** What a page's hook hands the question asked before it deletes all it shows. */
 interface DeleteAllState {
   isDialogVisible: boolean;
@@ -55,4 +75,11 @@ export function DeleteAllDialog({ page }: { page: DeleteAllState }) {
 
 const styles = StyleSheet.create({
   hint: { margin: 12, alignSelf: 'center' },
+  unreadable: {
+    margin: 24,
+    fontFamily: CONSTANTS.FONT_NAME,
+    fontSize: 18,
+    color: PALETTE.errorText,
+    textAlign: 'center',
+  },
 });

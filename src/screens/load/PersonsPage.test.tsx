@@ -1,5 +1,7 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { otherTabClears, otherTabWrites } from '../../test/otherTab';
 import {
   failStoreWrites,
   headerHasTitle,
@@ -9,6 +11,8 @@ import {
   storedValue,
   watchWrites,
 } from '../../test/render';
+
+jest.mock('../../storage/follow', () => jest.requireActual('../../test/otherTab'));
 
 // Animations, the lists' batches and the press guards run on fake timers: settle() lets time pass.
 beforeEach(() => jest.useFakeTimers());
@@ -172,13 +176,25 @@ describe('saved persons page', () => {
   it.each([
     ['nothing stored', null],
     ['an empty array', '[]'],
+  ])('with %s shows only the hint', async (_case, saved) => {
+    await openPersons(saved);
+    expect(screen.getByTestId('persons.hint')).toBeTruthy();
+    expect(screen.queryByTestId('persons.unreadable')).toBeNull();
+    expect(screen.queryAllByTestId('persons.row')).toHaveLength(0);
+    expect(screen.queryByTestId('persons.deleteAll')).toBeNull();
+  });
+
+  it.each([
     ['text that is not JSON', '[{"text":"Anna"'],
     ['an object in place of the array', '{"text":"Anna","level":1}'],
     ['a person without a name', '[{"text":"Anna","level":1},{"level":2}]'],
-  ])('with %s shows only the hint and leaves the value alone', async (_case, saved) => {
+  ])('with %s says the persons could not be read, not that there are none', async (_c, saved) => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     await openPersons(saved);
-    expect(screen.getByTestId('persons.hint')).toBeTruthy();
+    expect(screen.getByTestId('persons.unreadable').props.children).toBe(
+      'Saved persons could not be read.',
+    );
+    expect(screen.queryByText('Add some People at the Home page first')).toBeNull();
     expect(screen.queryAllByTestId('persons.row')).toHaveLength(0);
     expect(screen.queryByTestId('persons.deleteAll')).toBeNull();
     expect(await storedValue('savedPersons')).toBe(saved);
@@ -278,5 +294,99 @@ describe('saved persons page: undo after a delete', () => {
     expect(screen.getByTestId('persons.hint')).toBeTruthy();
     expect(await storedValue('savedPersons')).toBeNull();
     log.mockRestore();
+  });
+});
+
+describe('saved persons page beside another tab', () => {
+  const flagged = (...names: [string, number][]) =>
+    JSON.stringify(names.map(([text, level]) => ({ text, level, isSelected: false })));
+  const shownNames = () =>
+    screen
+      .queryAllByTestId('persons.row')
+      .map((row) => within(row).getAllByText(/.*/)[0]!.props.children);
+
+  async function otherTab(write: () => Promise<void>) {
+    await act(write);
+    await settle();
+  }
+
+  async function undo() {
+    fireEvent.press(screen.getByTestId('toast.undo'));
+    await settle();
+  }
+
+  it('shows what it saved in place; the selection keeps the rows still there', async () => {
+    const stack = await openPersons();
+    tap.row('Carl');
+    tap.row('Anna');
+    await otherTab(() =>
+      otherTabWrites('savedPersons', '[{"text":"Dora","level":0},{"text":"Anna","level":1}]'),
+    );
+    expect(shownNames()).toEqual(['Dora', 'Anna']);
+    fireEvent.press(screen.getByTestId('persons.load'));
+    await act(async () => {});
+    expect(stack.savedPlayersGiven()).toEqual(['[{"text":"Anna","level":1}]']);
+  });
+
+  it.each([
+    [
+      'deleting one person',
+      () => fireEvent.press(within(rowOf('Ben')).getByTestId('persons.rowDelete')),
+      flagged(['Anna', 1], ['Carl', -2], ['Dora', 0]),
+    ],
+    [
+      'deleting all persons shown',
+      () => {
+        fireEvent.press(screen.getByTestId('persons.deleteAll'));
+        fireEvent.press(screen.getByTestId('confirmDelete.delete'));
+      },
+      flagged(['Dora', 0]),
+    ],
+  ])('%s keeps the person it saved a moment before', async (_case, remove, expected) => {
+    await openPersons();
+    // written, and this page has not heard of it yet
+    await AsyncStorage.setItem('savedPersons', SAVED.replace(']', ',{"text":"Dora","level":0}]'));
+    remove();
+    await settle();
+    expect(await storedValue('savedPersons')).toBe(expected);
+    expect(shownNames()).toEqual(JSON.parse(expected).map((x: { text: string }) => x.text));
+  });
+
+  it('an undo after its write puts the deleted person back and keeps what it wrote', async () => {
+    await openPersons();
+    fireEvent.press(within(rowOf('Ben')).getByTestId('persons.rowDelete'));
+    await settle();
+    await otherTab(() =>
+      otherTabWrites('savedPersons', '[{"text":"Anna","level":1},{"text":"Dora","level":0}]'),
+    );
+    await undo();
+    expect(await storedValue('savedPersons')).toBe(flagged(['Anna', 1], ['Ben', 0], ['Dora', 0]));
+    expect(shownNames()).toEqual(['Anna', 'Ben', 'Dora']);
+  });
+
+  it('after its Delete Data the page is empty, and an undo brings back only the deleted person', async () => {
+    await openPersons();
+    fireEvent.press(within(rowOf('Ben')).getByTestId('persons.rowDelete'));
+    await settle();
+    await otherTab(otherTabClears);
+    expect(shownNames()).toEqual([]);
+    expect(screen.getByTestId('persons.hint')).toBeTruthy();
+    await undo();
+    expect(await storedValue('savedPersons')).toBe(flagged(['Ben', 0]));
+    expect(shownNames()).toEqual(['Ben']);
+  });
+
+  it('persons it damaged are left alone: the page says they could not be read', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    await openPersons();
+    await AsyncStorage.setItem('savedPersons', 'nope');
+    fireEvent.press(within(rowOf('Ben')).getByTestId('persons.rowDelete'));
+    await settle();
+    expect(screen.getByTestId('toast.message').props.children).toBe(
+      'Saved persons could not be read.',
+    );
+    expect(screen.getByTestId('persons.unreadable')).toBeTruthy();
+    expect(await storedValue('savedPersons')).toBe('nope');
+    expect(log).toHaveBeenCalled();
   });
 });

@@ -9,7 +9,7 @@ import { columnStyles } from '../../widgets/ContentColumn';
 import { IconButton } from '../../widgets/IconButton';
 import { iconFor, THEMED_ICON_PAIRS } from '../../widgets/icons';
 import { usePageHeader } from './HeaderIcons';
-import { DeleteAllDialog, PageHint } from './LoadPageParts';
+import { DeleteAllDialog, PageHint, UnreadableNote } from './LoadPageParts';
 import { RowCheck } from './RowCheck';
 import { isChecked } from './selection';
 import type { LoadPageProps } from './types';
@@ -64,6 +64,8 @@ export function PersonsPage(props: LoadPageProps) {
             <Text style={styles.button}>{t('Load.btnDeselectAll')}</Text>
           </Pressable>
         </View>
+      ) : page.unreadable ? (
+        <UnreadableNote page="persons" />
       ) : (
         <PageHint page="persons" materialMode={materialMode} onPress={page.navigateToHome} />
       )}

@@ -2,76 +2,86 @@ import { replaceEntry } from '../../storage/editTarget';
 import { parseSavedLists } from '../../storage/parse';
 import type { SavedList } from '../../storage/records';
 import { serializeSavedLists } from '../../storage/serialize';
-import { deleteListAt, getSelectedList, keepPick, renameList, toggleChecked } from './listsLogic';
+import {
+  deleteListAt,
+  followEntry,
+  getSelectedList,
+  renameList,
+  toggleChecked,
+} from './listsLogic';
 
 const lists: SavedList[] = [
   { name: 'A', list: [{ text: 'Anna', level: 1 }] },
   { name: 'B', list: [] },
   { name: 'A', list: [{ text: 'Ben', level: 0 }] },
 ];
-const pick = (index: number) => ({ index, name: lists[index].name });
+const pick = (index: number) => ({ index, list: lists[index] });
 
 describe('picking', () => {
   it('picks by place, so of two lists named alike only the tapped one counts', () => {
     expect(toggleChecked(null, lists, 2)).toEqual(pick(2));
     expect(toggleChecked(pick(2), lists, 2)).toBeNull();
-    expect(getSelectedList(lists, pick(0))).toBe('[{"text":"Anna","level":1}]');
-    expect(getSelectedList(lists, null)).toBe('[]');
+    expect(getSelectedList(pick(0))).toBe('[{"text":"Anna","level":1}]');
+    expect(getSelectedList(null)).toBe('[]');
   });
 
+  const added = { name: 'New', list: [] };
+  const b = pick(1);
   it.each([
-    ['the same list at its place', lists, pick(2)],
-    ['another name at its place', [lists[0], lists[1], { ...lists[2], name: 'C' }], null],
-    ['its place gone', lists.slice(0, 2), null],
-  ])('a fresh read keeps the pick only with %s', (_case, read, expected) => {
-    expect(keepPick(pick(2), read)).toEqual(expected);
+    ['stays with its list at its place', lists, b],
+    ['moves with its list when one went in before it', [added, ...lists], { ...b, index: 2 }],
+    ['moves with its list when one before it went', lists.slice(1), { ...b, index: 0 }],
+    [
+      'takes the members stored now',
+      [lists[0], { name: 'B', list: [{ text: 'Cem', level: 0 }] }],
+      { index: 1, list: { name: 'B', list: [{ text: 'Cem', level: 0 }] } },
+    ],
+    ['is gone when its list was renamed', [lists[0], { name: 'C', list: [] }, lists[2]], null],
+    ['is gone with its list', [lists[0], lists[2]], null],
+  ])('once the lists changed, a pick %s', (_case, now, expected) => {
+    expect(followEntry(b, now)).toEqual(expected);
+  });
+
+  it('of two lists of one name, a pick stays with its own when one went in before', () => {
+    expect(followEntry(pick(2), [added, ...lists])).toEqual({ index: 3, list: lists[2] });
   });
 });
 
 describe('renameList', () => {
   it.each([
-    ['empty', 1, '', { ok: false, reason: 'empty' }],
-    ['of blanks only', 1, ' \t  ', { ok: false, reason: 'empty' }],
-    ['taken by another list', 1, 'A', { ok: false, reason: 'taken' }],
-    ['taken once its blanks are dropped', 1, '  A ', { ok: false, reason: 'taken' }],
-  ])('refuses a name that is %s', (_case, index, name, expected) => {
-    expect(renameList(lists, index, name, null)).toEqual(expected);
+    ['empty', 1, '', 'empty'],
+    ['control characters only', 1, '\u0007\u009f', 'empty'],
+    ['taken by another list', 1, 'A', 'taken'],
+    ['taken once its control characters are dropped', 1, 'A\u0000', 'taken'],
+  ])('refuses a name that is %s', (_case, index, name, reason) => {
+    expect(renameList(lists, index, name)).toEqual({ ok: false, reason });
   });
 
-  it('renames in place, may keep its own name, and the pick follows', () => {
-    const renamed = renameList(lists, 0, 'Z', pick(0));
-    expect(renamed).toEqual({
+  it('renames in place, and may keep its own name', () => {
+    expect(renameList(lists, 0, 'Z')).toEqual({
       ok: true,
       lists: [{ ...lists[0], name: 'Z' }, lists[1], lists[2]],
-      picked: { index: 0, name: 'Z' },
     });
     // a twin may keep the name it shares, but not take it back once renamed
-    expect(renameList(lists, 2, 'A', null)).toMatchObject({ ok: true, lists });
-    expect(renameList(lists, 1, 'A', null)).toMatchObject({ ok: false });
+    expect(renameList(lists, 2, 'A')).toMatchObject({ ok: true, lists });
+    expect(renameList(lists, 1, 'A')).toMatchObject({ ok: false });
   });
 
-  it('stores the name without the blanks around it, keeping those inside', () => {
-    expect(renameList(lists, 1, '  Friday  team ', null)).toMatchObject({
+  it.each([
+    ['blanks around it', '  A ', '  A '],
+    ['blanks only', '   ', '   '],
+    ['a tab and a line break', 'Fri\tday\n', 'Friday'],
+    ['zero-width and direction marks', 'A\u200b\u200f', 'A\u200b\u200f'],
+  ])('takes a name with %s as typed, less control characters', (_case, typed, name) => {
+    expect(renameList(lists, 1, typed)).toEqual({
       ok: true,
-      lists: [lists[0], { name: 'Friday  team', list: [] }, lists[2]],
+      lists: [lists[0], { name, list: [] }, lists[2]],
     });
   });
 });
 
-describe('deleteListAt', () => {
-  it('removes one of two lists of one name alone', () => {
-    expect(deleteListAt(lists, 2, null).lists).toEqual([lists[0], lists[1]]);
-  });
-
-  it.each([
-    ['on the deleted list: cleared', 1, null],
-    ['before it: kept', 0, pick(0)],
-    ['after it: moves with its list', 2, { index: 1, name: 'A' }],
-  ])('removes only that place; a pick %s', (_case, picked, expected) => {
-    const result = deleteListAt(lists, 1, pick(picked));
-    expect(result.lists).toEqual([lists[0], lists[2]]);
-    expect(result.picked).toEqual(expected);
-  });
+it('deleteListAt removes one of two lists of one name alone', () => {
+  expect(deleteListAt(lists, 2)).toEqual([lists[0], lists[1]]);
 });
 
 describe('members a later version stored', () => {
@@ -79,7 +89,7 @@ describe('members a later version stored', () => {
     const stored = '[{"name":"A","list":[{"text":"Anna","level":1,"seat":3}],"color":"red"}]';
     const read = parseSavedLists(stored);
     if (!read.ok) throw new Error(read.error);
-    const renamed = renameList(read.value, 0, 'B', null);
+    const renamed = renameList(read.value, 0, 'B');
     if (!renamed.ok) throw new Error(renamed.reason);
     expect(serializeSavedLists(renamed.lists)).toBe(
       '[{"name":"B","list":[{"text":"Anna","level":1,"seat":3}],"color":"red"}]',

@@ -1,4 +1,4 @@
-import { selectAll, toggleSelection } from './selection';
+import { keepSelected, selectAll, toggleSelection } from './selection';
 
 const anna = { text: 'Anna', level: 1 };
 const ben = { text: 'Ben', level: -1 };
@@ -14,5 +14,9 @@ describe('selection', () => {
     const stored = { ...anna, isSelected: false };
     expect(toggleSelection([], stored)).toEqual([anna]);
     expect(selectAll([stored, ben])).toEqual([anna, ben]);
+  });
+
+  it('keeps the entries whose name is still there, in the order chosen', () => {
+    expect(keepSelected([ben, anna], [{ ...anna, level: 3 }])).toEqual([anna]);
   });
 });

@@ -16,3 +16,9 @@ export function toggleSelection(selection: readonly Person[], person: Person): P
 export function selectAll(persons: readonly Person[]): Person[] {
   return persons.map((person) => ({ text: person.text, level: person.level }));
 }
+
+/** After the persons changed, the selection keeps the entries whose name is still there. */
+export function keepSelected(selection: readonly Person[], persons: readonly Person[]): Person[] {
+  const names = new Set(persons.map((person) => person.text));
+  return selection.filter((entry) => names.has(entry.text));
+}
