@@ -1,9 +1,10 @@
 import type { PairRule } from '../storage/records';
 import {
+  changeTicks,
   renameInRules,
   restoreRules,
   ruleCountOf,
-  setRulesOf,
+  sameRules,
   ticksOf,
   toggleTick,
   withoutEveryone,
@@ -44,21 +45,68 @@ describe('a person’s rules', () => {
 
   it.each([
     [
-      'replaces the person’s rules whichever way round they were made',
+      'changes a ticked pair whichever way round it was made',
       'Anna',
-      { Dora: 'together' },
-      [apart('Ben', 'Dora'), together('Anna', 'Dora')],
+      { Ben: 'together', Cem: 'apart' },
+      { Ben: 'together', Cem: 'together' },
+      [together('Anna', 'Ben'), apart('Ben', 'Dora'), together('Anna', 'Cem')],
     ],
-    ['no ticks drops all of them', 'Ben', {}, [apart('Cem', 'Anna')]],
+    [
+      'an untick drops the rule',
+      'Ben',
+      { Anna: 'together', Dora: 'apart' },
+      { Anna: 'together' },
+      [together('Anna', 'Ben'), apart('Cem', 'Anna')],
+    ],
     [
       'a person without rules gets new ones',
       'Emil',
+      {},
       { Cem: 'apart' },
       [...rules, apart('Emil', 'Cem')],
     ],
-    ['a tick for the person itself is ignored', 'Emil', { Emil: 'together' }, rules],
-  ] as const)('%s', (_, name, ticks, expected) => {
-    expect(setRulesOf(rules, name, ticks)).toEqual(expected);
+    [
+      'pairs the dialog left alone keep what is stored now, a rule made meanwhile too',
+      'Anna',
+      { Ben: 'together' },
+      { Ben: 'together', Dora: 'apart' },
+      [...rules, apart('Anna', 'Dora')],
+    ],
+    ['a tick for the person itself is ignored', 'Emil', {}, { Emil: 'together' }, rules],
+    [
+      'nothing ticked differently changes nothing',
+      'Anna',
+      { Ben: 'apart' },
+      { Ben: 'apart' },
+      rules,
+    ],
+  ] as const)('%s', (_, name, before, after, expected) => {
+    expect(changeTicks(rules, name, before, after)).toEqual(expected);
+  });
+});
+
+describe('persons named like members of every object', () => {
+  const odd = [together('__proto__', 'Ben'), apart('constructor', 'Ben')];
+
+  it('have their ticks, counts and changes like anyone', () => {
+    expect(Object.entries(ticksOf(odd, 'Ben'))).toEqual([
+      ['__proto__', 'together'],
+      ['constructor', 'apart'],
+    ]);
+    expect(ticksOf(odd, '__proto__')).toEqual({ Ben: 'together' });
+    expect(ruleCountOf(odd, 'constructor')).toBe(1);
+    expect(ruleCountOf(rules, 'constructor')).toBe(0);
+    const ticks = toggleTick(toggleTick({}, '__proto__', 'apart'), 'constructor', 'together');
+    expect(Object.entries(ticks)).toEqual([
+      ['__proto__', 'apart'],
+      ['constructor', 'together'],
+    ]);
+    expect(changeTicks(odd, 'Ben', ticksOf(odd, 'Ben'), ticks)).toEqual([
+      apart('Ben', '__proto__'),
+      together('Ben', 'constructor'),
+    ]);
+    // A plain object's inherited members are no ticks.
+    expect(changeTicks(odd, 'Ben', {}, {})).toEqual(odd);
   });
 });
 
@@ -76,6 +124,13 @@ describe('rules as persons change', () => {
     expect(renameInRules(rules, oldName, newName)).toEqual(expected);
   });
 
+  const everyone = new Set(['Anna', 'Ben', 'Cem', 'Dora']);
+  const comeback = (removed: string[], returned = removed, present = everyone) => ({
+    removed: new Set(removed),
+    returned: new Set(returned),
+    present,
+  });
+
   it.each([
     ['Anna', [apart('Ben', 'Dora')], [together('Anna', 'Ben'), apart('Cem', 'Anna')]],
     ['Dora', [together('Anna', 'Ben'), apart('Cem', 'Anna')], [apart('Ben', 'Dora')]],
@@ -84,19 +139,45 @@ describe('rules as persons change', () => {
     const removal = withoutPerson(rules, name);
     expect(removal).toEqual({ rules: left, removed });
     // Undo brings every rule back, in any order.
-    expect(restoreRules(removal.rules, removal.removed)).toEqual(expect.arrayContaining(rules));
-    expect(restoreRules(removal.rules, removal.removed)).toHaveLength(rules.length);
+    const back = restoreRules(removal.rules, removal.removed, comeback([name]));
+    expect(back).toEqual(expect.arrayContaining(rules));
+    expect(back).toHaveLength(rules.length);
   });
 
   it('clearing the list removes every rule, and undo brings them all back', () => {
     const removal = withoutEveryone(rules);
     expect(removal.rules).toEqual([]);
-    expect(restoreRules(removal.rules, removal.removed)).toEqual(rules);
+    expect(restoreRules(removal.rules, removal.removed, comeback([...everyone]))).toEqual(rules);
   });
 
   it('a rule made for the pair since the removal wins over the removed one', () => {
     const { rules: left, removed } = withoutPerson(rules, 'Anna');
     const since = [...left, apart('Ben', 'Anna')];
-    expect(restoreRules(since, removed)).toEqual([...since, apart('Cem', 'Anna')]);
+    expect(restoreRules(since, removed, comeback(['Anna']))).toEqual([
+      ...since,
+      apart('Cem', 'Anna'),
+    ]);
+  });
+
+  it.each([
+    // Anna was not put back: the name belongs to Cem, renamed meanwhile.
+    ['the name was taken by someone else', ['Anna'], [], ['Anna', 'Ben', 'Dora'], []],
+    ['the other person left since', ['Anna'], ['Anna'], ['Anna', 'Ben', 'Dora'], ['Ben']],
+    ['only one of two removed came back', ['Anna', 'Cem'], ['Cem'], [...everyone], []],
+  ])('no rule comes back when %s', (_, removed, returned, present, partners) => {
+    const { rules: left, removed: gone } = withoutPerson(rules, 'Anna');
+    const back = restoreRules(left, gone, comeback(removed, returned, new Set(present)));
+    expect(back.slice(left.length).map((rule) => (rule.a === 'Anna' ? rule.b : rule.a))).toEqual(
+      partners,
+    );
+  });
+
+  it.each([
+    ['the same rules', true, rules],
+    ['another order', false, [...rules].reverse()],
+    ['another kind', false, [apart('Anna', 'Ben'), ...rules.slice(1)]],
+    ['one less', false, rules.slice(1)],
+  ])('%s: same %s', (_, same, other) => {
+    expect(sameRules(rules, other)).toBe(same);
   });
 });
