@@ -1,10 +1,12 @@
 import type { PairRule } from '../storage/records';
 import {
-  changeTicks,
+  mergeTicks,
   renameInRules,
   restoreRules,
   ruleCountOf,
   sameRules,
+  sameTicks,
+  setRulesOf,
   ticksOf,
   toggleTick,
   withoutEveryone,
@@ -45,43 +47,61 @@ describe('a person’s rules', () => {
 
   it.each([
     [
-      'changes a ticked pair whichever way round it was made',
+      'replaces the person’s rules whichever way round they were made',
       'Anna',
-      { Ben: 'together', Cem: 'apart' },
-      { Ben: 'together', Cem: 'together' },
-      [together('Anna', 'Ben'), apart('Ben', 'Dora'), together('Anna', 'Cem')],
+      { Dora: 'together' },
+      [apart('Ben', 'Dora'), together('Anna', 'Dora')],
     ],
-    [
-      'an untick drops the rule',
-      'Ben',
-      { Anna: 'together', Dora: 'apart' },
-      { Anna: 'together' },
-      [together('Anna', 'Ben'), apart('Cem', 'Anna')],
-    ],
+    ['no ticks drops all of them', 'Ben', {}, [apart('Cem', 'Anna')]],
     [
       'a person without rules gets new ones',
       'Emil',
-      {},
       { Cem: 'apart' },
       [...rules, apart('Emil', 'Cem')],
     ],
+    ['a tick for the person itself is ignored', 'Emil', { Emil: 'together' }, rules],
+  ] as const)('%s', (_, name, ticks, expected) => {
+    expect(setRulesOf(rules, name, ticks)).toEqual(expected);
+  });
+
+  it.each([
+    [
+      'changes a pair ticked another way',
+      'Anna',
+      { Ben: 'together', Cem: 'apart' },
+      { Ben: 'together', Cem: 'together' },
+      { Ben: 'together', Cem: 'together' },
+    ],
+    ['an untick drops the pair', 'Ben', { Dora: 'apart' }, {}, { Anna: 'together' }],
+    ['a person without rules gets new ones', 'Emil', {}, { Cem: 'apart' }, { Cem: 'apart' }],
     [
       'pairs the dialog left alone keep what is stored now, a rule made meanwhile too',
       'Anna',
       { Ben: 'together' },
       { Ben: 'together', Dora: 'apart' },
-      [...rules, apart('Anna', 'Dora')],
+      { Ben: 'together', Cem: 'apart', Dora: 'apart' },
     ],
-    ['a tick for the person itself is ignored', 'Emil', {}, { Emil: 'together' }, rules],
     [
-      'nothing ticked differently changes nothing',
-      'Anna',
+      'a rule dropped meanwhile stays dropped',
+      'Dora',
+      { Ben: 'apart', Cem: 'together' },
       { Ben: 'apart' },
       { Ben: 'apart' },
-      rules,
     ],
-  ] as const)('%s', (_, name, before, after, expected) => {
-    expect(changeTicks(rules, name, before, after)).toEqual(expected);
+    ['a tick for the person itself is ignored', 'Emil', {}, { Emil: 'together' }, {}],
+  ] as const)('merging the ticks: %s', (_, name, before, after, expected) => {
+    const merged = mergeTicks(rules, name, before, after);
+    expect(merged).toEqual(expected);
+    expect(sameTicks(merged, expected)).toBe(true);
+  });
+
+  it.each([
+    [{ Ben: 'apart' }, { Ben: 'apart' }, true],
+    [{ Ben: 'apart' }, { Ben: 'together' }, false],
+    [{ Ben: 'apart' }, { Ben: 'apart', Cem: 'apart' }, false],
+    [{}, {}, true],
+  ] as const)('ticks %j and %j are the same: %s', (one, two, same) => {
+    expect(sameTicks(one, two)).toBe(same);
   });
 });
 
@@ -101,12 +121,14 @@ describe('persons named like members of every object', () => {
       ['__proto__', 'apart'],
       ['constructor', 'together'],
     ]);
-    expect(changeTicks(odd, 'Ben', ticksOf(odd, 'Ben'), ticks)).toEqual([
+    const merged = mergeTicks(odd, 'Ben', ticksOf(odd, 'Ben'), ticks);
+    expect(setRulesOf(odd, 'Ben', merged)).toEqual([
       apart('Ben', '__proto__'),
       together('Ben', 'constructor'),
     ]);
     // A plain object's inherited members are no ticks.
-    expect(changeTicks(odd, 'Ben', {}, {})).toEqual(odd);
+    expect(sameTicks(mergeTicks(odd, 'Ben', {}, {}), ticksOf(odd, 'Ben'))).toBe(true);
+    expect(sameTicks({}, { constructor: 'apart' } as const)).toBe(false);
   });
 });
 

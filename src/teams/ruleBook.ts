@@ -64,26 +64,42 @@ export function renameInRules(
 }
 
 /**
- * Only the pairs whose tick went from `before` to `after` change, so rules made meanwhile
- * (by another tab) for the other pairs stay as they are.
+ * `name`'s ticks as the rules stored now have them, with the pairs the dialog ticked
+ * differently (from `before` to `after`) changed; pairs it left alone keep what is stored, so
+ * a rule made meanwhile (in another tab) stays.
  */
-export function changeTicks(
+export function mergeTicks(
   rules: readonly PairRule[],
   name: string,
   before: RuleTicks,
   after: RuleTicks,
-): PairRule[] {
-  const changed = new Set(
-    [...Object.keys(before), ...Object.keys(after)].filter(
-      (otherName) => otherName !== name && tickOf(before, otherName) !== tickOf(after, otherName),
-    ),
-  );
-  if (changed.size === 0) return [...rules];
-  const kept = rules.filter((rule) => !(names(rule, name) && changed.has(other(rule, name))));
-  const made = [...changed].flatMap((otherName): PairRule[] => {
+): RuleTicks {
+  const ticks = ticksOf(rules, name);
+  for (const otherName of [...Object.keys(before), ...Object.keys(after)]) {
+    if (otherName === name) continue;
     const kind = tickOf(after, otherName);
-    return kind === undefined ? [] : [{ a: name, b: otherName, kind }];
-  });
+    if (tickOf(before, otherName) === kind) continue;
+    if (kind === undefined) delete ticks[otherName];
+    else ticks[otherName] = kind;
+  }
+  return ticks;
+}
+
+/** Whether two sets of ticks tick the same persons the same way. */
+export function sameTicks(one: RuleTicks, two: RuleTicks): boolean {
+  const names = Object.keys(one);
+  return (
+    names.length === Object.keys(two).length &&
+    names.every((otherName) => tickOf(two, otherName) === one[otherName])
+  );
+}
+
+/** `name`'s rules replaced by `ticks`; rules between other persons stay as they are. */
+export function setRulesOf(rules: readonly PairRule[], name: string, ticks: RuleTicks): PairRule[] {
+  const kept = rules.filter((rule) => !names(rule, name));
+  const made = Object.entries(ticks)
+    .filter(([otherName]) => otherName !== name)
+    .map(([otherName, kind]): PairRule => ({ a: name, b: otherName, kind }));
   return [...kept, ...made];
 }
 

@@ -163,8 +163,8 @@ describe('Home: rules in the edit dialog', () => {
     fireEvent.changeText(screen.getByTestId('home.editName'), ' Annabel ');
     await save();
     expect(await storedRules()).toEqual([
-      together('Ben', ' Annabel '),
       apart('Ben', 'Cem'),
+      together(' Annabel ', 'Ben'),
       apart(' Annabel ', 'Cem'),
     ]);
     await openEdit('Ben');

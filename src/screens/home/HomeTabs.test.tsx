@@ -224,8 +224,8 @@ describe('Home: persons named like members of every object', () => {
     fireEvent.press(box('apart', '__proto__'));
     await saveEdit('Benno');
     expect(await storedRules()).toEqual([
-      apart('Benno', 'constructor'),
       apart('Benno', '__proto__'),
+      apart('Benno', 'constructor'),
     ]);
     await openEdit('__proto__');
     expect([ticked('together'), ticked('apart')]).toEqual([[], ['Benno']]);
@@ -322,7 +322,7 @@ describe('Home: values it cannot read in full', () => {
     await openEdit('Cem');
     await saveEdit('Cemil');
     expect(await storedValue(RULES)).toBe(
-      '[{"a":"Anna","b":"Ben","kind":"apart"},"x",{"a":"Ben","b":"Cemil","kind":"apart"},{"a":"Anna","b":"Cemil","kind":"apart"}]',
+      '[{"a":"Anna","b":"Ben","kind":"apart"},"x",{"a":"Cemil","b":"Ben","kind":"apart"},{"a":"Cemil","b":"Anna","kind":"apart"}]',
     );
   });
 });

@@ -20,10 +20,12 @@ import { retrieveSettings } from '../../storage/settings';
 import { recordRemoval, restoreRemoval, textBefore, type Removal } from '../../storage/undo';
 import { UNCHANGED, type Unchanged, type UpdateResult } from '../../storage/update';
 import {
-  changeTicks,
+  mergeTicks,
   renameInRules,
   restoreRules,
   sameRules,
+  sameTicks,
+  setRulesOf,
   ticksOf,
   toggleTick,
   withoutEveryone,
@@ -94,9 +96,10 @@ export function useHome({ navigation, route }: HomeScreenProps) {
   const listRef = useRef<FlatList<Person>>(null);
   const stickToEnd = useRef(true);
   const lastOffset = useRef(0);
-  // Counts the changes made here: a read begun before one is out of date, the change's own
-  // answer shows what is stored.
-  const changes = useRef(0);
+  // Count the changes made here, per key: a read begun before one is out of date, the change's
+  // own answer shows what is stored.
+  const listChanges = useRef(0);
+  const rulesChanges = useRef(0);
   // Updates under way; only the last to land shows what it returned, so rows never flicker
   // back to a state between two quick changes.
   const listUpdates = useRef(0);
@@ -124,7 +127,7 @@ export function useHome({ navigation, route }: HomeScreenProps) {
     async (change: ListChange, options: ListOptions): Promise<UpdateResult<Person[]>> => {
       const { scrollToEnd, optimistic = true, overDamaged = true } = options;
       if (scrollToEnd) stickToEnd.current = true;
-      changes.current += 1;
+      listChanges.current += 1;
       if (optimistic) {
         const shown = change(playersRef.current);
         if (shown !== UNCHANGED) show(shown);
@@ -157,7 +160,7 @@ export function useHome({ navigation, route }: HomeScreenProps) {
 
   const changeRules = useCallback(
     async (change: RulesChange): Promise<UpdateResult<PairRule[]>> => {
-      changes.current += 1;
+      rulesChanges.current += 1;
       const shown = change(rulesRef.current);
       if (shown !== UNCHANGED) showRules(shown);
       rulesUpdates.current += 1;
@@ -178,7 +181,8 @@ export function useHome({ navigation, route }: HomeScreenProps) {
   /** Shows what is stored now: on focus, and when another tab changed it. */
   const refresh = useCallback(
     async (isActive: () => boolean) => {
-      const startedAt = changes.current;
+      const listAt = listChanges.current;
+      const rulesAt = rulesChanges.current;
       const [list, rules, stored] = await Promise.all([
         readPlayerList(),
         readPairRules(),
@@ -189,10 +193,8 @@ export function useHome({ navigation, route }: HomeScreenProps) {
       if (!list.ok) log('no playerlist found -> ', list.error);
       // What is shown stays; the next change here writes over the unreadable value.
       if (!rules.ok) log('could not read the pair rules -> ', rules.error);
-      if (changes.current === startedAt) {
-        if (list.ok) show(list.value ?? []);
-        if (rules.ok) showRules(rules.value ?? []);
-      }
+      if (list.ok && listChanges.current === listAt) show(list.value ?? []);
+      if (rules.ok && rulesChanges.current === rulesAt) showRules(rules.value ?? []);
       settingsRef.current = stored;
       setSettings(stored);
       setSettingsLoaded(true);
@@ -337,7 +339,10 @@ export function useHome({ navigation, route }: HomeScreenProps) {
       const after = ticksWithin(ticks, namesOf(listResult.value));
       const before = ticksAtOpen.current;
       const rulesResult = await changeRules((stored) => {
-        const next = renameInRules(changeTicks(stored, oldName, before, after), oldName, name);
+        const merged = mergeTicks(stored, oldName, before, after);
+        // The same name and ticks: the stored rules stay as they are written.
+        if (name === oldName && sameTicks(merged, ticksOf(stored, oldName))) return UNCHANGED;
+        const next = renameInRules(setRulesOf(stored, oldName, merged), oldName, name);
         return sameRules(next, stored) ? UNCHANGED : next;
       });
       if (rulesResult.ok) return;
@@ -398,7 +403,7 @@ export function useHome({ navigation, route }: HomeScreenProps) {
       const [before, left] = await Promise.all([texts.before, texts.left]);
       let result: UpdateResult<Person[]> | null = null;
       if (before !== null && left !== null) {
-        changes.current += 1;
+        listChanges.current += 1;
         show(restoreRemoval(playersRef.current, removal, byText));
         listUpdates.current += 1;
         const exact = await updatePlayerListText((text) => (text === left ? before : UNCHANGED));
