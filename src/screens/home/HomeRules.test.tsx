@@ -231,6 +231,20 @@ describe('Home: rules leave with their persons', () => {
     expect(await storedValue(LIST)).toBe(list('Anna', 'Cem'));
   });
 
+  it('a delete whose rules cannot be written puts the person back and says so', async () => {
+    const rules = [together('Anna', 'Ben'), apart('Ben', 'Cem')];
+    await renderHome(['Anna', 'Ben', 'Cem'], rules);
+    failWritesOf(RULES);
+    fireEvent.press(within(rowOf('Ben')).getByTestId('home.rowDelete'));
+    await settle();
+    expect(toastText()).toBe('Could not save. Is the device storage full?');
+    expect(screen.queryByTestId('toast.undo')).toBeNull();
+    expect(await storedValue(LIST)).toBe(list('Anna', 'Ben', 'Cem'));
+    expect(await storedRules()).toEqual(rules);
+    expect(rowNames()).toEqual(['Anna', 'Ben', 'Cem']);
+    expect(within(rowOf('Ben')).getByRole('img').props['aria-label']).toBe('2 rules');
+  });
+
   it('clearing the list clears the rules', async () => {
     await renderHome(['Anna', 'Ben'], [together('Anna', 'Ben')]);
     fireEvent.press(screen.getByTestId('home.deleteAll'));

@@ -137,9 +137,25 @@ describe('Home: adding several at once', () => {
     expect(screen.queryByTestId('addMany.input')).toBeNull();
   });
 
+  it('drops control characters from the field and the names, keeping line breaks and tabs', async () => {
+    await renderHome({ [KEY]: list('Ben') });
+    fireEvent.press(screen.getByTestId('nameEntry.addMany'));
+    await settle();
+    fireEvent.changeText(
+      screen.getByTestId('addMany.input'),
+      'Ben\u0007\n\u001b[1mAnna\u0000\tCarl',
+    );
+    expect(screen.getByTestId('addMany.input').props.value).toBe('Ben\n[1mAnna\tCarl');
+    fireEvent.press(screen.getByTestId('addMany.confirm'));
+    await settle();
+    expect(await storedValue(KEY)).toBe(list('Ben', '[1mAnna', 'Carl'));
+    expect(toastText()).toBe('Added 2 persons, 1 was already in the list');
+  });
+
   it.each([
     ['an empty field', '', 'Inputfield is empty'],
     ['separators only', ' ,\n;\t- ', 'Inputfield is empty'],
+    ['control characters only', '\u0000,\u0007\n\u001b', 'Inputfield is empty'],
     ['names all in the list', 'Anna\nBen', 'Added 0 persons, 2 were already in the list'],
   ])('writes nothing for %s', async (_what, text, message) => {
     await renderHome({ [KEY]: list('Anna', 'Ben') });

@@ -429,9 +429,11 @@ export function useHome({ navigation, route }: HomeScreenProps) {
         const next = restoreRules(stored, removedRules, comeback);
         return next.length === stored.length ? UNCHANGED : next;
       });
-      reportFailure(rulesResult);
+      if (rulesResult.ok) return;
+      saveFailed(rulesResult.error);
+      void refresh(() => focused.current);
     },
-    [changeList, changeRules, reportFailure, saveFailed, show],
+    [changeList, changeRules, refresh, saveFailed, show],
   );
 
   /**
@@ -474,11 +476,13 @@ export function useHome({ navigation, route }: HomeScreenProps) {
           scrollToEnd: false,
           overDamaged: false,
         });
+        // The rules shown are the ones still stored.
+        void refresh(() => focused.current);
         return;
       }
       showUndoToast(message, () => void undoDelete(done, { before, left }, removedRules));
     },
-    [changeList, changeRules, saveFailed, showUndoToast, undoDelete],
+    [changeList, changeRules, refresh, saveFailed, showUndoToast, undoDelete],
   );
 
   // One guard for all rows: after a removal the next row slides under the finger, and a
