@@ -57,24 +57,37 @@ test.describe('the name entry bar', () => {
     expect(await stored(page, KEY)).toBe(persons('Anna'));
   });
 
-  test('blanks alone are refused and blanks around a name are dropped', async ({ page }) => {
+  test('a name is kept as typed, less control characters', async ({ page }) => {
     await openApp(page);
-    await add(page, '   ');
+    const input = page.getByTestId('nameEntry.input');
+    await add(page, '\u0007');
     await expect(toast(page)).toHaveText('Inputfield is empty');
-    await expect(page.getByTestId('home.row')).toHaveCount(0);
+    await add(page, 'Anna');
+    await add(page, ' Anna');
+    await add(page, '   ');
+    await expect(page.getByTestId('home.row')).toHaveCount(3);
+    expect(await stored(page, KEY)).toBe(persons('Anna', ' Anna', '   '));
 
-    await add(page, '  Anna ');
-    await expect(page.getByTestId('home.row')).toHaveCount(1);
-    await add(page, 'Anna  ');
+    // A bell, NUL and the start of a colour code, as a paste can bring them.
+    await input.fill('Ben\u0007\u0000\u001b');
+    await expect(input).toHaveValue('Ben');
+    await page.getByTestId('nameEntry.add').click();
+    await expect(page.getByTestId('home.row')).toHaveCount(4);
+    expect(await stored(page, KEY)).toBe(persons('Anna', ' Anna', '   ', 'Ben'));
+
+    await add(page, 'Ben\u0000');
     await expect(toast(page)).toHaveText('Person is already existing');
-    expect(await rowNames(page)).toEqual(['Anna']);
-    expect(await stored(page, KEY)).toBe(persons('Anna'));
 
     await page.getByTestId('home.row').first().click();
-    await page.getByTestId('home.editName').fill('  ');
+    await page.getByTestId('home.editName').fill('\u0000');
+    await expect(page.getByTestId('home.editName')).toHaveValue('');
     await page.getByTestId('home.editSave').click();
     await expect(toast(page)).toHaveText('Inputfield is empty');
-    expect(await stored(page, KEY)).toBe(persons('Anna'));
+    await page.getByTestId('home.row').first().click();
+    await page.getByTestId('home.editName').fill('Anna\u001b[0m ');
+    await page.getByTestId('home.editSave').click();
+    await expect(page.getByTestId('home.row')).toHaveCount(4);
+    expect(await stored(page, KEY)).toBe(persons(' Anna', '   ', 'Ben', 'Anna[0m '));
   });
 
   test('Generate reads disabled on an empty list, yet a press says why', async ({ page }) => {

@@ -15,12 +15,17 @@ describe('addPerson', () => {
 
   it.each([
     ['', { ok: false, reason: 'empty' }],
-    ['   ', { ok: false, reason: 'empty' }],
-    ['\t \n', { ok: false, reason: 'empty' }],
+    ['\u0000\u0007\u001b', { ok: false, reason: 'empty' }],
     ['Anna', { ok: false, reason: 'duplicate' }],
-    [' Anna  ', { ok: false, reason: 'duplicate' }],
+    ['Anna\u0000', { ok: false, reason: 'duplicate' }],
     ['anna', { ok: true, list: [...list, p('anna')] }],
-    ['  Carl Maria ', { ok: true, list: [...list, p('Carl Maria')] }],
+    [' Anna', { ok: true, list: [...list, p(' Anna')] }],
+    ['   ', { ok: true, list: [...list, p('   ')] }],
+    ['\t \n', { ok: true, list: [...list, p(' ')] }],
+    ['  Carl Maria ', { ok: true, list: [...list, p('  Carl Maria ')] }],
+    ['Carl\u0007', { ok: true, list: [...list, p('Carl')] }],
+    ['\u001b[31mCarl\u001b[0m', { ok: true, list: [...list, p('[31mCarl[0m')] }],
+    ['Zo\u200de', { ok: true, list: [...list, p('Zo\u200de')] }],
   ])('adding %j', (text, expected) => {
     expect(addPerson(list, text, 0)).toEqual(expected);
   });
@@ -48,18 +53,24 @@ describe('editPerson', () => {
 
   it.each([
     ['', 'empty'],
-    ['  ', 'empty'],
+    ['\u0007\u007f', 'empty'],
     ['Anna', 'duplicate'],
-    [' Anna ', 'duplicate'],
+    ['Anna\u001b', 'duplicate'],
   ])('renaming Ben to %j is refused as %s', (newName, reason) => {
     expect(editPerson(list, 'Ben', newName, 0)).toEqual({ ok: false, reason });
   });
 
-  it('drops the blanks around the new name, also when it is the old one', () => {
-    const renamed = editPerson(list, 'Ben', '  Benno ', 0);
-    const same = editPerson(list, 'Ben', ' Ben ', 3);
-    expect(renamed.ok && renamed.list.at(-1)).toEqual(p('Benno'));
-    expect(same.ok && names(same.list)).toEqual(['Anna', 'Carl', 'Ben']);
+  it.each([
+    ['blanks around it', '  Benno ', '  Benno '],
+    ['blanks alone', '   ', '   '],
+    ['the old name and a blank', 'Ben ', 'Ben '],
+    ['a bell', 'Ben\u0007', 'Ben'],
+    ['an escape sequence', '\u001b[1mBen', '[1mBen'],
+    ['a zero-width joiner', 'B\u200den', 'B\u200den'],
+  ])('keeps the new name as typed, less control characters: %s', (_, typed, kept) => {
+    const renamed = editPerson(list, 'Ben', typed, 0);
+    expect(renamed.ok && renamed.list.at(-1)).toEqual(p(kept));
+    expect(renamed.ok && renamed.list).toHaveLength(3);
   });
 
   it('keeps members it does not read, changing only name and level', () => {

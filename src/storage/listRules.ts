@@ -8,11 +8,11 @@ export type ListChange =
   { ok: true; list: Person[] } | { ok: false; reason: 'empty' | 'duplicate' };
 
 /**
- * Blanks around a name are dropped before it is compared or kept: " Anna" would otherwise sit
- * beside "Anna" looking the same, and "   " would become an empty-looking row.
+ * A name is kept as typed, blanks included (" Anna" is not "Anna"); only control characters
+ * go, and a name of nothing else counts as empty.
  */
 export function addPerson(list: readonly Person[], typed: string, level: number): ListChange {
-  const text = typed.trim();
+  const text = dropControlCharacters(typed);
   if (text === '') return { ok: false, reason: 'empty' };
   if (isPlayerAlreadyExisting(list, text)) return { ok: false, reason: 'duplicate' };
   return { ok: true, list: [...list, { text, level }] };
@@ -28,7 +28,7 @@ export function editPerson(
   typed: string,
   level: number,
 ): ListChange {
-  const newName = typed.trim();
+  const newName = dropControlCharacters(typed);
   if (newName === '') return { ok: false, reason: 'empty' };
   if (newName !== oldName && isPlayerAlreadyExisting(list, newName)) {
     return { ok: false, reason: 'duplicate' };

@@ -20,6 +20,9 @@ describe('splitPastedNames', () => {
     ['only separators', ',;\n\t , \r\n ;', []],
     ['only list markers', '1.\n- \n•\n2)', []],
     ['one name', 'Anna', ['Anna']],
+    ['control characters in names', 'Ben\u0007, \u001b[31mAnna\u0000', ['Ben', '[31mAnna']],
+    ['control characters before a marker', '\u0007- Ben\n\u000b 1. Anna', ['Ben', 'Anna']],
+    ['pieces of control characters only', 'Anna,\u0000\u0007,\u001b\nBen', ['Anna', 'Ben']],
   ])('%s', (_what, text, names) => {
     expect(splitPastedNames(text)).toEqual(names);
   });
@@ -33,6 +36,7 @@ describe('splitPastedNames', () => {
     ['blanks inside a name', 'Anna  Lena', 'Anna  Lena'],
     ['emoji and other scripts', 'Zoë 🏐', 'Zoë 🏐'],
     ['right-to-left text', 'مريم', 'مريم'],
+    ['a zero-width joiner and a direction mark', '\u200fZo\u200de', '\u200fZo\u200de'],
   ])('keeps %s', (_what, text, name) => {
     expect(splitPastedNames(text)).toEqual([name]);
   });
@@ -73,7 +77,7 @@ describe('addPastedNames', () => {
       skipped: 1,
     },
     {
-      what: 'compares the trimmed name, as a single add does',
+      what: 'compares the trimmed piece, so a stored name with blanks is another',
       list: [p('Anna ')],
       text: ' Anna ',
       expected: [p('Anna '), p('Anna')],

@@ -1,4 +1,5 @@
 // Many names pasted at once, as a chat message or a list from another app.
+import { dropControlCharacters } from './listRules';
 import type { Person } from './records';
 
 // Line breaks of every platform, commas, semicolons and tabs all part names.
@@ -6,11 +7,14 @@ const SEPARATORS = /[\r\n\u2028\u2029,;\t]/;
 // A bullet or a number ("1." or "2)") in front of a name, with the blanks after it.
 const LIST_MARKER = /^(?:[-•*]|\d+[.)])\s*/u;
 
-/** The names in a pasted text, in order, trimmed, without list markers and empty pieces. */
+/**
+ * The names in a pasted text, in order, trimmed, without control characters, list markers and
+ * empty pieces. Line breaks and tabs part names before the other control characters go.
+ */
 export function splitPastedNames(text: string): string[] {
   const names: string[] = [];
   for (const piece of text.split(SEPARATORS)) {
-    const name = piece.trim().replace(LIST_MARKER, '').trim();
+    const name = dropControlCharacters(piece).trim().replace(LIST_MARKER, '').trim();
     if (name !== '') names.push(name);
   }
   return names;

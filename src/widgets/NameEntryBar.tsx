@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { CONSTANTS } from '../app/constants';
 import { isWeb } from '../app/platform';
 import { COLORS, PALETTE } from '../app/theme';
+import { dropControlCharacters } from '../storage/listRules';
 import type { Person } from '../storage/records';
 import { t } from '../text/i18n';
 import { label } from '../text/labels';
@@ -58,7 +59,9 @@ export function NameEntryBar({
   const typed = useRef('');
   const lastAddAt = useRef(-Infinity);
 
-  const changeHandler = (value: string) => {
+  // Control characters (a pasted NUL or colour code) never show in the field.
+  const changeHandler = (typedText: string) => {
+    const value = dropControlCharacters(typedText);
     typed.current = value;
     setText(value);
   };

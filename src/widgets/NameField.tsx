@@ -2,6 +2,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { CONSTANTS } from '../app/constants';
 import { COLORS, PALETTE } from '../app/theme';
+import { dropControlCharacters } from '../storage/listRules';
 import { label as textLabel } from '../text/labels';
 
 interface NameFieldProps {
@@ -16,7 +17,13 @@ interface NameFieldProps {
   placeholder?: string;
 }
 
-/** An outlined field with its label, as the rename, name and paste dialogs use it. */
+// Several lines keep their line breaks and tabs, which part the pasted names.
+const dropFromLines = (text: string) => text.replace(/[^\t\n\r]+/g, dropControlCharacters);
+
+/**
+ * An outlined field with its label, as the rename, name and paste dialogs use it. Control
+ * characters never show in it, nor reach the caller.
+ */
 export function NameField({
   value,
   onChangeText,
@@ -31,7 +38,9 @@ export function NameField({
       <TextInput
         testID={testID}
         value={value}
-        onChangeText={onChangeText}
+        onChangeText={(typed) =>
+          onChangeText(lines === undefined ? dropControlCharacters(typed) : dropFromLines(typed))
+        }
         {...(lines !== undefined
           ? { multiline: true, numberOfLines: lines, textAlignVertical: 'top' as const }
           : null)}

@@ -65,6 +65,28 @@ const storedRules = async () => {
   return text === null ? null : (JSON.parse(text) as PairRule[]);
 };
 const toastText = () => screen.queryByTestId('toast.message')?.props.children;
+const rowNames = () =>
+  screen
+    .queryAllByTestId('home.row')
+    .map((row) => within(row).getAllByText(/.*/).pop()?.props.children);
+
+// The store's functions are mocks already: their implementation goes back by hand.
+const restores: (() => void)[] = [];
+afterEach(() => restores.splice(0).forEach((restore) => restore()));
+
+/** Every write of `key` fails from now on; `meanwhile` runs at the first, as another tab would. */
+function failWritesOf(key: string, meanwhile?: () => Promise<void>) {
+  const setItem = AsyncStorage.setItem as jest.Mock;
+  const working = setItem.getMockImplementation()!;
+  restores.push(() => setItem.mockImplementation(working));
+  setItem.mockImplementation(async (name: string, value: string) => {
+    if (name !== key) return working(name, value);
+    const before = meanwhile;
+    meanwhile = undefined;
+    await before?.();
+    throw new Error('QuotaExceededError: the storage is full');
+  });
+}
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -142,11 +164,11 @@ describe('Home: rules in the edit dialog', () => {
     await save();
     expect(await storedRules()).toEqual([
       apart('Ben', 'Cem'),
-      together('Annabel', 'Ben'),
-      apart('Annabel', 'Cem'),
+      together(' Annabel ', 'Ben'),
+      apart(' Annabel ', 'Cem'),
     ]);
     await openEdit('Ben');
-    expect([ticked('together'), ticked('apart')]).toEqual([['Annabel'], ['Cem']]);
+    expect([ticked('together'), ticked('apart')]).toEqual([[' Annabel '], ['Cem']]);
   });
 
   it('a refused rename changes no rule', async () => {
@@ -169,19 +191,31 @@ describe('Home: rules in the edit dialog', () => {
     expect(await storedValue(RULES)).toBeNull();
   });
 
-  it('says so when only the rules could not be written', async () => {
-    await renderHome(['Anna', 'Ben']);
+  it('puts the list back and says so when only the rules could not be written', async () => {
+    await renderHome(['Anna', 'Ben', 'Cem'], [apart('Anna', 'Cem')]);
     await openEdit('Anna');
     fireEvent.press(box('apart', 'Ben'));
-    const setItem = AsyncStorage.setItem as jest.Mock;
-    const working = setItem.getMockImplementation()!;
-    setItem.mockImplementation((key: string, value: string) =>
-      key === RULES ? Promise.reject(new Error('disk full')) : working(key, value),
-    );
+    fireEvent.changeText(screen.getByTestId('home.editName'), 'Annabel');
+    failWritesOf(RULES);
     await save();
-    expect(await storedValue(LIST)).toBe(list('Ben', 'Anna'));
+    // The rules still name Anna: the rename must not stand without them.
+    expect(await storedValue(LIST)).toBe(list('Anna', 'Ben', 'Cem'));
+    expect(await storedRules()).toEqual([apart('Anna', 'Cem')]);
     expect(toastText()).toBe('Could not save. Is the device storage full?');
-    setItem.mockImplementation(working);
+    expect(rowNames()).toEqual(['Anna', 'Ben', 'Cem']);
+    expect(within(rowOf('Anna')).getByRole('img').props['aria-label']).toBe('1 rule');
+  });
+
+  it('the list goes back only while it still holds the new name', async () => {
+    await renderHome(['Anna', 'Ben'], [apart('Anna', 'Ben')]);
+    await openEdit('Anna');
+    fireEvent.press(box('together', 'Ben'));
+    fireEvent.changeText(screen.getByTestId('home.editName'), 'Annabel');
+    // Another tab renames Annabel before the rules are written: that rename stands.
+    failWritesOf(RULES, () => AsyncStorage.setItem(LIST, list('Ben', 'Bella')));
+    await save();
+    expect(await storedValue(LIST)).toBe(list('Ben', 'Bella'));
+    expect(await storedRules()).toEqual([apart('Anna', 'Ben')]);
   });
 });
 
@@ -195,6 +229,20 @@ describe('Home: rules leave with their persons', () => {
     await settle();
     expect(await storedRules()).toEqual([apart('Anna', 'Cem')]);
     expect(await storedValue(LIST)).toBe(list('Anna', 'Cem'));
+  });
+
+  it('a delete whose rules cannot be written puts the person back and says so', async () => {
+    const rules = [together('Anna', 'Ben'), apart('Ben', 'Cem')];
+    await renderHome(['Anna', 'Ben', 'Cem'], rules);
+    failWritesOf(RULES);
+    fireEvent.press(within(rowOf('Ben')).getByTestId('home.rowDelete'));
+    await settle();
+    expect(toastText()).toBe('Could not save. Is the device storage full?');
+    expect(screen.queryByTestId('toast.undo')).toBeNull();
+    expect(await storedValue(LIST)).toBe(list('Anna', 'Ben', 'Cem'));
+    expect(await storedRules()).toEqual(rules);
+    expect(rowNames()).toEqual(['Anna', 'Ben', 'Cem']);
+    expect(within(rowOf('Ben')).getByRole('img').props['aria-label']).toBe('2 rules');
   });
 
   it('clearing the list clears the rules', async () => {

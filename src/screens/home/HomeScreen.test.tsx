@@ -84,21 +84,36 @@ afterEach(() => {
 const logged = () => logSpy.mock.calls.map((call) => String(call[0]));
 
 describe('Home: adding', () => {
-  it('stores the list after every add, in order, names without the blanks around them', async () => {
+  it('stores the list after every add, in order, names as typed', async () => {
     await renderHome();
     expect(screen.getByTestId('home.hint')).toBeTruthy();
-    for (const name of ['Anna', 'anna', ' Ben  ', 'שלום 🙂']) await typeAndAdd(name);
-    expect(await storedValue(KEY)).toBe(list('Anna', 'anna', 'Ben', 'שלום 🙂'));
-    expect(rowNames()).toEqual(['Anna', 'anna', 'Ben', 'שלום 🙂']);
-    expect(screen.getByTestId('home.count').props.children).toBe(4);
+    const names = ['Anna', 'anna', ' Anna', 'Ben  ', '   ', 'Zo\u200de', 'שלום 🙂'];
+    for (const name of names) await typeAndAdd(name);
+    expect(await storedValue(KEY)).toBe(list(...names));
+    expect(rowNames()).toEqual(names);
+    expect(screen.getByTestId('home.count').props.children).toBe(7);
     expect(screen.queryByTestId('home.hint')).toBeNull();
   });
 
   it.each([
+    ['a bell', 'Ben\u0007', 'Ben'],
+    ['NUL and DEL', '\u0000Ben\u007f', 'Ben'],
+    ['a colour code', '\u001b[31mBen\u001b[0m', '[31mBen[0m'],
+    ['a line break', 'Ben\n', 'Ben'],
+  ])('never shows or stores control characters: %s', async (_, typed, kept) => {
+    await renderHome();
+    fireEvent.changeText(screen.getByTestId('nameEntry.input'), typed);
+    expect(screen.getByTestId('nameEntry.input').props.value).toBe(kept);
+    fireEvent.press(screen.getByTestId('nameEntry.add'));
+    await settle();
+    expect(await storedValue(KEY)).toBe(list(kept));
+  });
+
+  it.each([
     ['an empty field', '', 'Inputfield is empty'],
-    ['a field of blanks', '   ', 'Inputfield is empty'],
+    ['control characters only', '\u0000\u0007\u001b', 'Inputfield is empty'],
     ['a name already in the list', 'Anna', 'Person is already existing'],
-    ['that name with blanks around it', ' Anna ', 'Person is already existing'],
+    ['that name with a bell', 'Anna\u0007', 'Person is already existing'],
   ])('refuses %s with a toast and keeps the list', async (_, name, message) => {
     await renderHome({ [KEY]: list(['Anna', 2]) });
     await typeAndAdd(name);
@@ -122,9 +137,25 @@ describe('Home: adding several at once', () => {
     expect(screen.queryByTestId('addMany.input')).toBeNull();
   });
 
+  it('drops control characters from the field and the names, keeping line breaks and tabs', async () => {
+    await renderHome({ [KEY]: list('Ben') });
+    fireEvent.press(screen.getByTestId('nameEntry.addMany'));
+    await settle();
+    fireEvent.changeText(
+      screen.getByTestId('addMany.input'),
+      'Ben\u0007\n\u001b[1mAnna\u0000\tCarl',
+    );
+    expect(screen.getByTestId('addMany.input').props.value).toBe('Ben\n[1mAnna\tCarl');
+    fireEvent.press(screen.getByTestId('addMany.confirm'));
+    await settle();
+    expect(await storedValue(KEY)).toBe(list('Ben', '[1mAnna', 'Carl'));
+    expect(toastText()).toBe('Added 2 persons, 1 was already in the list');
+  });
+
   it.each([
     ['an empty field', '', 'Inputfield is empty'],
     ['separators only', ' ,\n;\t- ', 'Inputfield is empty'],
+    ['control characters only', '\u0000,\u0007\n\u001b', 'Inputfield is empty'],
     ['names all in the list', 'Anna\nBen', 'Added 0 persons, 2 were already in the list'],
   ])('writes nothing for %s', async (_what, text, message) => {
     await renderHome({ [KEY]: list('Anna', 'Ben') });
@@ -168,18 +199,24 @@ describe('Home: editing', () => {
     expect(screen.queryByTestId('home.rowLevel')).toBeNull();
   });
 
-  it('drops the blanks around a new name', async () => {
+  it.each([
+    ['blanks around it', '  Annabel ', '  Annabel '],
+    ['blanks alone', '   ', '   '],
+    ['the name of another person and a blank', 'Ben ', 'Ben '],
+    ['control characters', 'Ann\u0000a\u001b[0m', 'Anna[0m'],
+  ])('keeps a new name as typed, less control characters: %s', async (_, typed, kept) => {
     await renderHome({ [KEY]: list('Anna', 'Ben') });
     await openEdit('Anna');
-    await saveEdit('  Annabel ');
-    expect(await storedValue(KEY)).toBe(list('Ben', 'Annabel'));
+    fireEvent.changeText(screen.getByTestId('home.editName'), typed);
+    expect(screen.getByTestId('home.editName').props.value).toBe(kept);
+    await saveEdit();
+    expect(await storedValue(KEY)).toBe(list('Ben', kept));
   });
 
   it.each([
     ['an empty name', '', 'Inputfield is empty'],
-    ['a name of blanks', '  ', 'Inputfield is empty'],
+    ['a name of control characters', '\u0007\u0000', 'Inputfield is empty'],
     ['the name of another person', 'Anna', 'Item already existing'],
-    ['that name with blanks around it', 'Anna ', 'Item already existing'],
   ])('refuses %s with a toast and changes nothing', async (_, name, message) => {
     await renderHome({ [KEY]: list('Anna', 'Ben', 'Carl') });
     await openEdit('Ben');

@@ -2,25 +2,29 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import type { FlatList, NativeScrollEvent, NativeSyntheticEvent, TextInput } from 'react-native';
 
+import { CONSTANTS } from '../../app/constants';
 import { log } from '../../app/log';
 import { initNavigator, type HomeScreenProps } from '../../app/navigation';
 import { addPerson, editPerson, mergePersons, removePerson } from '../../storage/listRules';
-import { readPairRules, writePairRules } from '../../storage/pairRules';
+import { readPairRules, updatePairRules } from '../../storage/pairRules';
 import { parsePersons } from '../../storage/parse';
-import { addPastedNames } from '../../storage/pastedNames';
+import { addPastedNames, splitPastedNames } from '../../storage/pastedNames';
 import {
   readPlayerList,
   readPlayerListText,
-  writePlayerList,
-  writePlayerListText,
+  updatePlayerList,
+  updatePlayerListText,
 } from '../../storage/playerList';
 import { DEFAULT_SETTINGS, type PairRule, type Person, type Settings } from '../../storage/records';
 import { retrieveSettings } from '../../storage/settings';
-import { planUndo, recordRemoval, textBefore, type Removal } from '../../storage/undo';
-import type { StoreResult } from '../../storage/writeGuard';
+import { recordRemoval, restoreRemoval, textBefore, type Removal } from '../../storage/undo';
+import { UNCHANGED, type Unchanged, type UpdateResult } from '../../storage/update';
 import {
+  mergeTicks,
   renameInRules,
   restoreRules,
+  sameRules,
+  sameTicks,
   setRulesOf,
   ticksOf,
   toggleTick,
@@ -34,18 +38,45 @@ import { checkRules, hasActiveRules } from '../../teams/rules';
 import { t } from '../../text/i18n';
 import { addedManyMessage } from '../../widgets/addManyText';
 import { useToast } from '../../widgets/Toast';
+import { useFollowKeys } from '../../widgets/useFollowKeys';
 import { usePressOnce } from '../../widgets/usePressOnce';
-import { useStoredValue } from '../../widgets/useStoredValue';
 import { ruleErrorText } from './ruleTexts';
 
 type Navigation = HomeScreenProps['navigation'];
+type ListChange = (list: Person[]) => Person[] | Unchanged;
+type RulesChange = (rules: PairRule[]) => PairRule[] | Unchanged;
 
 const byText = (person: Person) => person.text;
+const namesOf = (list: readonly Person[]) => new Set(list.map(byText));
+
+// What another tab may change under Home's feet.
+const FOLLOWED = [
+  CONSTANTS.STORAGE_PLAYERLIST,
+  CONSTANTS.STORAGE_PAIR_RULES,
+  CONSTANTS.STORAGE_SETTINGS,
+] as const;
+
+interface ListOptions {
+  scrollToEnd: boolean;
+  /** Shown on the screen's list before the store answers (not for persons taken in). */
+  optimistic?: boolean;
+  /** A change made here replaces a stored list that cannot be read, with what is shown. */
+  overDamaged?: boolean;
+}
+
+/** Ticks of persons in `present` only. */
+function ticksWithin(ticks: RuleTicks, present: ReadonlySet<string>): RuleTicks {
+  return Object.assign(
+    Object.create(null) as Record<string, PairKind>,
+    Object.fromEntries(Object.entries(ticks).filter(([other]) => present.has(other))),
+  );
+}
 
 /** State and handlers of the Home screen: the current list, its dialogs and its header. */
 export function useHome({ navigation, route }: HomeScreenProps) {
   const [players, setPlayers] = useState<Person[]>([]);
   const [settings, setSettings] = useState<Settings>(DEFAULT_SETTINGS);
+  const settingsRef = useRef<Settings>(DEFAULT_SETTINGS);
   // The header gets its buttons once the settings have been read, with the right icon set.
   const [settingsLoaded, setSettingsLoaded] = useState(false);
   const [isPickerDialogVisible, setPickerDialogVisible] = useState(false);
@@ -61,108 +92,84 @@ export function useHome({ navigation, route }: HomeScreenProps) {
 
   // Handlers read the list from here, so two quick changes never start from the same old list.
   const playersRef = useRef<Person[]>([]);
-  // A read that began before a change here is out of date; a value that could not be read
-  // is kept until the user really changes the list.
-  const stored = useStoredValue(readPlayerList, writePlayerList);
   const textInput = useRef<TextInput | null>(null);
   const listRef = useRef<FlatList<Person>>(null);
   const stickToEnd = useRef(true);
   const lastOffset = useRef(0);
-
-  /**
-   * `changed` false: the same list written again, so a failure loses nothing worth a word.
-   * Resolves to whether the list was written.
-   */
-  const updateStorage = useCallback(
-    (list: Person[], changed = true, write?: () => Promise<StoreResult<void>>) => {
-      // Unchanged, it is never written over a value we could not read.
-      const written = changed ? stored.change(list, write) : stored.write(list);
-      return written.then((result) => {
-        if (result === null || result.ok) return true;
-        log('could not store data with error ->', result.error);
-        // The change stays on screen; the user must know it will not survive a restart.
-        if (changed) showToast(t('Components.saveFailed'));
-        return false;
-      });
-    },
-    [stored, showToast],
-  );
+  // Count the changes made here, per key: a read begun before one is out of date, the change's
+  // own answer shows what is stored.
+  const listChanges = useRef(0);
+  const rulesChanges = useRef(0);
+  // Updates under way; only the last to land shows what it returned, so rows never flicker
+  // back to a state between two quick changes.
+  const listUpdates = useRef(0);
+  const rulesUpdates = useRef(0);
 
   const show = useCallback((list: Person[]) => {
     playersRef.current = list;
     setPlayers(list);
   }, []);
 
-  /** A change made here: shown at once, then written. */
-  const commit = useCallback(
-    (
-      list: Person[],
-      options: { scrollToEnd: boolean; write?: () => Promise<StoreResult<void>> },
-    ) => {
-      if (options.scrollToEnd) stickToEnd.current = true;
-      show(list);
-      return updateStorage(list, true, options.write);
+  const saveFailed = useCallback(
+    (error: unknown) => {
+      log('could not store data with error ->', error);
+      // The change stays on screen; the user must know it will not survive a restart.
+      showToast(t('Components.saveFailed'));
     },
-    [show, updateStorage],
+    [showToast],
+  );
+
+  /**
+   * A change of the list, made on the list as stored at that moment; the screen shows the
+   * change at once and then what the store answered.
+   */
+  const changeList = useCallback(
+    async (change: ListChange, options: ListOptions): Promise<UpdateResult<Person[]>> => {
+      const { scrollToEnd, optimistic = true, overDamaged = true } = options;
+      if (scrollToEnd) stickToEnd.current = true;
+      listChanges.current += 1;
+      if (optimistic) {
+        const shown = change(playersRef.current);
+        if (shown !== UNCHANGED) show(shown);
+      }
+      listUpdates.current += 1;
+      let result = await updatePlayerList(change);
+      if (!result.ok && result.damaged && overDamaged) {
+        // As ever on Home: the user's change goes over a value that cannot be read.
+        const shown = playersRef.current;
+        result = await updatePlayerList(() => shown, { overDamaged: true });
+      }
+      listUpdates.current -= 1;
+      if (result.ok && listUpdates.current === 0) show(result.value);
+      return result;
+    },
+    [show],
   );
 
   // --- Keep-together / keep-apart rules of the current list ---
   const [pairRules, setPairRules] = useState<PairRule[]>([]);
   const rulesRef = useRef<PairRule[]>([]);
-  // The same guard as the list's: a read begun before a change here does not undo it.
-  const storedRules = useStoredValue(readPairRules, writePairRules);
-  const [ruleTicks, setRuleTicks] = useState<RuleTicks>({});
+  const [ruleTicks, setRuleTicks] = useState<RuleTicks>(ticksOf([], ''));
+  // What the dialog showed when it opened: only the pairs the user ticked differently change.
+  const ticksAtOpen = useRef<RuleTicks>(ticksOf([], ''));
 
-  const loadPairRules = useCallback(
-    (isActive: () => boolean) => {
-      void storedRules.read().then(({ result: read, current }) => {
-        if (!isActive() || !current) return;
-        if (!read.ok) {
-          // What is shown stays; the next change here writes over the unreadable value.
-          log('could not read the pair rules -> ', read.error);
-          return;
-        }
-        const rules = read.value ?? [];
-        rulesRef.current = rules;
-        setPairRules(rules);
-      });
-    },
-    [storedRules],
-  );
+  const showRules = useCallback((rules: PairRule[]) => {
+    rulesRef.current = rules;
+    setPairRules(rules);
+  }, []);
 
-  /** New rules shown at once and written once the list they belong to was written. */
   const changeRules = useCallback(
-    (rules: PairRule[], listWritten: Promise<boolean>) => {
-      storedRules.touch();
-      rulesRef.current = rules;
-      setPairRules(rules);
-      void listWritten.then(async (ok) => {
-        if (!ok) return;
-        // The newest rules, should another change have come meanwhile.
-        const result = await storedRules.change(rulesRef.current);
-        if (result.ok) return;
-        log('could not store the pair rules with error ->', result.error);
-        showToast(t('Components.saveFailed'));
-      });
+    async (change: RulesChange): Promise<UpdateResult<PairRule[]>> => {
+      rulesChanges.current += 1;
+      const shown = change(rulesRef.current);
+      if (shown !== UNCHANGED) showRules(shown);
+      rulesUpdates.current += 1;
+      const result = await updatePairRules(change);
+      rulesUpdates.current -= 1;
+      if (result.ok && rulesUpdates.current === 0) showRules(result.value);
+      return result;
     },
-    [showToast, storedRules],
-  );
-
-  /** Drops the rules of persons who left the list; returns them, for `restorePairRules`. */
-  const dropRules = useCallback(
-    ({ rules, removed }: RuleRemoval, listWritten: Promise<boolean>) => {
-      if (removed.length > 0) changeRules(rules, listWritten);
-      return removed;
-    },
-    [changeRules],
-  );
-
-  /** Brings back rules `dropRules` returned, once the persons are back (`listWritten`). */
-  const restorePairRules = useCallback(
-    (removed: readonly PairRule[], listWritten: Promise<boolean>) => {
-      if (removed.length > 0) changeRules(restoreRules(rulesRef.current, removed), listWritten);
-    },
-    [changeRules],
+    [showRules],
   );
 
   const toggleRuleTick = useCallback(
@@ -171,36 +178,62 @@ export function useHome({ navigation, route }: HomeScreenProps) {
   );
   // --- end of the rules ---
 
-  const retrievePlayersFromStorage = useCallback(
-    async (savedPlayers: string | undefined, isActive: () => boolean) => {
-      // A change made meanwhile has its write queued behind this read: that one decides.
-      const { result: read, current } = await stored.read();
+  /** Shows what is stored now: on focus, and when another tab changed it. */
+  const refresh = useCallback(
+    async (isActive: () => boolean) => {
+      const listAt = listChanges.current;
+      const rulesAt = rulesChanges.current;
+      const [list, rules, stored] = await Promise.all([
+        readPlayerList(),
+        readPairRules(),
+        // Absent or unreadable: the settings stay as they are.
+        retrieveSettings(settingsRef.current),
+      ]);
       if (!isActive()) return;
-      if (!read.ok) log('no playerlist found -> ', read.error);
-      // What to build on: the stored list, unless it is damaged or the user was quicker.
-      const base = read.ok && current ? (read.value ?? []) : playersRef.current;
+      if (!list.ok) log('no playerlist found -> ', list.error);
+      // What is shown stays; the next change here writes over the unreadable value.
+      if (!rules.ok) log('could not read the pair rules -> ', rules.error);
+      if (list.ok && listChanges.current === listAt) show(list.value ?? []);
+      if (rules.ok && rulesChanges.current === rulesAt) showRules(rules.value ?? []);
+      settingsRef.current = stored;
+      setSettings(stored);
+      setSettingsLoaded(true);
+    },
+    [show, showRules],
+  );
 
-      if (savedPlayers !== undefined) {
-        const incoming = parsePersons(savedPlayers);
-        // Writing the merge over a value we could not read would throw the stored list away.
-        const takeIn = incoming.ok && !stored.damaged;
-        if (takeIn) {
-          commit(mergePersons(base, incoming.value), { scrollToEnd: true });
-        } else if (!incoming.ok) {
-          log('could not read the persons to take in -> ', incoming.error);
-        } else {
-          log('persons not taken in: the stored list could not be read');
-        }
-        // Taken once: coming back to Home later must not merge the same persons again.
-        navigation.setParams({ savedPlayers: undefined });
-        if (takeIn) return;
-      }
-      if (read.ok && current) {
-        stickToEnd.current = true;
-        show(base);
+  const focused = useRef(true);
+  useFocusEffect(
+    useCallback(() => {
+      focused.current = true;
+      return () => {
+        focused.current = false;
+      };
+    }, []),
+  );
+  // Followed also while another screen is on top, so Home is current when it comes back.
+  useFollowKeys(FOLLOWED, () => void refresh(() => true));
+
+  const takeIn = useCallback(
+    async (savedPlayers: string) => {
+      const incoming = parsePersons(savedPlayers);
+      const result = incoming.ok
+        ? await changeList((stored) => mergePersons(stored, incoming.value), {
+            scrollToEnd: true,
+            optimistic: false,
+            // Writing the merge over a value that cannot be read would throw the stored list away.
+            overDamaged: false,
+          })
+        : null;
+      // Taken once: coming back to Home later must not merge the same persons again.
+      navigation.setParams({ savedPlayers: undefined });
+      if (!incoming.ok) log('could not read the persons to take in -> ', incoming.error);
+      else if (result?.ok === false) {
+        if (result.damaged) log('persons not taken in: the stored list could not be read');
+        else saveFailed(result.error);
       }
     },
-    [commit, navigation, show, stored],
+    [changeList, navigation, saveFailed],
   );
 
   const savedPlayers = route.params?.savedPlayers;
@@ -208,48 +241,58 @@ export function useHome({ navigation, route }: HomeScreenProps) {
   useFocusEffect(
     useCallback(() => {
       let active = true;
-      const isActive = () => active;
-      void retrievePlayersFromStorage(savedPlayers, isActive);
-      loadPairRules(isActive);
-      void retrieveSettings().then((stored) => {
-        if (!active) return;
-        setSettings(stored);
-        setSettingsLoaded(true);
-      });
+      if (savedPlayers !== undefined) void takeIn(savedPlayers);
+      stickToEnd.current = true;
+      void refresh(() => active);
       return () => {
         active = false;
       };
-    }, [retrievePlayersFromStorage, savedPlayers, loadPairRules]),
+    }, [refresh, savedPlayers, takeIn]),
+  );
+
+  const reportFailure = useCallback(
+    (result: UpdateResult<unknown>) => {
+      if (!result.ok) saveFailed(result.error);
+    },
+    [saveFailed],
   );
 
   const submitHandler = useCallback(
     (text: string, level: number) => {
       const result = addPerson(playersRef.current, text, level);
-      if (result.ok) {
-        commit(result.list, { scrollToEnd: true });
-      } else if (result.reason === 'empty') {
-        showToast(t('Home.textEmpty'));
-      } else {
-        showToast(t('Home.personAlreadyInList'));
-        // Unchanged, but written all the same.
-        updateStorage(playersRef.current, false);
+      if (!result.ok) {
+        showToast(t(result.reason === 'empty' ? 'Home.textEmpty' : 'Home.personAlreadyInList'));
+        return;
       }
+      // Added meanwhile in another tab: it is there once, as stored.
+      const add: ListChange = (stored) => {
+        const added = addPerson(stored, text, level);
+        return added.ok ? added.list : UNCHANGED;
+      };
+      void changeList(add, { scrollToEnd: true }).then(reportFailure);
     },
-    [commit, showToast, updateStorage],
+    [changeList, reportFailure, showToast],
   );
 
   // Written once for the whole paste; with nothing new nothing is written.
   const addManyHandler = useCallback(
     (text: string) => {
-      const { list, added, skipped } = addPastedNames(playersRef.current, text);
-      if (added + skipped === 0) {
+      if (splitPastedNames(text).length === 0) {
         showToast(t('Home.textEmpty'));
         return;
       }
-      if (added > 0) commit(list, { scrollToEnd: true });
-      showToast(addedManyMessage(added, skipped));
+      let counts = { added: 0, skipped: 0 };
+      const add: ListChange = (stored) => {
+        const pasted = addPastedNames(stored, text);
+        counts = pasted;
+        return pasted.added > 0 ? pasted.list : UNCHANGED;
+      };
+      void changeList(add, { scrollToEnd: true }).then((result) => {
+        if (result.ok) showToast(addedManyMessage(counts.added, counts.skipped));
+        else saveFailed(result.error);
+      });
     },
-    [commit, showToast],
+    [changeList, saveFailed, showToast],
   );
 
   const launchEntryDialog = useCallback((person: Person) => {
@@ -257,84 +300,205 @@ export function useHome({ navigation, route }: HomeScreenProps) {
     setNewName(person.text);
     // Kept also outside expert mode, so a rename carries the level over.
     setPickerValue(person.level);
-    setRuleTicks(ticksOf(rulesRef.current, person.text));
+    const ticks = ticksOf(rulesRef.current, person.text);
+    ticksAtOpen.current = ticks;
+    setRuleTicks(ticks);
     setEntryDialogVisible(true);
   }, []);
 
   const closeEntryDialog = useCallback(() => setEntryDialogVisible(false), []);
 
+  /** The list, then the rules; when the rules cannot be written, the list goes back. */
+  const renameWithRules = useCallback(
+    async (oldName: string, typed: string, level: number, ticks: RuleTicks, name: string) => {
+      // Set by the change, each time it runs: on the shown list, then on the stored one.
+      const seen: {
+        outcome: 'done' | 'gone' | 'duplicate';
+        previous: { person: Person; index: number } | null;
+      } = { outcome: 'gone', previous: null };
+      const rename: ListChange = (stored) => {
+        const index = stored.findIndex((person) => person.text === oldName);
+        // Removed meanwhile (in another tab): nothing of it is written back.
+        seen.outcome = 'gone';
+        if (index < 0) return UNCHANGED;
+        const edited = editPerson(stored, oldName, typed, level);
+        seen.outcome = edited.ok ? 'done' : 'duplicate';
+        if (!edited.ok) return UNCHANGED;
+        seen.previous = { person: stored[index], index };
+        return edited.list;
+      };
+      const listResult = await changeList(rename, { scrollToEnd: true });
+      if (!listResult.ok) {
+        saveFailed(listResult.error);
+        return;
+      }
+      if (seen.outcome === 'duplicate') showToast(t('Home.itemAlreadyExisting'));
+      if (seen.outcome !== 'done') return;
+
+      // Only ticks for persons still on the list count.
+      const after = ticksWithin(ticks, namesOf(listResult.value));
+      const before = ticksAtOpen.current;
+      const rulesResult = await changeRules((stored) => {
+        const merged = mergeTicks(stored, oldName, before, after);
+        // The same name and ticks: the stored rules stay as they are written.
+        if (name === oldName && sameTicks(merged, ticksOf(stored, oldName))) return UNCHANGED;
+        const next = renameInRules(setRulesOf(stored, oldName, merged), oldName, name);
+        return sameRules(next, stored) ? UNCHANGED : next;
+      });
+      if (rulesResult.ok) return;
+      saveFailed(rulesResult.error);
+      // Rules of the old name beside a renamed person would point at nobody: undo the rename,
+      // unless the list has changed that person since.
+      const back = seen.previous;
+      if (back === null) return;
+      const undoRename: ListChange = (stored) => {
+        const index = stored.findIndex((person) => person.text === name);
+        if (index < 0) return UNCHANGED;
+        if (name !== oldName && stored.some((person) => person.text === oldName)) return UNCHANGED;
+        const others = [...stored.slice(0, index), ...stored.slice(index + 1)];
+        return [...others.slice(0, back.index), back.person, ...others.slice(back.index)];
+      };
+      await changeList(undoRename, { scrollToEnd: false, overDamaged: false });
+      void refresh(() => focused.current);
+    },
+    [changeList, changeRules, refresh, saveFailed, showToast],
+  );
+
   const changeItemText = useCallback(
     (oldName: string, name: string) => {
       setEntryDialogVisible(false);
       const result = editPerson(playersRef.current, oldName, name, pickerValue);
-      if (result.ok) {
-        const written = commit(result.list, { scrollToEnd: true });
-        // The edited person is the last of the new list, under the new name.
-        const newName = result.list[result.list.length - 1].text;
-        const others = new Set(result.list.map((person) => person.text));
-        // Only ticks for persons still on the list count.
-        const ticks = Object.fromEntries(
-          Object.entries(ruleTicks).filter(([other]) => others.has(other)),
-        );
-        const rules = setRulesOf(rulesRef.current, oldName, ticks);
-        changeRules(renameInRules(rules, oldName, newName), written);
-      } else if (result.reason === 'empty') showToast(t('Home.textEmpty'));
-      else showToast(t('Home.itemAlreadyExisting'));
+      if (!result.ok) {
+        showToast(t(result.reason === 'empty' ? 'Home.textEmpty' : 'Home.itemAlreadyExisting'));
+        return;
+      }
+      // The edited person is the last of the new list, under the name as kept.
+      const kept = result.list[result.list.length - 1].text;
+      void renameWithRules(oldName, name, pickerValue, ruleTicks, kept);
     },
-    [commit, pickerValue, showToast, ruleTicks, changeRules],
+    [pickerValue, renameWithRules, ruleTicks, showToast],
   );
 
   const saveEntryDialog = usePressOnce(() => changeItemText(selectedPerson, newName));
 
-  // Puts back what a delete took, written once; persons are told apart by text, so one
-  // added again meanwhile is not there twice.
+  /**
+   * Puts back what a delete took, each in one write. The very text stored before comes back
+   * only while the store still holds what the delete left; otherwise the removed persons go
+   * back into the list as stored now (after a clear elsewhere, only they). A removed person's
+   * rules come back only with that person, and only with partners still in the list.
+   */
   const undoDelete = useCallback(
     async (
       removal: Removal<Person>,
-      stored: Promise<string | null>,
+      texts: { before: Promise<string | null>; left: Promise<string | null> },
       removedRules: readonly PairRule[],
     ) => {
-      const plan = planUndo(playersRef.current, removal, await stored, byText);
-      const { text } = plan;
-      const written = commit(plan.list, {
-        scrollToEnd: false,
-        write: text === null ? undefined : () => writePlayerListText(text),
+      const removedNames = namesOf(removal.removed.map(({ item }) => item));
+      let returned = new Set<string>();
+      const putBack: ListChange = (stored) => {
+        const present = namesOf(stored);
+        returned = new Set([...removedNames].filter((name) => !present.has(name)));
+        return returned.size > 0 ? restoreRemoval(stored, removal, byText) : UNCHANGED;
+      };
+      const [before, left] = await Promise.all([texts.before, texts.left]);
+      let result: UpdateResult<Person[]> | null = null;
+      if (before !== null && left !== null) {
+        listChanges.current += 1;
+        show(restoreRemoval(playersRef.current, removal, byText));
+        listUpdates.current += 1;
+        const exact = await updatePlayerListText((text) => (text === left ? before : UNCHANGED));
+        listUpdates.current -= 1;
+        if (!exact.ok) {
+          saveFailed(exact.error);
+          return;
+        }
+        if (exact.written) {
+          returned = removedNames;
+          result = { ok: true, value: [...removal.before], written: true };
+          if (listUpdates.current === 0) show(result.value);
+        }
+      }
+      result ??= await changeList(putBack, { scrollToEnd: false, overDamaged: false });
+      if (!result.ok) {
+        saveFailed(result.error);
+        return;
+      }
+      if (removedRules.length === 0 || returned.size === 0) return;
+      const comeback = { removed: removedNames, returned, present: namesOf(result.value) };
+      const rulesResult = await changeRules((stored) => {
+        const next = restoreRules(stored, removedRules, comeback);
+        return next.length === stored.length ? UNCHANGED : next;
       });
-      // The persons' rules come back with them.
-      restorePairRules(removedRules, written);
+      if (rulesResult.ok) return;
+      saveFailed(rulesResult.error);
+      void refresh(() => focused.current);
     },
-    [commit, restorePairRules],
+    [changeList, changeRules, refresh, saveFailed, show],
   );
 
-  /** Shows and writes what is left, and offers the way back. */
+  /**
+   * Removes from the list as stored, then the rules that went with the persons, and offers the
+   * way back. When the rules cannot be written, the persons come back too.
+   */
   const deleteWithUndo = useCallback(
-    (after: Person[], rulesAfter: RuleRemoval, message: string) => {
-      const before = playersRef.current;
-      // Queued before the write, so it reads the text the delete replaces.
-      const stored = textBefore(readPlayerListText());
-      const written = commit(after, { scrollToEnd: false });
-      const removedRules = dropRules(rulesAfter, written);
-      if (after.length === before.length) return;
-      const removal = recordRemoval(before, after);
-      showUndoToast(message, () => void undoDelete(removal, stored, removedRules));
+    async (
+      remove: (list: Person[]) => Person[],
+      rulesLeft: (rules: PairRule[]) => RuleRemoval,
+      message: string,
+    ) => {
+      let removal: Removal<Person> | null = null;
+      const take: ListChange = (stored) => {
+        const after = remove(stored);
+        removal = recordRemoval(stored, after);
+        return after.length === stored.length ? UNCHANGED : after;
+      };
+      // Queued on the list's key around the delete: the text it replaces and the one it leaves.
+      const before = textBefore(readPlayerListText());
+      const deleted = changeList(take, { scrollToEnd: false });
+      const left = textBefore(readPlayerListText());
+      const listResult = await deleted;
+      if (!listResult.ok) {
+        saveFailed(listResult.error);
+        return;
+      }
+      const done = removal as Removal<Person> | null;
+
+      if (done === null || done.removed.length === 0) return;
+      let removedRules: PairRule[] = [];
+      const rulesResult = await changeRules((stored) => {
+        const { rules, removed } = rulesLeft(stored);
+        removedRules = removed;
+        return removed.length > 0 ? rules : UNCHANGED;
+      });
+      if (!rulesResult.ok) {
+        saveFailed(rulesResult.error);
+        await changeList((stored) => restoreRemoval(stored, done, byText), {
+          scrollToEnd: false,
+          overDamaged: false,
+        });
+        // The rules shown are the ones still stored.
+        void refresh(() => focused.current);
+        return;
+      }
+      showUndoToast(message, () => void undoDelete(done, { before, left }, removedRules));
     },
-    [commit, dropRules, showUndoToast, undoDelete],
+    [changeList, changeRules, refresh, saveFailed, showUndoToast, undoDelete],
   );
 
   // One guard for all rows: after a removal the next row slides under the finger, and a
   // second tap of the same burst must not remove that one too.
   const deleteItemHandler = usePressOnce(
     (person: Person) =>
-      deleteWithUndo(
-        removePerson(playersRef.current, person.text),
-        withoutPerson(rulesRef.current, person.text),
+      void deleteWithUndo(
+        (list) => removePerson(list, person.text),
+        (rules) => withoutPerson(rules, person.text),
         t('Undo.personDeleted'),
       ),
     300,
   );
 
-  const deleteAllHandler = usePressOnce(() =>
-    deleteWithUndo([], withoutEveryone(rulesRef.current), t('Undo.listCleared')),
+  const deleteAllHandler = usePressOnce(
+    () => void deleteWithUndo(() => [], withoutEveryone, t('Undo.listCleared')),
   );
 
   const generateHandler = useCallback((visible: boolean) => setPickerDialogVisible(visible), []);
