@@ -176,4 +176,8 @@ export const de: Catalogue = {
     rulesCannotHold:
       'Die Regeln für zusammen und getrennt lassen sich für diese Teams nicht alle einhalten:',
   },
+  HistoryStore: {
+    drawNotAdded:
+      'Diese Auslosung wurde nicht zum Verlauf hinzugefügt: der Verlauf konnte nicht gelesen werden.',
+  },
 };

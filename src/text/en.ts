@@ -174,6 +174,9 @@ export const en = {
     gap: 'Gap between teams:',
     rulesCannotHold: 'The keep together and keep apart rules cannot all hold for these teams:',
   },
+  HistoryStore: {
+    drawNotAdded: 'This draw was not added to the History: the History could not be read.',
+  },
 } as const;
 
 type Sections = typeof en;
