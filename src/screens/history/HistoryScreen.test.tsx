@@ -7,7 +7,7 @@ import { DEFAULT_SETTINGS, type HistoryEntry } from '../../storage/records';
 import { otherTabClears, otherTabWrites } from '../../test/otherTab';
 import { failStoreWrites, renderStack, seedStore, settle, storedValue } from '../../test/render';
 
-jest.mock('../../storage/follow', () => require('../../test/otherTab'));
+jest.mock('../../storage/follow', () => jest.requireActual('../../test/otherTab'));
 
 // Lists render in batches and dialogs fade on timers: on fake time these run inside act.
 beforeEach(() => jest.useFakeTimers());
