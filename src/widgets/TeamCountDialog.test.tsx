@@ -4,8 +4,8 @@ import { Pressable } from 'react-native';
 
 import { deleteAllData } from '../storage/allData';
 import { DEFAULT_SETTINGS, type Person, type Settings } from '../storage/records';
-import { failStoreWrites, seedStore, settle, storedValue } from '../test/render';
 import { otherTabWrites } from '../test/otherTab';
+import { failStoreWrites, seedStore, settle, storedValue } from '../test/render';
 import { setLocale } from '../text/i18n';
 import { TeamCountDialog } from './TeamCountDialog';
 

@@ -13,6 +13,7 @@ import {
   type Settings,
 } from '../../storage/records';
 import { serializeSettings } from '../../storage/serialize';
+import { otherTabClears, otherTabWrites } from '../../test/otherTab';
 import {
   failStoreWrites,
   renderWithProviders,
@@ -21,7 +22,6 @@ import {
   storedKeys,
   storedValue,
 } from '../../test/render';
-import { otherTabClears, otherTabWrites } from '../../test/otherTab';
 import { setLocale } from '../../text/i18n';
 import { ICONS } from '../../widgets/icons';
 import { SettingsScreen } from './SettingsScreen';
