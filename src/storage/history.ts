@@ -147,11 +147,6 @@ export function readHistory(): Promise<StoreResult<HistoryItem[] | null>> {
   return keyQueue.run(KEY, () => readRecord(KEY, parseHistory));
 }
 
-export function writeHistory(items: readonly HistoryItem[]): Promise<StoreResult<void>> {
-  const text = serializeHistory(items);
-  return keyQueue.run(KEY, () => writeKey(KEY, text));
-}
-
 /**
  * The history as stored now (empty when absent), changed and written in one step. A value that
  * is not an array is left alone.
