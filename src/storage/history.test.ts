@@ -1,4 +1,14 @@
-import { parseHistory, serializeHistory, splitHistory, type HistoryItem } from './history';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { deleteAllData } from './allData';
+import {
+  parseHistory,
+  removeFromHistory,
+  serializeHistory,
+  splitHistory,
+  undoHistoryRemoval,
+  type HistoryItem,
+} from './history';
 import type { HistoryEntry } from './records';
 
 function read(text: string): HistoryItem[] {
@@ -114,5 +124,62 @@ describe('parseHistory', () => {
 
   it('reads an empty array as an empty history', () => {
     expect(serializeHistory(read('[]'))).toBe('[]');
+  });
+});
+
+describe('removing from the stored history and going back on it', () => {
+  const A = '{"date":1,"list":[]}';
+  const B = '{"date":2,"list":[{"name":"B","list":[]}]}';
+  const C = '{"date":3,"list":[{"name":"C","list":[]}]}';
+  const UNREAD = '{"list":"no date"}';
+  const dropDate = (date: number) => (stored: HistoryItem[]) =>
+    stored.filter((item) => !('date' in item) || item.date !== date);
+
+  async function removed(seed: string, keep: Parameters<typeof removeFromHistory>[0]) {
+    await AsyncStorage.setItem('History', seed);
+    const result = await removeFromHistory(keep);
+    if (!result.ok) throw new Error('the removal failed');
+    return result.value;
+  }
+
+  it.each<[string, (() => Promise<unknown>) | null, string | null]>([
+    ['untouched since: the very text before', null, `[${A}, ${UNREAD},${B}]`],
+    [
+      'another tab drew since: the entry goes back beside the new one',
+      () => AsyncStorage.setItem('History', `[${A},${UNREAD},${C}]`),
+      `[${A},${UNREAD},${B},${C}]`,
+    ],
+    ['another tab cleared the history: nothing comes back', () => AsyncStorage.clear(), null],
+    [
+      'Delete Data here, then a new draw: only the new draw stays',
+      async () => {
+        await deleteAllData();
+        await AsyncStorage.setItem('History', `[${C}]`);
+      },
+      `[${C}]`,
+    ],
+  ])('%s', async (_case, meanwhile, expected) => {
+    const removal = await removed(`[${A}, ${UNREAD},${B}]`, dropDate(2));
+    expect(removal.removal.removed.map(({ index }) => index)).toEqual([2]);
+    expect(await AsyncStorage.getItem('History')).toBe(`[${A},${UNREAD}]`);
+    await meanwhile?.();
+    const undone = await undoHistoryRemoval(removal);
+    expect(undone.ok).toBe(true);
+    expect(await AsyncStorage.getItem('History')).toBe(expected);
+  });
+
+  it('a removal that leaves nothing removes the key, and its way back restores the text', async () => {
+    const removal = await removed(`[${A},${B}]`, () => null);
+    expect(await AsyncStorage.getItem('History')).toBeNull();
+    await undoHistoryRemoval(removal);
+    expect(await AsyncStorage.getItem('History')).toBe(`[${A},${B}]`);
+  });
+
+  it('leaves a damaged value alone, on the removal and on the way back', async () => {
+    const removal = await removed(`[${A},${B}]`, dropDate(1));
+    await AsyncStorage.setItem('History', '{"date":');
+    expect(await undoHistoryRemoval(removal)).toMatchObject({ ok: false, damaged: true });
+    expect(await removeFromHistory(dropDate(2))).toMatchObject({ ok: false, damaged: true });
+    expect(await AsyncStorage.getItem('History')).toBe('{"date":');
   });
 });

@@ -5,6 +5,7 @@ import { log } from '../app/log';
 import { keyQueue } from './keyQueue';
 import type { ParseResult } from './parse';
 import { readRecord, writeKey, type StoreResult } from './store';
+import { updateRecord, type UpdateResult } from './update';
 
 const KEY = CONSTANTS.STORAGE_TEAM_SIZE_MODE;
 
@@ -25,6 +26,13 @@ export function readTeamSizeMode(): Promise<StoreResult<boolean | null>> {
 
 export function writeTeamSizeMode(bySize: boolean): Promise<StoreResult<void>> {
   return keyQueue.run(KEY, () => writeKey(KEY, JSON.stringify(bySize)));
+}
+
+/** The switch set in one step of the key's queue; a damaged value is written over. */
+export async function updateTeamSizeMode(bySize: boolean): Promise<UpdateResult<boolean>> {
+  const codec = { parse: parseTeamSizeMode, serialize: (value: boolean) => JSON.stringify(value) };
+  const result = await updateRecord(KEY, codec, () => bySize, { overDamaged: true });
+  return result.ok ? { ...result, value: result.value ?? bySize } : result;
 }
 
 /** A read result as the dialog uses it: anything but a stored `true` is count mode. */

@@ -180,4 +180,8 @@ export const de: Catalogue = {
     personsUnreadable: 'Gespeicherte Personen konnten nicht gelesen werden.',
     listsUnreadable: 'Gespeicherte Listen konnten nicht gelesen werden.',
   },
+  HistoryStore: {
+    drawNotAdded:
+      'Diese Auslosung wurde nicht zum Verlauf hinzugefügt: der Verlauf konnte nicht gelesen werden.',
+  },
 };

@@ -178,6 +178,9 @@ export const en = {
     personsUnreadable: 'Saved persons could not be read.',
     listsUnreadable: 'Saved lists could not be read.',
   },
+  HistoryStore: {
+    drawNotAdded: 'This draw was not added to the History: the History could not be read.',
+  },
 } as const;
 
 type Sections = typeof en;

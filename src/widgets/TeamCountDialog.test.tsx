@@ -1,12 +1,15 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable } from 'react-native';
 
 import { deleteAllData } from '../storage/allData';
 import { DEFAULT_SETTINGS, type Person, type Settings } from '../storage/records';
+import { otherTabWrites } from '../test/otherTab';
 import { failStoreWrites, seedStore, settle, storedValue } from '../test/render';
 import { setLocale } from '../text/i18n';
 import { TeamCountDialog } from './TeamCountDialog';
+
+jest.mock('../storage/follow', () => jest.requireActual('../test/otherTab'));
 
 const persons = (count: number): Person[] =>
   Array.from({ length: count }, (_, i) => ({ text: `P${i + 1}`, level: 0 }));
@@ -279,6 +282,18 @@ describe('TeamCountDialog remembers its mode', () => {
     await settle();
     expect(screen.getByTestId('teamCount.bySize')).toHaveProp('value', true);
     expect(screen.getByTestId('teamCount.slider')).toHaveProp('aria-valuemax', 4);
+  });
+
+  it('follows the switch flipped in another tab while open, and stays open', async () => {
+    await renderDialog(persons(4));
+    await act(() => otherTabWrites('TeamCountBySize', 'true'));
+    await waitFor(() => expect(screen.getByTestId('teamCount.bySize')).toHaveProp('value', true));
+    expect(screen.getByTestId('teamCount.slider')).toHaveProp('aria-valuemax', 4);
+
+    // A flip here after it goes to the store as it is.
+    switchBySize(false);
+    await waitFor(async () => expect(await storedValue('TeamCountBySize')).toBe('false'));
+    expect(screen.getByTestId('teamCount.confirm')).toBeOnTheScreen();
   });
 
   it('opens in count mode again once Delete Data has cleared the store', async () => {

@@ -1,8 +1,15 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { CONSTANTS } from '../app/constants';
 import { log } from '../app/log';
-import { readTeamSizeMode, teamSizeModeOf, writeTeamSizeMode } from '../storage/teamSizeMode';
+import {
+  readTeamSizeMode,
+  teamSizeModeOf,
+  updateTeamSizeMode,
+  writeTeamSizeMode,
+} from '../storage/teamSizeMode';
 import { isTeamAmountPossible, teamAmountForSize } from './teamCountText';
+import { useFollowKeys } from './useFollowKeys';
 import { usePressOnce } from './usePressOnce';
 import { useStoredValue } from './useStoredValue';
 
@@ -11,6 +18,7 @@ export const MAX_TEAMS = 30;
 const START_TEAMS = 2;
 export const MIN_TEAM_SIZE = 1;
 const START_TEAM_SIZE = 2;
+const MODE_KEYS = [CONSTANTS.STORAGE_TEAM_SIZE_MODE];
 
 interface Options {
   isVisible: boolean;
@@ -48,23 +56,38 @@ export function useTeamCountDialog({
   const shownMode = useRef<boolean | null>(null);
   const unsaved = useRef(false);
 
-  // Read once at the start and again on every opening: Delete Data may have cleared it since.
-  useEffect(() => {
-    if (!isVisible && shownMode.current !== null) return;
-    let live = true;
-    void storedMode.read().then(({ result, current }) => {
+  const readMode = useCallback(
+    async (live: () => boolean) => {
+      const { result, current } = await storedMode.read();
       // A flip of the switch made meanwhile, or one the store refused, is the user's choice.
-      if (!live || !current || unsaved.current) return;
+      if (!live() || !current || unsaved.current) return;
       const mode = teamSizeModeOf(result);
       if (mode === shownMode.current) return;
       shownMode.current = mode;
       setBySize(mode);
       setModeKnown(true);
-    });
+    },
+    [storedMode],
+  );
+
+  // Read once at the start and again on every opening: Delete Data may have cleared it since.
+  useEffect(() => {
+    if (!isVisible && shownMode.current !== null) return;
+    let live = true;
+    void readMode(() => live);
     return () => {
       live = false;
     };
-  }, [isVisible, storedMode]);
+  }, [isVisible, readMode]);
+
+  // While open, a switch flipped in another tab shows here too.
+  const visible = useRef(isVisible);
+  useEffect(() => {
+    visible.current = isVisible;
+  }, [isVisible]);
+  useFollowKeys(MODE_KEYS, () => {
+    if (isVisible) void readMode(() => visible.current);
+  });
 
   // The list may have shrunk since the size was chosen.
   const teamSize = Math.min(chosenSize, maxTeamSize(personCount));
@@ -82,7 +105,8 @@ export function useTeamCountDialog({
       setBySize(next);
       setIsWarningVisible(false);
       setModeSaveFailed(false);
-      void storedMode.change(next).then((result) => {
+      storedMode.touch();
+      void updateTeamSizeMode(next).then((result) => {
         unsaved.current = !result.ok;
         if (result.ok) return;
         // The switch stays as set for now; the dialog says it will not be remembered.

@@ -25,7 +25,7 @@ export function AutoDeleteDialog({
   toggleDialog,
   callBackFunction,
 }: AutoDeleteDialogProps) {
-  const { radioVal, pick } = useAutoDeleteDialog();
+  const { radioVal, pick, saved } = useAutoDeleteDialog();
   return (
     <Dialog isVisible={isVisible} onDismiss={toggleDialog} title={t('History.autoDeleteTitle')}>
       <RadioGroup
@@ -46,6 +46,7 @@ export function AutoDeleteDialog({
           color: COLORS.Accent,
           onPress: () => {
             callBackFunction(radioVal);
+            saved();
             toggleDialog();
           },
         }}

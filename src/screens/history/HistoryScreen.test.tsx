@@ -4,7 +4,10 @@ import { Alert, Share } from 'react-native';
 
 import * as logModule from '../../app/log';
 import { DEFAULT_SETTINGS, type HistoryEntry } from '../../storage/records';
+import { otherTabClears, otherTabWrites } from '../../test/otherTab';
 import { failStoreWrites, renderStack, seedStore, settle, storedValue } from '../../test/render';
+
+jest.mock('../../storage/follow', () => jest.requireActual('../../test/otherTab'));
 
 // Lists render in batches and dialogs fade on timers: on fake time these run inside act.
 beforeEach(() => jest.useFakeTimers());
@@ -280,6 +283,108 @@ describe('HistoryScreen: undo after a delete', () => {
     jest.useRealTimers();
     expect(titles()).toHaveLength(2);
     expect(await stored('History')).toBe(`[${three[1]},${three[0]},${odd}]`);
+  });
+});
+
+describe('HistoryScreen and another tab', () => {
+  afterEach(() => screen.unmount());
+
+  const team = (name: string) => [{ name, list: [{ text: name }] }];
+  const older = drawn(3 * HOUR, team('Older'));
+  const newer = drawn(2 * HOUR, team('Newer'));
+  const theirs = drawn(HOUR, team('Theirs'));
+  const text = (...entries: HistoryEntry[]) => JSON.stringify(entries);
+  const storedNames = async () =>
+    (JSON.parse((await stored('History')) ?? '[]') as HistoryEntry[]).map((e) => e.list[0].name);
+
+  /** Another tab stores `value`; `told` says whether this screen hears of it yet. */
+  async function elsewhere(value: string, told = true) {
+    await act(() =>
+      told ? otherTabWrites('History', value) : AsyncStorage.setItem('History', value),
+    );
+    await settle();
+  }
+
+  async function deleteFirst() {
+    await openSheetOf(0);
+    fireEvent.press(screen.getByTestId('history.delete'));
+    await act(async () => {});
+  }
+
+  async function deleteAll() {
+    fireEvent.press(screen.getByTestId('history.deleteAll'));
+    fireEvent.press(screen.getByTestId('confirmDelete.delete'));
+    await act(async () => {});
+  }
+
+  it('shows a draw of another tab in place, with the open entry and the sheet left open', async () => {
+    await openHistory({ History: text(older, newer) });
+    await openSheetOf(0);
+    expect(screen.getByTestId('history.entryBody')).toHaveTextContent('NewerNewer');
+
+    await elsewhere(text(older, newer, theirs));
+    expect(titles()).toHaveLength(3);
+    expect(screen.getByTestId('history.delete')).toBeTruthy();
+    // The entry opened before is still open, now second.
+    expect(screen.getByTestId('history.entryBody')).toHaveTextContent('NewerNewer');
+  });
+
+  it.each([
+    ['after the list showed it', true],
+    ['before the list showed it', false],
+  ])('deleting an entry keeps a draw another tab made %s', async (_case, told) => {
+    await openHistory({ History: text(older, newer) });
+    await elsewhere(text(older, newer, theirs), told);
+    // The newest shown before the other tab drew.
+    if (!told) expect(titles()).toHaveLength(2);
+    await deleteFirst();
+    expect(await storedNames()).toEqual(told ? ['Newer', 'Older'] : ['Theirs', 'Older']);
+    expect(titles()).toHaveLength(2);
+  });
+
+  it('delete all takes what was shown and keeps a draw it had not shown yet', async () => {
+    await openHistory({ History: text(older, newer) });
+    await elsewhere(text(older, newer, theirs), false);
+    await deleteAll();
+    expect(await storedNames()).toEqual(['Theirs']);
+    expect(titles()).toHaveLength(1);
+  });
+
+  it('undo after another tab drew puts the entry back beside that draw', async () => {
+    await openHistory({ History: text(older, newer) });
+    await deleteFirst();
+    await elsewhere(text(older, theirs));
+    fireEvent.press(screen.getByTestId('toast.undo'));
+    await act(async () => {});
+    expect(await storedNames()).toEqual(['Older', 'Newer', 'Theirs']);
+    expect(titles()).toHaveLength(3);
+  });
+
+  it.each([
+    ['one entry', deleteFirst],
+    ['all entries', deleteAll],
+  ])('undo of %s brings nothing back after another tab deleted all data', async (_, remove) => {
+    await openHistory({ History: text(older, newer) });
+    await remove();
+    await act(() => otherTabClears());
+    await settle();
+    fireEvent.press(screen.getByTestId('toast.undo'));
+    await act(async () => {});
+    expect(await stored('History')).toBeNull();
+    expect(screen.getByTestId('history.hint')).toBeTruthy();
+  });
+
+  it('marks the auto delete choice another tab stored, unless one is picked here', async () => {
+    await openHistory({ History_Option: 'One Month' });
+    fireEvent.press(screen.getByTestId('history.autoDelete'));
+    await act(() => otherTabWrites('History_Option', 'One Day'));
+    await settle();
+    expect(screen.getByTestId('autoDelete.oneDay')).toBeChecked();
+
+    fireEvent.press(screen.getByTestId('autoDelete.oneYear'));
+    await act(() => otherTabWrites('History_Option', 'One Week'));
+    await settle();
+    expect(screen.getByTestId('autoDelete.oneYear')).toBeChecked();
   });
 });
 

@@ -1,26 +1,53 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { systemClock, type Clock } from '../../app/clock';
+import { CONSTANTS } from '../../app/constants';
 import { log } from '../../app/log';
 import type { HistoryScreenProps } from '../../app/navigation';
 import {
+  historyItemKey,
+  isReadable,
   readHistory,
-  readHistoryText,
-  removeHistory,
+  removeFromHistory,
   splitHistory,
-  writeHistory,
-  writeHistoryText,
-  type UnreadableHistoryItem,
+  undoHistoryRemoval,
+  updateHistory,
+  type HistoryItem,
+  type HistoryRemoval,
 } from '../../storage/history';
 import { readHistoryOption, writeHistoryOption } from '../../storage/historyOption';
 import { DEFAULT_SETTINGS, type HistoryEntry, type HistoryOption } from '../../storage/records';
-import { planUndo, recordRemoval, textBefore, type Removal } from '../../storage/undo';
 import { getFormattedTeams } from '../../teams';
 import { t } from '../../text/i18n';
 import { getShareMessage, shareText, showAlert } from '../../widgets/share';
 import { useToast } from '../../widgets/Toast';
+import { useFollowKeys } from '../../widgets/useFollowKeys';
 import { usePressOnce } from '../../widgets/usePressOnce';
 import { pruneEntries, sortNewestFirst } from './pruneHistory';
+
+const HISTORY_KEYS = [CONSTANTS.STORAGE_HISTORY];
+
+/** The stored items as this screen writes them: entries newest first, then the kept items. */
+function inShownOrder(items: readonly HistoryItem[], keep: (entry: HistoryEntry) => boolean) {
+  const { entries, unreadable } = splitHistory(items);
+  return [...sortNewestFirst(entries.filter(keep)), ...unreadable];
+}
+
+/**
+ * The entries of a new read, each as the record shown before when it is the same stored entry,
+ * so that open sections and the chosen entry stay as they are.
+ */
+function keepIdentities(
+  previous: readonly HistoryEntry[],
+  next: readonly HistoryEntry[],
+): HistoryEntry[] {
+  const byKey = new Map<string, HistoryEntry[]>();
+  for (const entry of previous) {
+    const key = historyItemKey(entry);
+    byKey.set(key, [...(byKey.get(key) ?? []), entry]);
+  }
+  return next.map((entry) => byKey.get(historyItemKey(entry))?.shift() ?? entry);
+}
 
 export function useHistory(
   { route }: Pick<HistoryScreenProps, 'route'>,
@@ -34,49 +61,50 @@ export function useHistory(
   const [selectedEntry, setSelectedEntry] = useState<HistoryEntry | null>(null);
   const [isSheetVisible, setSheetVisible] = useState(false);
   const [openEntries, setOpenEntries] = useState<ReadonlySet<HistoryEntry>>(() => new Set());
-  // Stored items this version cannot list: never shown, always written back as they were.
-  const unreadable = useRef<readonly UnreadableHistoryItem[]>([]);
   const toast = useToast();
   const showToast = toast.show;
   const showUndoToast = toast.showUndo;
   const opened = useRef(false);
   const alive = useRef(true);
-  // The list as shown, for a way back that is taken after later renders.
+  // Moves on when another tab removed the whole history: a way back offered before is void.
+  const undoRound = useRef(0);
+  // The list as shown, for handlers that run after later renders.
   const shown = useRef<readonly HistoryEntry[]>(entries);
   useLayoutEffect(() => {
     shown.current = entries;
   }, [entries]);
 
-  /** Writes the listed entries and the kept items whole; true when the store took it. */
-  const updateHistory = useCallback(async (list: readonly HistoryEntry[]) => {
-    const written = await writeHistory([...list, ...unreadable.current]);
-    if (!written.ok) log('error storing History', written.error);
-    return written.ok;
+  /** Shows the stored items: the entries newest first; the others are never shown. */
+  const showStored = useCallback((items: readonly HistoryItem[]) => {
+    const list = keepIdentities(shown.current, sortNewestFirst(items.filter(isReadable)));
+    shown.current = list;
+    setEntries(list);
   }, []);
 
-  const checkForOldEntries = useCallback(
-    (list: readonly HistoryEntry[], option: HistoryOption) => {
-      const kept = pruneEntries(list, option, clock);
-      setEntries(kept);
-      void updateHistory(kept);
+  const pruneStored = useCallback(
+    async (option: HistoryOption) => {
+      const pruned = await updateHistory((stored) => {
+        const kept = new Set(pruneEntries(splitHistory(stored).entries, option, clock));
+        return inShownOrder(stored, (entry) => kept.has(entry));
+      });
+      if (!alive.current) return;
+      if (pruned.ok) showStored(pruned.value);
+      else if (!pruned.damaged) log('error storing History', pruned.error);
     },
-    [clock, updateHistory],
+    [clock, showStored],
   );
 
-  const retrieveSelectedItem = useCallback(
-    async (list: readonly HistoryEntry[]) => {
-      const read = await readHistoryOption();
-      if (!alive.current) return;
-      if (!read.ok) {
-        log('Error retrieving radio val data', read.error);
-        return;
-      }
-      // Nothing stored, or a choice this version does not know: nothing is pruned.
-      if (read.value === null) return;
-      checkForOldEntries(list, read.value);
-    },
-    [checkForOldEntries],
-  );
+  const retrieveSelectedItem = useCallback(async () => {
+    const read = await readHistoryOption();
+    if (!alive.current) return;
+    if (!read.ok) {
+      log('Error retrieving radio val data', read.error);
+      return;
+    }
+    // Nothing stored, or a choice this version does not know: nothing is pruned.
+    if (read.value === null) return;
+    await pruneStored(read.value);
+  }, [pruneStored]);
 
   const retrieveHistory = useCallback(async () => {
     const read = await readHistory();
@@ -87,12 +115,9 @@ export function useHistory(
       return;
     }
     if (read.value === null) return;
-    const stored = splitHistory(read.value);
-    unreadable.current = stored.unreadable;
-    const list = sortNewestFirst(stored.entries);
-    setEntries(list);
-    await retrieveSelectedItem(list);
-  }, [retrieveSelectedItem]);
+    showStored(read.value);
+    await retrieveSelectedItem();
+  }, [retrieveSelectedItem, showStored]);
 
   useEffect(() => {
     alive.current = true;
@@ -105,6 +130,20 @@ export function useHistory(
       alive.current = false;
     };
   }, [retrieveHistory]);
+
+  // Another tab drew, deleted or cleared: the list follows; dialogs and the sheet stay open.
+  useFollowKeys(HISTORY_KEYS, () => {
+    void readHistory().then((read) => {
+      if (!alive.current) return;
+      if (!read.ok) {
+        log('Error retrieving history', read.error);
+        showStored([]);
+        return;
+      }
+      if (read.value === null) undoRound.current += 1;
+      showStored(read.value ?? []);
+    });
+  });
 
   const toggleSection = useCallback((entry: HistoryEntry) => {
     setOpenEntries((open) => {
@@ -133,81 +172,68 @@ export function useHistory(
     }
   });
 
-  // Puts back what a delete took, in one write: with nothing changed since, the very text
-  // that was stored, so items this version cannot read are back in their places too.
   const undoDelete = useCallback(
-    async (
-      removal: Removal<HistoryEntry>,
-      keptBefore: readonly UnreadableHistoryItem[],
-      textStored: Promise<string | null>,
-    ) => {
-      const plan = planUndo(shown.current, removal, await textStored);
-      const { text } = plan;
-      const kept = [
-        ...keptBefore,
-        ...unreadable.current.filter((item) => !keptBefore.includes(item)),
-      ];
-      const written =
-        text === null ? await writeHistory([...plan.list, ...kept]) : await writeHistoryText(text);
+    async (removal: HistoryRemoval, round: number) => {
+      if (round !== undoRound.current) return;
+      const undone = await undoHistoryRemoval(removal);
       if (!alive.current) return;
-      if (!written.ok) {
-        log('error storing History', written.error);
+      if (!undone.ok) {
+        log('error storing History', undone.error);
         showToast(t('Components.saveFailed'));
         return;
       }
-      unreadable.current = kept;
-      shown.current = plan.list;
-      setEntries(plan.list);
+      showStored(undone.value);
     },
-    [showToast],
+    [showStored, showToast],
   );
 
-  /** `kept`: the unreadable items the delete took along. */
-  const offerUndo = useCallback(
-    (
-      removal: Removal<HistoryEntry>,
-      kept: readonly UnreadableHistoryItem[],
-      textStored: Promise<string | null>,
-    ) => showUndoToast(t('History.deleted'), () => void undoDelete(removal, kept, textStored)),
-    [showUndoToast, undoDelete],
+  /** Says that the entries went, with a way back when the delete took any. */
+  const announceRemoval = useCallback(
+    (removal: HistoryRemoval) => {
+      if (removal.removal.removed.length === 0) {
+        showToast(t('History.deleted'));
+        return;
+      }
+      const round = undoRound.current;
+      showUndoToast(t('History.deleted'), () => void undoDelete(removal, round));
+    },
+    [showToast, showUndoToast, undoDelete],
   );
 
   // Held until the write has settled and the list has moved, so a second tap deletes nothing.
   const sheetDelete = usePressOnce(async (entry: HistoryEntry | null) => {
     setSheetVisible(false);
     if (!entry) return;
-    const list = entries.filter((other) => other.date !== entry.date);
-    // Queued before the write, so it reads the text the delete replaces.
-    const textStored = textBefore(readHistoryText());
-    const written = await updateHistory(list);
+    const removed = await removeFromHistory((stored) =>
+      inShownOrder(stored, (other) => other.date !== entry.date),
+    );
     if (!alive.current) return;
-    if (!written) {
+    if (!removed.ok) {
+      log('error storing History', removed.error);
       showToast(t('Components.saveFailed'));
       return;
     }
-    shown.current = list;
-    setEntries(list);
-    offerUndo(recordRemoval(entries, list), [], textStored);
+    showStored(removed.value.items);
+    announceRemoval(removed.value);
   });
 
+  // What was shown goes, with the items never shown; a draw another tab just added stays.
   const deleteAll = useCallback(async () => {
-    const before = shown.current;
-    const kept = unreadable.current;
-    const textStored = textBefore(readHistoryText());
-    const removed = await removeHistory();
+    const seen = new Set(shown.current.map(historyItemKey));
+    const removed = await removeFromHistory((stored) => {
+      const rest = stored.filter((item) => isReadable(item) && !seen.has(historyItemKey(item)));
+      return rest.length > 0 ? rest : null;
+    });
     if (!alive.current) return;
     if (!removed.ok) {
       log('error deleting History', removed.error);
       showToast(t('History.deleteError'));
       return;
     }
-    const none: HistoryEntry[] = [];
-    unreadable.current = [];
-    shown.current = none;
-    setEntries(none);
+    showStored(removed.value.items);
     setOpenEntries(new Set());
-    offerUndo(recordRemoval(before, none), kept, textStored);
-  }, [offerUndo, showToast]);
+    announceRemoval(removed.value);
+  }, [announceRemoval, showStored, showToast]);
 
   // The list empties once the key is gone; a failed removal leaves it as it was.
   const clearAll = usePressOnce(deleteAll);

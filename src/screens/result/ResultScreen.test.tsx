@@ -3,6 +3,7 @@ import * as Clipboard from 'expo-clipboard';
 
 import type { Clock } from '../../app/clock';
 import * as logModule from '../../app/log';
+import { otherTabClears, otherTabWrites } from '../../test/otherTab';
 import { failStoreWrites, seedStore, settle, storedValue } from '../../test/render';
 import { setLocale } from '../../text/i18n';
 import { copyText, type ShareEnv } from '../../widgets/share';
@@ -117,19 +118,81 @@ describe('ResultScreen history', () => {
   it.each([
     ['not JSON', '[{"date":1,'],
     ['not an array', '{"date":1,"list":[]}'],
-  ])('draws but leaves a History that is %s untouched', async (_what, damaged) => {
-    await seedStore({ History: damaged });
+  ])(
+    'draws but leaves a History that is %s untouched, and says once that it was not added',
+    async (_what, damaged) => {
+      await seedStore({ History: damaged });
+      renderResult();
+      await settle();
+
+      expect(screen.getAllByTestId('result.team')).toHaveLength(2);
+      expect(memberLines(1)).toEqual(['1. D', '2. E']);
+      expect(screen.getByTestId('toast.message')).toHaveTextContent(
+        'This draw was not added to the History: the History could not be read.',
+      );
+      // The toast has gone by the next draw, which says nothing more.
+      await settle(5000);
+      expect(screen.queryByTestId('toast.message')).toBeNull();
+      fireEvent.press(screen.getByTestId('result.refresh'));
+      await settle();
+
+      expect(memberLines(1)).toEqual(['1. E', '2. A']);
+      expect(screen.queryByTestId('toast.message')).toBeNull();
+      expect(await storedValue('History')).toBe(damaged);
+      expect(logSpy).toHaveBeenCalledWith('error retrieving History', expect.anything());
+    },
+  );
+
+  it('says in German that the draw was not added', async () => {
+    setLocale('de-DE');
+    await seedStore({ History: '[{"date":1,' });
     renderResult();
     await settle();
+    expect(screen.getByTestId('toast.message')).toHaveTextContent(
+      'Diese Auslosung wurde nicht zum Verlauf hinzugefügt: der Verlauf konnte nicht gelesen werden.',
+    );
+    setLocale('en');
+    screen.unmount();
+  });
 
-    expect(screen.getAllByTestId('result.team')).toHaveLength(2);
-    expect(memberLines(1)).toEqual(['1. D', '2. E']);
+  it('adds a draw again once the History can be read, after another tab mended it', async () => {
+    await seedStore({ History: '[{"date":1,' });
+    renderResult();
+    await settle();
+    await otherTabWrites('History', null);
     fireEvent.press(screen.getByTestId('result.refresh'));
     await settle();
+    expect(await storedValue('History')).toBe(
+      JSON.stringify([{ date: NOON_UTC, list: SECOND_DRAW }]),
+    );
+    screen.unmount();
+  });
 
-    expect(memberLines(1)).toEqual(['1. E', '2. A']);
-    expect(await storedValue('History')).toBe(damaged);
-    expect(logSpy).toHaveBeenCalledWith('error retrieving History', expect.anything());
+  it('keeps the draws another tab added meanwhile, before its own', async () => {
+    const other = JSON.stringify({ date: 7, list: [{ name: 'Elsewhere', list: [] }] });
+    renderResult();
+    await settle();
+    await otherTabWrites(
+      'History',
+      `[${JSON.stringify({ date: NOON_UTC, list: FIRST_DRAW })},${other}]`,
+    );
+
+    fireEvent.press(screen.getByTestId('result.refresh'));
+    await settle();
+    expect(await storedValue('History')).toBe(
+      `[${JSON.stringify({ date: NOON_UTC, list: FIRST_DRAW })},${other},${JSON.stringify({ date: NOON_UTC, list: SECOND_DRAW })}]`,
+    );
+  });
+
+  it('after another tab deleted all data, adds the next draw to an empty history', async () => {
+    renderResult();
+    await settle();
+    await otherTabClears();
+    fireEvent.press(screen.getByTestId('result.refresh'));
+    await settle();
+    expect(await storedValue('History')).toBe(
+      JSON.stringify([{ date: NOON_UTC, list: SECOND_DRAW }]),
+    );
   });
 });
 

@@ -4,7 +4,7 @@ import { systemClock, type Clock } from '../../app/clock';
 import { log } from '../../app/log';
 import type { ResultScreenProps, ShownTeams } from '../../app/navigation';
 import { readDrawOptions } from '../../storage/drawOptions';
-import { isReadable, readHistory, writeHistory, type HistoryItem } from '../../storage/history';
+import { isReadable, readHistory, updateHistory, type HistoryItem } from '../../storage/history';
 import { readPairRules } from '../../storage/pairRules';
 import {
   DEFAULT_DRAW_OPTIONS,
@@ -22,7 +22,6 @@ import { t } from '../../text/i18n';
 import { copyText, platformShareEnv, shareText, type ShareEnv } from '../../widgets/share';
 import { useToast } from '../../widgets/Toast';
 import { usePressOnce } from '../../widgets/usePressOnce';
-import { useStoredValue } from '../../widgets/useStoredValue';
 import { getClipboardText, getShareText } from './resultText';
 
 export interface ResultState {
@@ -30,7 +29,7 @@ export interface ResultState {
   teamAmount: number | null;
   teamList: Team[];
   colorArray: string[];
-  /** Every stored item, also those this version cannot read, with the draws made here. */
+  /** Every stored item, also those this version cannot read, as last read or written. */
   history: HistoryItem[];
 }
 
@@ -117,8 +116,8 @@ export function useResult(
   const [state, setState] = useState(START_STATE);
   // Handlers read the latest state from here, so two quick taps never work on a stale copy.
   const stateRef = useRef(state);
-  // A damaged stored history is left as it is: this screen then draws but never writes it.
-  const storedHistory = useStoredValue(readHistory, writeHistory);
+  // A damaged stored history is left as it is; that a draw was not added is said once.
+  const notAddedSaid = useRef(false);
   const { ref: toastRef, show: showToast } = useToast();
   const [env] = useState(() => shareEnv ?? platformShareEnv());
   const drawRules = useRef<DrawRules>({ rules: [], options: DEFAULT_DRAW_OPTIONS });
@@ -128,25 +127,29 @@ export function useResult(
     setState(next);
   }, []);
 
-  /** Writes the whole history; the teams stay shown whether or not the write succeeds. */
-  const updateHistory = useCallback(
-    async (history: HistoryItem[]) => {
-      const written = await storedHistory.write(history);
-      if (written && !written.ok) {
-        log('error saving History', written.error);
+  /**
+   * Adds the draw to the history as stored now, so draws of another tab stay; the teams stay
+   * shown whether or not that works.
+   */
+  const recordDraw = useCallback(
+    async (teams: Team[]) => {
+      const now = clock.now();
+      const entry: HistoryEntry = { date: now + clock.utcOffsetMs(now), list: teams };
+      const added = await updateHistory((stored) => [...stored, entry]);
+      if (added.ok) {
+        notAddedSaid.current = false;
+        commit({ ...stateRef.current, history: added.value });
+      } else if (added.damaged) {
+        log('error retrieving History', added.error);
+        if (notAddedSaid.current) return;
+        notAddedSaid.current = true;
+        showToast(t('HistoryStore.drawNotAdded'));
+      } else {
+        log('error saving History', added.error);
         showToast(t('Components.saveFailed'));
       }
     },
-    [showToast, storedHistory],
-  );
-
-  const saveTeamsToHistory = useCallback(
-    (drawn: ResultState): ResultState => {
-      const now = clock.now();
-      const entry: HistoryEntry = { date: now + clock.utcOffsetMs(now), list: drawn.teamList };
-      return { ...drawn, history: [...drawn.history, entry] };
-    },
-    [clock],
+    [clock, commit, showToast],
   );
 
   /** The next state; the same one when nothing could be drawn. */
@@ -167,9 +170,9 @@ export function useResult(
         return current;
       }
       const { playerList, teamList, colorArray } = drawn.draw;
-      return saveTeamsToHistory({ ...current, playerList, teamList, colorArray });
+      return { ...current, playerList, teamList, colorArray };
     },
-    [balanceTeams, random, saveTeamsToHistory, settings, showToast],
+    [balanceTeams, random, settings, showToast],
   );
 
   /** Draws, shows the teams and records the draw; resolves once the record is written. */
@@ -180,14 +183,14 @@ export function useResult(
       if (next === current) return Promise.resolve();
       const { playerList, teamList, colorArray } = next;
       onDrawn?.({ playerList, teamList, colorArray });
-      return updateHistory(next.history);
+      return recordDraw(teamList);
     },
-    [commit, draw, onDrawn, updateHistory],
+    [commit, draw, onDrawn, recordDraw],
   );
 
   useEffect(() => {
     let alive = true;
-    void Promise.all([storedHistory.read(), readDrawRules()]).then(([{ result: read }, rules]) => {
+    void Promise.all([readHistory(), readDrawRules()]).then(([read, rules]) => {
       if (!alive) return;
       drawRules.current = rules;
       let history: HistoryItem[] = [];
@@ -209,7 +212,7 @@ export function useResult(
     return () => {
       alive = false;
     };
-  }, [commit, drawAndRecord, params, storedHistory]);
+  }, [commit, drawAndRecord, params]);
 
   // A quick double tap draws once; the next press counts once the draw is written.
   const generateRandomClick = usePressOnce(() => drawAndRecord(stateRef.current));

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import * as config from '../../app/config';
@@ -13,6 +13,7 @@ import {
   type Settings,
 } from '../../storage/records';
 import { serializeSettings } from '../../storage/serialize';
+import { otherTabClears, otherTabWrites } from '../../test/otherTab';
 import {
   failStoreWrites,
   renderWithProviders,
@@ -24,6 +25,8 @@ import {
 import { setLocale } from '../../text/i18n';
 import { ICONS } from '../../widgets/icons';
 import { SettingsScreen } from './SettingsScreen';
+
+jest.mock('../../storage/follow', () => jest.requireActual('../../test/otherTab'));
 
 const KEY = CONSTANTS.STORAGE_SETTINGS;
 const OPENED = { ...DEFAULT_SETTINGS, languageLoaded: true };
@@ -511,5 +514,82 @@ describe('SettingsScreen draw switches', () => {
     expect(screen.getByTestId('settings.fairest').props.accessibilityLabel).toBe(fairest);
     expect(screen.getByTestId('settings.fresh').props.accessibilityLabel).toBe(fresh);
     expect(screen.getByText(hint)).toBeTruthy();
+  });
+});
+
+describe('SettingsScreen and another tab', () => {
+  const DRAW = CONSTANTS.STORAGE_DRAW_OPTIONS;
+
+  /** Another tab stores `text`; `told` says whether this screen hears of it yet. */
+  async function elsewhere(key: string, text: string, told: boolean) {
+    await act(() =>
+      told
+        ? otherTabWrites(key as typeof KEY, text)
+        : AsyncStorage.setItem(key, text).then(() => undefined),
+    );
+    await settle();
+  }
+
+  it('a stale screen switching one setting keeps the one another tab switched', async () => {
+    await openSettings({ [KEY]: serializeSettings(OPENED) });
+    await elsewhere(KEY, serializeSettings({ ...OPENED, expertMode: true }), false);
+    expect(switchValue('settings.expertMode')).toBe(false);
+
+    fireEvent(screen.getByTestId('settings.colorize'), 'valueChange', false);
+    await expectStored({ ...OPENED, expertMode: true, colorizeTeams: false });
+    // What the store holds shows once written.
+    await waitFor(() => expect(switchValue('settings.expertMode')).toBe(true));
+    expect(switchValue('settings.colorize')).toBe(false);
+
+    fireEvent.press(screen.getByTestId('settings.nameSimple'));
+    await expectStored({
+      ...OPENED,
+      expertMode: true,
+      colorizeTeams: false,
+      teamNameOptions: 'simple',
+    });
+  });
+
+  it('a stale screen switching one draw switch keeps the one another tab switched', async () => {
+    await openSettings();
+    await elsewhere(DRAW, '{"fairest":true,"fresh":false}', false);
+    fireEvent(screen.getByTestId('settings.fresh'), 'valueChange', true);
+    await waitFor(async () =>
+      expect(await storedValue(DRAW)).toBe('{"fairest":true,"fresh":true}'),
+    );
+    expect(switchValue('settings.fairest')).toBe(true);
+  });
+
+  it('shows the settings and draw switches another tab changed, with a dialog left open', async () => {
+    await openSettings();
+    fireEvent.press(screen.getByTestId('settings.credits'));
+    expect(await screen.findByTestId('credits.ok')).toBeTruthy();
+
+    await elsewhere(KEY, serializeSettings({ ...INVERTED, languageLoaded: true }), true);
+    await elsewhere(DRAW, '{"fairest":false,"fresh":true}', true);
+    expect(radioChecked('settings.nameSimple')).toBe(true);
+    expect(switchValue('settings.material')).toBe(false);
+    expect(switchValue('settings.expertMode')).toBe(true);
+    expect(switchValue('settings.fresh')).toBe(true);
+    expect(screen.getByTestId('credits.ok')).toBeTruthy();
+    // Following writes nothing.
+    expect(await storedValue(DRAW)).toBe('{"fairest":false,"fresh":true}');
+  });
+
+  it('after Delete Data in another tab shows the draw switches off and writes none back', async () => {
+    await openSettings({
+      [KEY]: `${serializeSettings(INVERTED).slice(0, -1)},"theme":"dark"}`,
+      [DRAW]: '{"fairest":true,"fresh":true}',
+    });
+    await act(() => otherTabClears());
+    await settle();
+    expect([switchValue('settings.fairest'), switchValue('settings.fresh')]).toEqual([
+      false,
+      false,
+    ]);
+
+    fireEvent(screen.getByTestId('settings.colorize'), 'valueChange', true);
+    await expectStored({ ...INVERTED, languageLoaded: true, colorizeTeams: true });
+    expect(await storedKeys()).toEqual([KEY]);
   });
 });

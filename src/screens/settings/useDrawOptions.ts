@@ -1,61 +1,78 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { CONSTANTS } from '../../app/constants';
 import { log } from '../../app/log';
-import { readDrawOptions, writeDrawOptions } from '../../storage/drawOptions';
+import { readDrawOptions, updateDrawOptions } from '../../storage/drawOptions';
 import { DEFAULT_DRAW_OPTIONS, type DrawOptions } from '../../storage/records';
 import { t } from '../../text/i18n';
-import { useStoredValue } from '../../widgets/useStoredValue';
+import { useFollowKeys } from '../../widgets/useFollowKeys';
+
+const DRAW_KEYS = [CONSTANTS.STORAGE_DRAW_OPTIONS];
 
 /**
  * The two draw switches of Settings. Nothing is written until the user switches one, and then
- * the whole object; a damaged stored value shows both off and stays until then.
+ * only that one, on the options as stored at that moment; a damaged stored value shows both
+ * off and stays until then. Switches made in another tab show here too.
  */
 export function useDrawOptions(showToast: (message: string) => void) {
   const [options, setOptions] = useState<DrawOptions>(DEFAULT_DRAW_OPTIONS);
   const [loaded, setLoaded] = useState(false);
   // Two quick switches each build on the one before, not on a stale render.
   const latest = useRef(options);
-  const stored = useStoredValue(readDrawOptions, writeDrawOptions);
+  // Counts the user's switches: a read or write begun before the latest one shows nothing.
+  const changes = useRef(0);
+  const alive = useRef(true);
+
+  const show = useCallback((next: DrawOptions) => {
+    const shown = latest.current;
+    if (next.fairest === shown.fairest && next.fresh === shown.fresh) return;
+    latest.current = next;
+    setOptions(next);
+  }, []);
+
+  /** Shows the stored options, unless the user switched one since the read began. */
+  const readStored = useCallback(async () => {
+    const change = changes.current;
+    const result = await readDrawOptions();
+    if (!alive.current) return;
+    if (!result.ok) log('error retrieving DrawOptions', result.error);
+    else if (change === changes.current) show(result.value);
+    setLoaded(true);
+  }, [show]);
 
   useEffect(() => {
-    let alive = true;
-    void stored.read().then(({ result, current }) => {
-      if (!alive) return;
-      if (!result.ok) log('error retrieving DrawOptions', result.error);
-      // A switch made while the read was under way decides.
-      else if (current && result.value) {
-        latest.current = result.value;
-        setOptions(result.value);
-      }
-      setLoaded(true);
-    });
+    alive.current = true;
+    void readStored();
     return () => {
-      alive = false;
+      alive.current = false;
     };
-  }, [stored]);
+  }, [readStored]);
+
+  useFollowKeys(DRAW_KEYS, () => void readStored());
 
   const change = useCallback(
     (name: keyof DrawOptions, value: boolean) => {
-      const next = { ...latest.current, [name]: value };
-      latest.current = next;
-      setOptions(next);
-      void stored.change(next).then((result) => {
+      const made = ++changes.current;
+      show({ ...latest.current, [name]: value });
+      void updateDrawOptions({ [name]: value }).then((result) => {
+        if (!alive.current) return;
         // The switch keeps what the user chose; the toast says it is not stored.
         if (!result.ok) {
           log('error saving DrawOptions', result.error);
           showToast(t('Components.saveFailed'));
+        } else if (made === changes.current) {
+          show(result.value);
         }
       });
     },
-    [showToast, stored],
+    [show, showToast],
   );
 
   /** After Delete Data: the key is gone, so both show off until the user switches again. */
   const cleared = useCallback(() => {
-    stored.touch();
-    latest.current = DEFAULT_DRAW_OPTIONS;
-    setOptions(DEFAULT_DRAW_OPTIONS);
-  }, [stored]);
+    changes.current += 1;
+    show(DEFAULT_DRAW_OPTIONS);
+  }, [show]);
 
   return {
     drawOptions: options,

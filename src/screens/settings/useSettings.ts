@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Linking } from 'react-native';
 
 import { dataPolicyAddress } from '../../app/config';
+import { CONSTANTS } from '../../app/constants';
 import { log } from '../../app/log';
 import { isWeb } from '../../app/platform';
 import { deleteAllData } from '../../storage/allData';
@@ -13,18 +14,21 @@ import {
   type Settings,
   type TeamNameOption,
 } from '../../storage/records';
-import { readSettings, withSetting, writeSettings } from '../../storage/settings';
-import type { StoreResult } from '../../storage/writeGuard';
+import { serializeSettings } from '../../storage/serialize';
+import { readSettings, updateSettings, withSetting } from '../../storage/settings';
+import type { UpdateResult } from '../../storage/update';
 import { t } from '../../text/i18n';
 import { useToast } from '../../widgets/Toast';
+import { useFollowKeys } from '../../widgets/useFollowKeys';
 import { usePressOnce } from '../../widgets/usePressOnce';
-import { useStoredValue } from '../../widgets/useStoredValue';
 import { useDrawOptions } from './useDrawOptions';
 
 type Flag =
   'isDialogVisible' | 'isInfoDialogVisible' | 'isChangelogDialogVisible' | 'isCreditsDialogVisible';
 
 type Switch = Exclude<SettingName, 'teamNameOptions'>;
+
+const SETTINGS_KEYS = [CONSTANTS.STORAGE_SETTINGS];
 
 /**
  * The six settings of a stored record, with what it lacked and what this version does not
@@ -54,75 +58,135 @@ function withoutKept(settings: Settings): Settings {
   return rest;
 }
 
+/** The screen's settings replaced by those of a stored record; its own flags stay. */
+function adopt(shown: Settings, stored: Settings): Settings {
+  const { [ABSENT_SETTINGS]: _absent, [KEPT_MEMBERS]: _kept, ...own } = shown;
+  return { ...own, ...storedSettings(stored) };
+}
+
 /** False (and a log line) when the store refused the settings. */
-function settingsWritten(result: StoreResult<void>): boolean {
+function settingsWritten(result: UpdateResult<unknown>): boolean {
   if (!result.ok) log('error saving Settings', result.error);
   return result.ok;
 }
 
 /**
- * State and handlers of the Settings screen. The state is the stored Settings record itself:
- * every change of it is written whole. A damaged stored value is left alone until the user
- * changes a setting or deletes all data.
+ * State and handlers of the Settings screen. Every change the user makes is applied to the
+ * record as stored at that moment, so a setting another tab changed is not switched back, and
+ * the screen then shows what the store holds. A damaged stored value is left alone until the
+ * user changes a setting or deletes all data.
  */
 export function useSettings() {
   const [settings, setSettings] = useState<Settings>(DEFAULT_SETTINGS);
   const [loaded, setLoaded] = useState(false);
   // Not part of the record: the shipped policy is shown on phones only.
   const [isPolicyVisible, setPolicyVisible] = useState(false);
-  const stored = useStoredValue(readSettings, writeSettings);
-  // Set when the user changes a setting, so that the write it causes reports a failure.
-  const settingChanged = useRef(false);
   const latest = useRef(settings);
+  // Counts the user's changes: a read or write begun before the latest one shows nothing.
+  const changes = useRef(0);
+  const alive = useRef(true);
   const { ref: toastRef, show: showToast } = useToast();
   const { drawOptionsCleared, drawOptionsLoaded, ...draw } = useDrawOptions(showToast);
 
+  const show = useCallback((next: Settings) => {
+    // The same record once more (what a write returns, mostly) changes nothing on screen.
+    if (serializeSettings(next) === serializeSettings(latest.current)) return;
+    latest.current = next;
+    setSettings(next);
+  }, []);
+
+  /** What is written where nothing is stored: the screen as it is, without a later version's members. */
+  const shownRecord = useCallback(() => withoutKept(latest.current), []);
+
+  /** Shows the stored record a write returned, unless a later change is on its way. */
+  const showWritten = useCallback(
+    (result: UpdateResult<Settings | null>, change: number) => {
+      if (!alive.current || change !== changes.current) return;
+      if (result.ok && result.value) show(adopt(latest.current, result.value));
+    },
+    [show],
+  );
+
   useEffect(() => {
-    let alive = true;
+    alive.current = true;
     (async function retrieveSettingsFromDB() {
-      // The stored settings are taken even when one was changed while the read was under way.
-      const { result } = await stored.read();
-      if (!alive) return;
+      const result = await readSettings();
+      if (!alive.current) return;
       if (result.ok) {
-        const record = result.value;
-        if (record) setSettings((current) => ({ ...current, ...storedSettings(record) }));
+        if (result.value) show(adopt(latest.current, result.value));
       } else {
         log('Error retrieving data', result.error);
       }
       // The device language was applied when the app started.
-      setSettings((current) => ({ ...current, languageLoaded: true }));
+      show({ ...latest.current, languageLoaded: true });
       setLoaded(true);
+      // The screen's flags start fresh on every visit; a damaged value stays as it is.
+      const change = changes.current;
+      const opened = await updateSettings((stored) =>
+        stored === null
+          ? shownRecord()
+          : {
+              ...stored,
+              languageLoaded: true,
+              isDialogVisible: latest.current.isDialogVisible,
+              isInfoDialogVisible: latest.current.isInfoDialogVisible,
+              isChangelogDialogVisible: latest.current.isChangelogDialogVisible,
+              isCreditsDialogVisible: latest.current.isCreditsDialogVisible,
+            },
+      );
+      if (!opened.ok && opened.damaged) return;
+      settingsWritten(opened);
+      showWritten(opened, change);
     })();
     return () => {
-      alive = false;
+      alive.current = false;
     };
-  }, [stored]);
+  }, [show, showWritten, shownRecord]);
 
-  useEffect(() => {
-    latest.current = settings;
-    if (!loaded || stored.damaged) return;
-    const announce = settingChanged.current;
-    settingChanged.current = false;
-    void stored.write(settings).then((result) => {
-      // The control keeps what the user chose; the toast says it is not stored.
-      if (result && !settingsWritten(result) && announce) {
-        showToast(t('Components.saveFailed'));
-      }
+  // A setting changed in another tab shows here at once; open dialogs stay open.
+  useFollowKeys(SETTINGS_KEYS, () => {
+    const change = changes.current;
+    void readSettings().then((result) => {
+      if (!alive.current || change !== changes.current) return;
+      if (!result.ok) log('Error retrieving data', result.error);
+      // Gone: Delete Data elsewhere, which writes the settings again right after.
+      else if (result.value === null) show(withoutKept(latest.current));
+      else show(adopt(latest.current, result.value));
     });
-  }, [loaded, settings, showToast, stored]);
+  });
 
   const changeSetting = useCallback(
     <K extends SettingName>(name: K, value: Settings[K]) => {
-      stored.touch();
-      settingChanged.current = true;
-      setSettings((current) => withSetting(current, name, value));
+      const change = ++changes.current;
+      show(withSetting(latest.current, name, value));
+      void updateSettings((stored) => withSetting(stored ?? shownRecord(), name, value), {
+        overDamaged: true,
+      }).then((result) => {
+        // The control keeps what the user chose; the toast says it is not stored.
+        if (!settingsWritten(result)) {
+          if (alive.current) showToast(t('Components.saveFailed'));
+          return;
+        }
+        showWritten(result, change);
+      });
     },
-    [stored],
+    [show, showToast, showWritten, shownRecord],
   );
 
-  const toggle = useCallback((flag: Flag) => {
-    setSettings((current) => ({ ...current, [flag]: !current[flag] }));
-  }, []);
+  const toggle = useCallback(
+    (flag: Flag) => {
+      const change = ++changes.current;
+      const value = !latest.current[flag];
+      show({ ...latest.current, [flag]: value });
+      void updateSettings((stored) => ({ ...(stored ?? shownRecord()), [flag]: value })).then(
+        (result) => {
+          if (!result.ok && result.damaged) return;
+          if (settingsWritten(result)) showWritten(result, change);
+        },
+      );
+    },
+    [show, showWritten, shownRecord],
+  );
 
   const setter = (name: Switch) => (value: boolean) => changeSetting(name, value);
 
@@ -134,12 +198,12 @@ export function useSettings() {
       return;
     }
     // The confirmation closes as the clear begins.
-    const shown = { ...withoutKept(latest.current), isDialogVisible: false };
-    setSettings(withoutKept);
+    const kept = { ...withoutKept(latest.current), isDialogVisible: false };
+    show(kept);
     drawOptionsCleared();
-    // Written here as well as after the state change, so the toast can wait for it. The clear
-    // removed a damaged value too, so the record may be written from now on.
-    if (settingsWritten(await stored.change(shown))) {
+    // The clear removed a damaged value too. What was written since the clear stays.
+    const written = await updateSettings((stored) => stored ?? kept, { overDamaged: true });
+    if (settingsWritten(written)) {
       showToast(t('Settings.deleted'));
     } else {
       showToast(t('Components.saveFailed'));
