@@ -101,12 +101,14 @@ test.describe('two tabs of the app', () => {
     const { a, b } = await twoTabs(page);
     await add(a, 'Anna');
     await add(a, 'Ben');
-    await add(b, 'Carl');
-    await add(b, 'Anna');
     await openLoad(b);
     await saveNames(a);
     await expect(rowNames(b)).toHaveText(['Anna', 'Ben'], SOON);
+    // The current list is shared too: tab A starts a new one, which tab B then saves.
+    await a.getByTestId('home.deleteAll').click();
+    await add(a, 'Carl');
     await backHome(b);
+    await expect(b.getByTestId('home.row')).toHaveText(['Carl'], SOON);
     await saveNames(b);
     expect(await json(a, 'savedPersons')).toEqual([
       { text: 'Anna', level: 0 },
