@@ -1,10 +1,16 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable } from 'react-native';
 
 import { deleteAllData } from '../storage/allData';
 import { DEFAULT_SETTINGS, type Person, type Settings } from '../storage/records';
-import { failStoreWrites, seedStore, settle, storedValue } from '../test/render';
+import {
+  failStoreWrites,
+  renderWithProviders,
+  seedStore,
+  settle,
+  storedValue,
+} from '../test/render';
 import { setLocale } from '../text/i18n';
 import { TeamCountDialog } from './TeamCountDialog';
 
@@ -29,7 +35,7 @@ const owner = (players: Person[], settings: Partial<Settings>, onConfirm: jest.M
 /** Renders the dialog open and waits until it knows the stored mode (its switch shows then). */
 async function renderDialog(players: Person[], settings: Partial<Settings> = {}) {
   const onConfirm = jest.fn();
-  const view = render(owner(players, settings, onConfirm));
+  const view = renderWithProviders(owner(players, settings, onConfirm));
   await screen.findByTestId('teamCount.bySize');
   return Object.assign(onConfirm, {
     rerenderWith: (next: Person[]) => view.rerender(owner(next, settings, onConfirm)),
@@ -118,7 +124,7 @@ describe('TeamCountDialog', () => {
   it('opens Result once for a quick double tap on confirm', async () => {
     const onConfirm = jest.fn();
     // The owner's state change has not landed yet: the dialog is still there, fading out.
-    render(
+    renderWithProviders(
       <TeamCountDialog
         isVisible
         dialogVisibilityHandler={jest.fn()}

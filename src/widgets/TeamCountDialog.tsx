@@ -6,7 +6,7 @@ import { isWeb } from '../app/platform';
 import { COLORS } from '../app/theme';
 import type { Person, Settings } from '../storage/records';
 import { t } from '../text/i18n';
-import { Dialog, DialogButtonRow, dialogText } from './Dialog';
+import { Dialog, dialogText } from './Dialog';
 import { SettingSwitch } from './SettingSwitch';
 import { StepSlider } from './StepSlider';
 import { calcTeamAmount, calcTeamsOfSize, getTeamAmountWarning } from './teamCountText';
@@ -66,7 +66,23 @@ export function TeamCountDialog({
   const title = bySize ? t('TeamSize.title') : t('Components.teamSizeTitle');
 
   return (
-    <Dialog isVisible={isVisible} onDismiss={closeDialog} title={title}>
+    <Dialog
+      isVisible={isVisible}
+      onDismiss={closeDialog}
+      title={title}
+      buttons={{
+        dismiss: {
+          testID: 'teamCount.cancel',
+          title: t('Components.teamSizeBtnCancel'),
+          onPress: closeDialog,
+        },
+        confirm: {
+          testID: 'teamCount.confirm',
+          title: t('Components.teamSizeBtnConfirm'),
+          onPress: passDataToResult,
+        },
+      }}
+    >
       {/* The switch waits for the stored choice, so a tap never meets a stale position. */}
       {modeKnown ? (
         <View style={styles.modeRow}>
@@ -143,18 +159,6 @@ export function TeamCountDialog({
           />
         </View>
       ) : null}
-      <DialogButtonRow
-        dismiss={{
-          testID: 'teamCount.cancel',
-          title: t('Components.teamSizeBtnCancel'),
-          onPress: closeDialog,
-        }}
-        confirm={{
-          testID: 'teamCount.confirm',
-          title: t('Components.teamSizeBtnConfirm'),
-          onPress: passDataToResult,
-        }}
-      />
     </Dialog>
   );
 }

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { label } from '../../text/labels';
-import { Dialog, DialogButtonRow } from '../../widgets/Dialog';
+import { Dialog } from '../../widgets/Dialog';
 import { NameField } from '../../widgets/NameField';
 
 interface ListNameDialogProps {
@@ -14,20 +14,24 @@ interface ListNameDialogProps {
 export function ListNameDialog({ isVisible, toggleDialog, action }: ListNameDialogProps) {
   const [text, setText] = useState('');
   return (
-    <Dialog isVisible={isVisible} onDismiss={toggleDialog} title={label('listNameTitle')}>
-      <NameField testID="listName.input" value={text} onChangeText={setText} />
-      <DialogButtonRow
-        dismiss={{
+    <Dialog
+      isVisible={isVisible}
+      onDismiss={toggleDialog}
+      title={label('listNameTitle')}
+      buttons={{
+        dismiss: {
           testID: 'listName.cancel',
           title: label('listNameCancel'),
           onPress: toggleDialog,
-        }}
-        confirm={{
+        },
+        confirm: {
           testID: 'listName.save',
           title: label('listNameSave'),
           onPress: () => action(text),
-        }}
-      />
+        },
+      }}
+    >
+      <NameField testID="listName.input" value={text} onChangeText={setText} />
     </Dialog>
   );
 }
