@@ -176,4 +176,10 @@ export const de: Catalogue = {
     rulesCannotHold:
       'Die Regeln für zusammen und getrennt lassen sich für diese Teams nicht alle einhalten:',
   },
+  EditDiscard: {
+    title: 'Änderungen verwerfen?',
+    text: 'Die Änderungen an dieser Liste sind nicht gespeichert.',
+    discard: 'verwerfen',
+    cancel: 'abbrechen',
+  },
 };

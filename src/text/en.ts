@@ -174,6 +174,12 @@ export const en = {
     gap: 'Gap between teams:',
     rulesCannotHold: 'The keep together and keep apart rules cannot all hold for these teams:',
   },
+  EditDiscard: {
+    title: 'Discard changes?',
+    text: 'The changes to this list have not been saved.',
+    discard: 'discard',
+    cancel: 'cancel',
+  },
 } as const;
 
 type Sections = typeof en;

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import * as platform from '../../app/platform';
 import { parseSavedLists } from '../../storage/parse';
 import { DEFAULT_SETTINGS, type SavedList } from '../../storage/records';
 import {
@@ -13,6 +14,7 @@ import {
   watchWrites,
   pasteNames,
 } from '../../test/render';
+import { setLocale } from '../../text/i18n';
 
 // Animations, the lists' batches and the press guards run on fake timers: settle() lets time pass.
 beforeEach(() => jest.useFakeTimers());
@@ -212,14 +214,6 @@ describe('list editor', () => {
     expect(members()).toEqual(['Cem']);
   });
 
-  it('the back arrow discards the changes', async () => {
-    const stack = await openEditor();
-    add('Cem');
-    await act(async () => stack.ref.goBack());
-    expect(stack.routeNames()).toEqual(['Home', 'Load']);
-    expect(await storedValue('savedGroups')).toBe(SAVED);
-  });
-
   it.each([
     ['the read fails on a damaged value', 'nope'],
     ['the list was deleted meanwhile', JSON.stringify([FRIDAY])],
@@ -244,6 +238,124 @@ describe('list editor', () => {
     expect(members()).toEqual(names);
     await save();
     expect(await storedValue('savedGroups')).toBe(JSON.stringify([list]));
+  });
+});
+
+describe('list editor: leaving with unsaved changes', () => {
+  const question = () => screen.queryByText('Discard changes?');
+  const back = (stack: Awaited<ReturnType<typeof openEditor>>) =>
+    act(async () => stack.ref.goBack());
+
+  it('asks first; cancel keeps the editor with its edits, discard leaves and stores nothing', async () => {
+    const stack = await openEditor();
+    add('Cem');
+    await back(stack);
+    expect(question()).toBeOnTheScreen();
+    expect(stack.routeNames()).toEqual(['Home', 'Load', 'Edit']);
+
+    fireEvent.press(screen.getByTestId('edit.discardCancel'));
+    await settle();
+    expect(question()).toBeNull();
+    expect(stack.routeNames()).toEqual(['Home', 'Load', 'Edit']);
+    expect(members()).toEqual(['Anna', 'Ben', 'Cem']);
+
+    await back(stack);
+    fireEvent.press(screen.getByTestId('edit.discard'));
+    await settle();
+    expect(stack.routeNames()).toEqual(['Home', 'Load']);
+    expect(await storedValue('savedGroups')).toBe(SAVED);
+  });
+
+  it.each([
+    ['nothing was changed', () => {}],
+    [
+      'a delete was undone',
+      async () => {
+        fireEvent.press(within(rowOf('Ben')).getByTestId('edit.rowDelete'));
+        await settle();
+        fireEvent.press(screen.getByTestId('toast.undo'));
+      },
+    ],
+    [
+      'a name was added and deleted again',
+      async () => {
+        add('Cem');
+        await settle();
+        fireEvent.press(within(rowOf('Cem')).getByTestId('edit.rowDelete'));
+      },
+    ],
+  ])('leaves at once when %s', async (_case, change) => {
+    const stack = await openEditor();
+    await change();
+    await settle();
+    await back(stack);
+    expect(question()).toBeNull();
+    expect(stack.routeNames()).toEqual(['Home', 'Load']);
+  });
+
+  it('leaves at once when it shows the stored members in place of older ones handed over', async () => {
+    const newer = { name: 'Week', list: [{ text: 'Dora', level: 2 }] };
+    const stack = await openEditor({ saved: JSON.stringify([FRIDAY, newer]), list: WEEK });
+    await back(stack);
+    expect(question()).toBeNull();
+    expect(stack.routeNames()).toEqual(['Home', 'Load']);
+  });
+
+  it('still asks after a refused save', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const stack = await openEditor();
+    add('Cem');
+    failStoreWrites();
+    await save();
+    await back(stack);
+    expect(question()).toBeOnTheScreen();
+    log.mockRestore();
+  });
+
+  it("in the browser holds a reload with the page's prompt while there are changes", async () => {
+    const listeners = new Map<string, (event: { preventDefault(): void }) => void>();
+    const page = window as unknown as Record<string, unknown>;
+    page.addEventListener = (type: string, listener: () => void) => listeners.set(type, listener);
+    page.removeEventListener = (type: string, listener: () => void) => {
+      if (listeners.get(type) === listener) listeners.delete(type);
+    };
+    try {
+      const stack = await openEditor();
+      jest.replaceProperty(platform, 'isWeb', true);
+      add('Cem');
+      await settle();
+      const reload = { preventDefault: jest.fn() };
+      listeners.get('beforeunload')?.(reload);
+      expect(reload.preventDefault).toHaveBeenCalled();
+
+      fireEvent.press(within(rowOf('Cem')).getByTestId('edit.rowDelete'));
+      await settle();
+      expect(listeners.has('beforeunload')).toBe(false);
+      add('Dora');
+      await settle();
+      await back(stack);
+      fireEvent.press(screen.getByTestId('edit.discard'));
+      await settle();
+      expect(stack.routeNames()).toEqual(['Home', 'Load']);
+      expect(listeners.has('beforeunload')).toBe(false);
+    } finally {
+      delete page.addEventListener;
+      delete page.removeEventListener;
+    }
+  });
+
+  it('asks in German with the German buttons', async () => {
+    setLocale('de');
+    try {
+      const stack = await openEditor();
+      add('Cem');
+      await back(stack);
+      expect(screen.getByText('Änderungen verwerfen?')).toBeOnTheScreen();
+      expect(screen.getByTestId('edit.discard')).toHaveTextContent('verwerfen');
+      expect(screen.getByTestId('edit.discardCancel')).toHaveTextContent('abbrechen');
+    } finally {
+      setLocale('en');
+    }
   });
 });
 

@@ -12,6 +12,7 @@ import { recordRemoval, restoreRemoval } from '../../storage/undo';
 import { t } from '../../text/i18n';
 import { addedManyMessage } from '../../widgets/addManyText';
 import { usePressOnce } from '../../widgets/usePressOnce';
+import { useDiscardQuestion } from './useDiscardQuestion';
 
 const byText = (person: Person) => person.text;
 
@@ -135,6 +136,11 @@ export function useEditList(
 
   const canSave = store.status === 'ready';
 
+  // Compared with what is stored, so an undo back to it or the stored list shown in place of
+  // older params is no change.
+  const unchanged = store.status === 'ready' ? store.allLists[store.index].list : firstShown;
+  const discardQuestion = useDiscardQuestion(navigation, !sameMembers(players, unchanged));
+
   // "list saved" and the way back only once the store holds the list; a refused write keeps
   // the editor open with its edits. Awaiting the write also puts it before the Load screen's
   // read when that comes to the front.
@@ -149,6 +155,7 @@ export function useEditList(
       return;
     }
     showToast(t('EditList.savedList'));
+    discardQuestion.leaveSaved();
     initNavigator(navigation, 'Load', { settings });
     navigation.setOptions({ headerStyle: { backgroundColor: COLORS.Primary } });
   });
@@ -171,5 +178,6 @@ export function useEditList(
     submitDialogHandler,
     deleteItemHandler,
     handleSaveClick,
+    discardQuestion,
   };
 }
