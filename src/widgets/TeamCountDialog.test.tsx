@@ -107,6 +107,15 @@ describe('TeamCountDialog', () => {
     expect(screen.queryByTestId('teamCount.balance')).toBeNull();
   });
 
+  it('names the balance box by its text, and a tap on the text ticks it too', async () => {
+    await renderDialog(persons(4), { expertMode: true });
+    const box = screen.getByRole('checkbox', { name: 'balance Teams' });
+    fireEvent.press(screen.getByText('balance Teams'));
+    expect(box).toBeChecked();
+    fireEvent.press(box);
+    expect(box).not.toBeChecked();
+  });
+
   it('keeps the balance tick when cancelled and clears it after a confirmed draw', async () => {
     const onConfirm = await renderDialog(persons(4), { expertMode: true });
     expect(screen.getByTestId('teamCount.balance')).not.toBeChecked();
