@@ -82,14 +82,14 @@ export function Dialog({
         style={styles.room}
         pointerEvents="box-none"
       >
-        <View style={[styles.card, webCard, style]} testID={testID}>
+        <View style={[styles.card, webCard, style]} testID={testID ?? 'dialog.card'}>
           {title ? (
             <Text style={styles.title} role="heading">
               {title}
             </Text>
           ) : null}
           <ScrollView
-            testID={bodyTestID}
+            testID={bodyTestID ?? 'dialog.body'}
             style={[styles.body, bodyStyle]}
             contentContainerStyle={styles.bodyContent}
             keyboardShouldPersistTaps="handled"
@@ -101,7 +101,7 @@ export function Dialog({
           </ScrollView>
           {buttons ? (
             // A line above the buttons says that the body goes on beneath them.
-            <View style={scrolls && styles.rule}>
+            <View testID="dialog.buttons" style={scrolls && styles.rule}>
               <DialogButtonRow {...buttons} />
             </View>
           ) : null}
