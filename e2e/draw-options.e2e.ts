@@ -52,8 +52,8 @@ async function drawFromHome(page: Page, teams: number, balance: boolean) {
   await expect(slider).toHaveAttribute('aria-valuenow', String(teams));
   const box = page.getByTestId('teamCount.balance');
   if ((await box.count()) > 0) {
-    if ((await box.locator('input').isChecked()) !== balance) await box.click();
-    await expect(box.locator('input')).toBeChecked({ checked: balance });
+    if ((await box.isChecked()) !== balance) await box.click();
+    await expect(box).toBeChecked({ checked: balance });
   }
   await page.getByTestId('teamCount.confirm').click();
   await expect.poll(() => historyLength(page)).toBe(before + 1);

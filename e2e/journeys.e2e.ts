@@ -107,9 +107,9 @@ test('keyboard only: add names, open the dialog, draw, and focus comes back', as
     await page.keyboard.press('Tab');
   }
   await expect(page.getByTestId('nameEntry.input')).toBeFocused();
-  // Enter only ends the input; the add button comes next in the tab order.
+  // Enter only ends the input; the add button comes next in the tab order, and after an add
+  // the focus is back in the field.
   for (const [i, name] of ['Ada', 'Ben', 'Cleo'].entries()) {
-    if (i > 0) await page.keyboard.press('Shift+Tab');
     await expect(page.getByTestId('nameEntry.input')).toBeFocused();
     await page.keyboard.type(name);
     await page.keyboard.press('Tab');

@@ -184,6 +184,7 @@ test.describe('saving and loading', () => {
     await page.getByTestId('lists.edit').click();
     await add(page, 'Dana');
     await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByTestId('edit.discard').click();
     await expect(page.getByRole('heading', { name: 'Load lists' })).toBeVisible();
     expect(await json(page, 'savedGroups')).toEqual([edited, { ...FRIDAY, name: 'Monday' }]);
 

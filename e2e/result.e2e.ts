@@ -113,7 +113,7 @@ test.describe('one draw', () => {
     });
     await page.getByTestId('nameEntry.generate').click();
 
-    const balance = page.getByTestId('teamCount.balance').locator('input');
+    const balance = page.getByTestId('teamCount.balance');
     await expect(balance).not.toBeChecked();
     await page.getByTestId('teamCount.balance').click();
     await expect(balance).toBeChecked();

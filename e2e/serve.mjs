@@ -1,6 +1,6 @@
 // Serves the web export on 127.0.0.1: files as they are, and the app's index.html for every
 // other path, so a reload or a typed address of any screen opens the app.
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
 
@@ -19,7 +19,15 @@ const TYPES = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
-const isFile = (path) => existsSync(path) && statSync(path).isFile();
+// A rebuild may take a file or its folder away at any moment: whatever the stat finds wrong,
+// the file is missing.
+function isFile(path) {
+  try {
+    return statSync(path).isFile();
+  } catch {
+    return false;
+  }
+}
 
 /**
  * The file to answer `pathname` with, or null for a missing file. A path with an extension
@@ -50,9 +58,22 @@ export function serve(root, port = 0, host = '127.0.0.1') {
       res.writeHead(404, { 'content-type': TYPES['.txt'] }).end('not found');
       return;
     }
-    res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
-    if (req.method === 'HEAD') res.end();
-    else createReadStream(file).pipe(res);
+    const type = TYPES[extname(file)] ?? 'application/octet-stream';
+    if (req.method === 'HEAD') {
+      res.writeHead(200, { 'content-type': type }).end();
+      return;
+    }
+    // The head waits for the file to open: one gone since the look-up above is still a 404.
+    const stream = createReadStream(file);
+    stream.once('open', () => {
+      res.writeHead(200, { 'content-type': type });
+      stream.pipe(res);
+    });
+    stream.on('error', () => {
+      if (!res.headersSent) res.writeHead(404, { 'content-type': TYPES['.txt'] }).end('not found');
+      else res.destroy();
+    });
+    res.once('close', () => stream.destroy());
   });
   return new Promise((ok) => server.listen(port, host, () => ok(server)));
 }

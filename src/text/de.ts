@@ -184,4 +184,10 @@ export const de: Catalogue = {
     drawNotAdded:
       'Diese Auslosung wurde nicht zum Verlauf hinzugefügt: der Verlauf konnte nicht gelesen werden.',
   },
+  EditDiscard: {
+    title: 'Änderungen verwerfen?',
+    text: 'Die Änderungen an dieser Liste sind nicht gespeichert.',
+    discard: 'verwerfen',
+    cancel: 'abbrechen',
+  },
 };

@@ -181,6 +181,12 @@ export const en = {
   HistoryStore: {
     drawNotAdded: 'This draw was not added to the History: the History could not be read.',
   },
+  EditDiscard: {
+    title: 'Discard changes?',
+    text: 'The changes to this list have not been saved.',
+    discard: 'discard',
+    cancel: 'cancel',
+  },
 } as const;
 
 type Sections = typeof en;

@@ -1,11 +1,12 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
+import { renderWithProviders } from '../test/render';
 import { setLocale } from '../text/i18n';
 import { AddManyDialog } from './AddManyDialog';
 
 function renderDialog(isVisible = true) {
   const handlers = { onCancel: jest.fn(), onConfirm: jest.fn() };
-  render(<AddManyDialog isVisible={isVisible} {...handlers} />);
+  renderWithProviders(<AddManyDialog isVisible={isVisible} {...handlers} />);
   return handlers;
 }
 

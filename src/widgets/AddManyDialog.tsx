@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { t } from '../text/i18n';
-import { Dialog, DialogButtonRow } from './Dialog';
+import { Dialog } from './Dialog';
 import { NameField } from './NameField';
 import { usePressOnce } from './usePressOnce';
 
@@ -21,7 +21,15 @@ export function AddManyDialog({ isVisible, onCancel, onConfirm }: AddManyDialogP
     setText('');
   });
   return (
-    <Dialog isVisible={isVisible} onDismiss={onCancel} title={t('AddMany.title')}>
+    <Dialog
+      isVisible={isVisible}
+      onDismiss={onCancel}
+      title={t('AddMany.title')}
+      buttons={{
+        dismiss: { testID: 'addMany.cancel', title: t('AddMany.cancel'), onPress: onCancel },
+        confirm: { testID: 'addMany.confirm', title: t('AddMany.confirm'), onPress: confirm },
+      }}
+    >
       <NameField
         testID="addMany.input"
         label={t('AddMany.inputLabel')}
@@ -29,10 +37,6 @@ export function AddManyDialog({ isVisible, onCancel, onConfirm }: AddManyDialogP
         onChangeText={setText}
         lines={6}
         placeholder={t('AddMany.inputHint')}
-      />
-      <DialogButtonRow
-        dismiss={{ testID: 'addMany.cancel', title: t('AddMany.cancel'), onPress: onCancel }}
-        confirm={{ testID: 'addMany.confirm', title: t('AddMany.confirm'), onPress: confirm }}
       />
     </Dialog>
   );

@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, type ImageSourcePropType } from 'react-native'
 import { CONSTANTS } from '../app/constants';
 import { COLORS } from '../app/theme';
 import { t } from '../text/i18n';
-import { Dialog, DialogButtonRow } from './Dialog';
+import { Dialog } from './Dialog';
 import { usePressOnce } from './usePressOnce';
 
 interface ConfirmDeleteDialogProps {
@@ -31,23 +31,27 @@ export function ConfirmDeleteDialog({
     toggleDialog();
   });
   return (
-    <Dialog isVisible={isVisible} onDismiss={toggleDialog} title={passedTitle}>
-      {passedIcon ? <Image source={passedIcon} style={styles.icon} aria-hidden /> : null}
-      <Text style={styles.text}>{passedText}</Text>
-      <DialogButtonRow
-        dismiss={{
+    <Dialog
+      isVisible={isVisible}
+      onDismiss={toggleDialog}
+      title={passedTitle}
+      buttons={{
+        dismiss: {
           testID: 'confirmDelete.cancel',
           title: t('Components.deleteAllDialogCancelBtn'),
           onPress: toggleDialog,
-        }}
-        confirm={{
+        },
+        confirm: {
           testID: 'confirmDelete.delete',
           title: t('Components.deleteAllDialogDeleteBtn'),
           color: COLORS.red,
           large: true,
           onPress: confirm,
-        }}
-      />
+        },
+      }}
+    >
+      {passedIcon ? <Image source={passedIcon} style={styles.icon} aria-hidden /> : null}
+      <Text style={styles.text}>{passedText}</Text>
     </Dialog>
   );
 }

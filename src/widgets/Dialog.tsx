@@ -1,6 +1,8 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import {
+  KeyboardAvoidingView,
   Pressable,
+  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -8,8 +10,10 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CONSTANTS } from '../app/constants';
+import { isIOS, isWeb } from '../app/platform';
 import { COLORS, PALETTE } from '../app/theme';
 import { ModalShell } from './ModalShell';
 
@@ -21,20 +25,48 @@ interface DialogProps {
   /** Names the dialog for screen readers when it shows no title of its own. */
   label?: string;
   children: ReactNode;
+  /** The bottom row; it stays below the scrolling body, so it is always in view. */
+  buttons?: DialogButtonRowProps;
+  /** The scrolling body's height, for a dialog that keeps one size whatever its text. */
+  bodyStyle?: StyleProp<ViewStyle>;
+  bodyTestID?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
-/** A centred modal card; its owner decides when it is visible. */
+// Room kept free around the card; the safe-area insets come on top of it.
+const SIDE_MARGIN = 24;
+const END_MARGIN = 16;
+const FOCUS_ROOM = 4;
+
+/**
+ * A centred modal card; its owner decides when it is visible. The card is never taller than
+ * the window less its margins: title and buttons keep their place and the body between them
+ * scrolls, so the buttons stay in reach on a landscape phone too.
+ */
 export function Dialog({
   isVisible,
   onDismiss,
   title,
   label,
   children,
+  buttons,
+  bodyStyle,
+  bodyTestID,
   style,
   testID,
 }: DialogProps) {
+  const insets = useSafeAreaInsets();
+  const margins = {
+    paddingTop: END_MARGIN + insets.top,
+    paddingBottom: END_MARGIN + insets.bottom,
+    paddingLeft: SIDE_MARGIN + insets.left,
+    paddingRight: SIDE_MARGIN + insets.right,
+  };
+  const [frame, setFrame] = useState(0);
+  const [content, setContent] = useState(0);
+  // A body that scrolls is a tab stop, so its text scrolls from the keyboard too.
+  const scrolls = content > frame + 1;
   return (
     <ModalShell
       isVisible={isVisible}
@@ -42,16 +74,39 @@ export function Dialog({
       label={title ?? label}
       motion="fade"
       backdropColor={DIM}
-      layoutStyle={styles.layer}
+      layoutStyle={[styles.layer, margins]}
     >
-      <View style={[styles.card, style]} testID={testID}>
-        {title ? (
-          <Text style={styles.title} role="heading">
-            {title}
-          </Text>
-        ) : null}
-        {children}
-      </View>
+      {/* iOS does not shrink the window for the keyboard; the padding keeps the card above it. */}
+      <KeyboardAvoidingView
+        behavior={isIOS ? 'padding' : undefined}
+        style={styles.room}
+        pointerEvents="box-none"
+      >
+        <View style={[styles.card, webCard, style]} testID={testID ?? 'dialog.card'}>
+          {title ? (
+            <Text style={styles.title} role="heading">
+              {title}
+            </Text>
+          ) : null}
+          <ScrollView
+            testID={bodyTestID ?? 'dialog.body'}
+            style={[styles.body, bodyStyle]}
+            contentContainerStyle={styles.bodyContent}
+            keyboardShouldPersistTaps="handled"
+            onLayout={(e) => setFrame(e.nativeEvent.layout.height)}
+            onContentSizeChange={(_, height) => setContent(height)}
+            {...(scrolls ? { tabIndex: 0 as const } : null)}
+          >
+            {children}
+          </ScrollView>
+          {buttons ? (
+            // A line above the buttons says that the body goes on beneath them.
+            <View testID="dialog.buttons" style={scrolls && styles.rule}>
+              <DialogButtonRow {...buttons} />
+            </View>
+          ) : null}
+        </View>
+      </KeyboardAvoidingView>
     </ModalShell>
   );
 }
@@ -106,6 +161,10 @@ export function DialogButtonRow({ dismiss, confirm }: DialogButtonRowProps) {
 
 const DIM = PALETTE.dialogDim;
 
+// While the card fades, Chrome paints the square box behind its rounded corners dark; a
+// compositing layer of the card's own keeps the corners clear.
+const webCard = isWeb ? ({ willChange: 'opacity' } as unknown as ViewStyle) : null;
+
 export const dialogText: StyleProp<TextStyle> = {
   fontFamily: CONSTANTS.FONT_NAME,
   color: COLORS.PrimaryTextColor,
@@ -113,29 +172,32 @@ export const dialogText: StyleProp<TextStyle> = {
 };
 
 const styles = StyleSheet.create({
-  layer: {
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-  },
+  layer: { alignItems: 'stretch', justifyContent: 'center' },
+  room: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // Shrinks to the room left, never below its title and buttons.
   card: {
     backgroundColor: PALETTE.white,
     borderRadius: 8,
     padding: 20,
     width: '100%',
     maxWidth: 420,
-    maxHeight: '90%',
+    flexShrink: 1,
   },
   title: {
     fontFamily: CONSTANTS.FONT_NAME,
     fontSize: 20,
     color: COLORS.PrimaryTextColor,
-    marginBottom: 12,
+    marginBottom: 12 - FOCUS_ROOM,
   },
+  // The body reaches a few points past the card's padding, so a focus ring at its edge is
+  // not cut off by the scrolling box.
+  body: { flexGrow: 0, flexShrink: 1, marginHorizontal: -FOCUS_ROOM },
+  bodyContent: { padding: FOCUS_ROOM },
+  rule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: PALETTE.divider },
   actions: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
-    marginTop: 16,
+    marginTop: 16 - FOCUS_ROOM,
     gap: 8,
   },
   button: {

@@ -4,7 +4,7 @@ import { CONSTANTS } from '../app/constants';
 import { COLORS } from '../app/theme';
 import { t } from '../text/i18n';
 import { label } from '../text/labels';
-import { Dialog, DialogButtonRow } from './Dialog';
+import { Dialog } from './Dialog';
 import { NameField } from './NameField';
 import { RuleLists, type RuleListsProps } from './RuleLists';
 import { StepSlider } from './StepSlider';
@@ -40,7 +40,23 @@ export function EditPersonDialog({
   rules,
 }: EditPersonDialogProps) {
   return (
-    <Dialog isVisible={isVisible} onDismiss={onCancel} title={title}>
+    <Dialog
+      isVisible={isVisible}
+      onDismiss={onCancel}
+      title={title}
+      buttons={{
+        dismiss: {
+          testID: `${testIDPrefix}.editCancel`,
+          title: t('Components.dialogRenameBtnCancel'),
+          onPress: onCancel,
+        },
+        confirm: {
+          testID: `${testIDPrefix}.editSave`,
+          title: t('Components.dialogRenameBtnSave'),
+          onPress: onSave,
+        },
+      }}
+    >
       <NameField testID={`${testIDPrefix}.editName`} value={newName} onChangeText={onChangeName} />
       {expertMode ? (
         <View style={styles.level}>
@@ -57,18 +73,6 @@ export function EditPersonDialog({
         </View>
       ) : null}
       {rules ? <RuleLists {...rules} /> : null}
-      <DialogButtonRow
-        dismiss={{
-          testID: `${testIDPrefix}.editCancel`,
-          title: t('Components.dialogRenameBtnCancel'),
-          onPress: onCancel,
-        }}
-        confirm={{
-          testID: `${testIDPrefix}.editSave`,
-          title: t('Components.dialogRenameBtnSave'),
-          onPress: onSave,
-        }}
-      />
     </Dialog>
   );
 }

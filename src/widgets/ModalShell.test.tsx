@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text } from 'react-native';
 
 import { renderWithProviders } from '../test/render';
-import { Dialog, DialogButtonRow } from './Dialog';
+import { Dialog } from './Dialog';
 import { CLOSE_MS, OPEN_MS } from './ModalShell';
 
 beforeEach(() => jest.useFakeTimers());
@@ -28,17 +28,18 @@ function Owner({ onDismiss, onSave }: { onDismiss: () => void; onSave: () => voi
           onDismiss();
           setOpen(false);
         }}
-      >
-        <DialogButtonRow
-          confirm={{
+        buttons={{
+          confirm: {
             testID: 'test.save',
             title: 'save',
             onPress: () => {
               onSave();
               setOpen(false);
             },
-          }}
-        />
+          },
+        }}
+      >
+        <Text>Name</Text>
       </Dialog>
     </>
   );

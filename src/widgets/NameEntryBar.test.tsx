@@ -19,6 +19,13 @@ function renderBar(props: Partial<NameEntryBarProps> = {}) {
 
 const anna: Person[] = [{ text: 'Anna', level: 0 }];
 
+/** Watches the focus calls on the bar's name field from now on. */
+function watchFocus(passTextInputRef: jest.Mock) {
+  const focus = jest.spyOn(passTextInputRef.mock.calls[0][0], 'focus');
+  focus.mockClear();
+  return focus;
+}
+
 // The dialog's code is loaded ahead, as the app does in the background once it is up.
 beforeAll(() => preloadAll());
 afterEach(() => jest.useRealTimers());
@@ -32,12 +39,25 @@ describe('NameEntryBar', () => {
     expect(screen.getByTestId('nameEntry.input').props.value).toBe('');
   });
 
+  it('puts the focus back into the field after each add, so the next name can follow', () => {
+    const { passTextInputRef } = renderBar();
+    const focus = watchFocus(passTextInputRef);
+    for (const name of ['Anna', 'Ben', '']) {
+      fireEvent.changeText(screen.getByTestId('nameEntry.input'), name);
+      fireEvent.press(screen.getByTestId('nameEntry.add'));
+    }
+    // The empty one too: the field is where the missing name goes.
+    expect(focus).toHaveBeenCalledTimes(3);
+  });
+
   it('adds nothing on the return key, which only ends the input', () => {
-    const { submitHandler } = renderBar();
+    const { submitHandler, passTextInputRef } = renderBar();
+    const focus = watchFocus(passTextInputRef);
     const input = screen.getByTestId('nameEntry.input');
     fireEvent.changeText(input, 'Anna');
     fireEvent(input, 'submitEditing', { nativeEvent: { text: 'Anna' } });
     expect(submitHandler).not.toHaveBeenCalled();
+    expect(focus).not.toHaveBeenCalled();
     expect(screen.getByTestId('nameEntry.input').props.value).toBe('Anna');
     expect(input.props.submitBehavior).toBe('blurAndSubmit');
   });

@@ -67,7 +67,9 @@ export function NameEntryBar({
   };
 
   // Not a plain time lock: a name typed and added quickly after the last one is a new intent.
+  // The field keeps the focus (and a phone its keyboard), so the next name can follow at once.
   const addPlayerAndDeleteText = () => {
+    input.current?.focus();
     const value = typed.current;
     if (value === '' && Date.now() - lastAddAt.current < ADD_HOLD_MS) return;
     submitHandler(value, 0);

@@ -6,6 +6,8 @@ import { renderWithProviders } from '../test/render';
 import { OPEN_MS } from './ModalShell';
 import { Sheet, SheetRow } from './Sheet';
 
+const TITLE = 'What do you want to do?';
+
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
@@ -24,7 +26,7 @@ function Owner({ onDismiss, dimmed }: { onDismiss: () => void; dimmed?: boolean 
       <Sheet
         isVisible={open}
         dimmed={dimmed}
-        title="What do you want to do?"
+        title={TITLE}
         onDismiss={() => {
           onDismiss();
           setOpen(false);
@@ -68,23 +70,28 @@ function touchAt(y: number, time: number, previous: { y: number; time: number })
   };
 }
 
-function drag(dy: number, ms: number) {
-  const handle = screen.getByTestId('sheet.handle', { includeHiddenElements: true });
+function drag(dy: number, ms: number, on: 'handle' | 'title' = 'handle') {
+  const top =
+    on === 'handle'
+      ? screen.getByTestId('sheet.handle', { includeHiddenElements: true })
+      : screen.getByText(TITLE);
   const start = { y: 0, time: 1 };
-  fireEvent(handle, 'responderGrant', touchAt(0, 1, start));
-  fireEvent(handle, 'responderMove', touchAt(dy, 1 + ms, start));
-  fireEvent(handle, 'responderRelease', touchAt(dy, 1 + ms, { y: dy, time: 1 + ms }));
+  fireEvent(top, 'responderGrant', touchAt(0, 1, start));
+  fireEvent(top, 'responderMove', touchAt(dy, 1 + ms, start));
+  fireEvent(top, 'responderRelease', touchAt(dy, 1 + ms, { y: dy, time: 1 + ms }));
 }
 
 describe('Sheet', () => {
   it.each([
-    ['a long slow drag', true, 200, 1000],
-    ['a short quick flick', true, 40, 20],
-    ['a short slow drag', false, 40, 1000],
-    ['a drag upwards', false, -150, 300],
-  ])('%s on the handle closes it: %s', (_case, closes, dy, ms) => {
+    ['a long slow drag', 'handle', true, 200, 1000],
+    ['a short quick flick', 'handle', true, 40, 20],
+    ['a short slow drag', 'handle', false, 40, 1000],
+    ['a drag upwards', 'handle', false, -150, 300],
+    ['a long slow drag', 'title', true, 200, 1000],
+    ['a short slow drag', 'title', false, 40, 1000],
+  ] as const)('%s on the %s closes it: %s', (_case, on, closes, dy, ms) => {
     const onDismiss = openSheet();
-    drag(dy, ms);
+    drag(dy, ms, on);
     wait(1000);
     expect(onDismiss).toHaveBeenCalledTimes(closes ? 1 : 0);
     expect(screen.queryByTestId('test.row')).toEqual(closes ? null : expect.anything());
@@ -128,7 +135,7 @@ describe('Sheet', () => {
     openSheet(dimmed);
     const backdrop = screen.getByTestId('modal.backdrop', { includeHiddenElements: true });
     expect(StyleSheet.flatten(backdrop.props.style).backgroundColor).toBe(colour);
-    expect(screen.getByText('What do you want to do?')).toBeOnTheScreen();
+    expect(screen.getByText(TITLE)).toBeOnTheScreen();
   });
 });
 

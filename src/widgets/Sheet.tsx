@@ -8,6 +8,8 @@ import {
   Text,
   View,
   type ImageSourcePropType,
+  type StyleProp,
+  type TextStyle,
   type ViewStyle,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -26,7 +28,9 @@ const FLING_VELOCITY = 1.2;
 interface SheetProps {
   isVisible: boolean;
   onDismiss: () => void;
+  /** Shown under the handle; a drag on it moves the sheet as one on the handle does. */
   title?: string;
+  titleStyle?: StyleProp<TextStyle>;
   /** Names the dialog for screen readers when it shows no title of its own. */
   label?: string;
   /** Whether the screen behind is darkened; false leaves it as it is. */
@@ -36,13 +40,14 @@ interface SheetProps {
 }
 
 /**
- * A bottom sheet: slides up and sits at the bottom edge; dragging its handle down far enough
- * (or flinging it) closes it, a shorter drag springs back.
+ * A bottom sheet: slides up and sits at the bottom edge; dragging its top (the handle or the
+ * title) down far enough, or flinging it, closes it; a shorter drag springs back.
  */
 export function Sheet({
   isVisible,
   onDismiss,
   title,
+  titleStyle,
   label,
   dimmed = true,
   children,
@@ -78,27 +83,26 @@ export function Sheet({
           drag.measure(e.nativeEvent.layout.height);
         }}
       >
-        <View
-          testID="sheet.handle"
-          style={styles.grip}
-          accessible={false}
-          aria-hidden
-          {...drag.responder.panHandlers}
-        >
-          <View style={styles.handle} />
+        <View testID="sheet.top" style={styles.top} {...drag.responder.panHandlers}>
+          <View testID="sheet.handle" style={styles.grip} accessible={false} aria-hidden>
+            <View style={styles.handle} />
+          </View>
+          {title ? (
+            <Text style={[styles.title, titleStyle]} role="heading">
+              {title}
+            </Text>
+          ) : null}
         </View>
-        {title ? (
-          <Text style={styles.title} role="heading">
-            {title}
-          </Text>
-        ) : null}
         {children}
       </View>
     </ModalShell>
   );
 }
 
-/** The sheet's drag: its offset, and a responder for the handle that moves it. */
+/**
+ * The sheet's drag: its offset, and a responder for the sheet's top that moves it. A control
+ * put in the top would still get its taps: the deepest view that wants a touch takes it first.
+ */
 function createDrag() {
   const dragY = new Animated.Value(0);
   const springBack = () =>
@@ -160,8 +164,11 @@ const DIM = PALETTE.sheetDim;
 // A dark blue-grey: it stands out on the sheet's lighter grey-blue.
 const HANDLE = PALETTE.sheetHandle;
 
-// In the browser a touch drag on the handle must not scroll or zoom the page instead.
-const webGrip = isWeb ? ({ touchAction: 'none', cursor: 'grab' } as unknown as ViewStyle) : {};
+// In the browser a drag on the sheet's top must not scroll or zoom the page, nor select the
+// title's text, instead.
+const webGrip = isWeb
+  ? ({ touchAction: 'none', cursor: 'grab', userSelect: 'none' } as unknown as ViewStyle)
+  : {};
 
 const styles = StyleSheet.create({
   layer: { justifyContent: 'flex-end' },
@@ -171,7 +178,8 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 12,
     paddingHorizontal: 16,
   },
-  grip: { alignItems: 'center', paddingTop: 10, paddingBottom: 14, ...webGrip },
+  top: webGrip,
+  grip: { alignItems: 'center', paddingTop: 10, paddingBottom: 14 },
   handle: { width: 40, height: 5, borderRadius: 3, backgroundColor: HANDLE },
   // Large, bold white text: the sheet's grey-blue is too light for small white text.
   title: {

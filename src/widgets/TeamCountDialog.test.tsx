@@ -1,11 +1,17 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable } from 'react-native';
 
 import { deleteAllData } from '../storage/allData';
 import { DEFAULT_SETTINGS, type Person, type Settings } from '../storage/records';
 import { otherTabWrites } from '../test/otherTab';
-import { failStoreWrites, seedStore, settle, storedValue } from '../test/render';
+import {
+  failStoreWrites,
+  renderWithProviders,
+  seedStore,
+  settle,
+  storedValue,
+} from '../test/render';
 import { setLocale } from '../text/i18n';
 import { TeamCountDialog } from './TeamCountDialog';
 
@@ -32,7 +38,7 @@ const owner = (players: Person[], settings: Partial<Settings>, onConfirm: jest.M
 /** Renders the dialog open and waits until it knows the stored mode (its switch shows then). */
 async function renderDialog(players: Person[], settings: Partial<Settings> = {}) {
   const onConfirm = jest.fn();
-  const view = render(owner(players, settings, onConfirm));
+  const view = renderWithProviders(owner(players, settings, onConfirm));
   await screen.findByTestId('teamCount.bySize');
   return Object.assign(onConfirm, {
     rerenderWith: (next: Person[]) => view.rerender(owner(next, settings, onConfirm)),
@@ -104,6 +110,15 @@ describe('TeamCountDialog', () => {
     expect(screen.queryByTestId('teamCount.balance')).toBeNull();
   });
 
+  it('names the balance box by its text, and a tap on the text ticks it too', async () => {
+    await renderDialog(persons(4), { expertMode: true });
+    const box = screen.getByRole('checkbox', { name: 'balance Teams' });
+    fireEvent.press(screen.getByText('balance Teams'));
+    expect(box).toBeChecked();
+    fireEvent.press(box);
+    expect(box).not.toBeChecked();
+  });
+
   it('keeps the balance tick when cancelled and clears it after a confirmed draw', async () => {
     const onConfirm = await renderDialog(persons(4), { expertMode: true });
     expect(screen.getByTestId('teamCount.balance')).not.toBeChecked();
@@ -121,7 +136,7 @@ describe('TeamCountDialog', () => {
   it('opens Result once for a quick double tap on confirm', async () => {
     const onConfirm = jest.fn();
     // The owner's state change has not landed yet: the dialog is still there, fading out.
-    render(
+    renderWithProviders(
       <TeamCountDialog
         isVisible
         dialogVisibilityHandler={jest.fn()}

@@ -1,12 +1,11 @@
-import { Checkbox } from 'expo-checkbox';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CONSTANTS } from '../app/constants';
-import { isWeb } from '../app/platform';
 import { COLORS } from '../app/theme';
 import type { Person, Settings } from '../storage/records';
 import { t } from '../text/i18n';
-import { Dialog, DialogButtonRow, dialogText } from './Dialog';
+import { CheckBox } from './CheckBox';
+import { Dialog, dialogText } from './Dialog';
 import { SettingSwitch } from './SettingSwitch';
 import { StepSlider } from './StepSlider';
 import { calcTeamAmount, calcTeamsOfSize, getTeamAmountWarning } from './teamCountText';
@@ -26,10 +25,6 @@ export interface TeamCountDialogProps {
   /** Opens the Result screen with the chosen draw. */
   onConfirm: (teamAmount: number, balanceTeams: boolean) => void;
 }
-
-// On the web the row is a <label>: the check box's input takes its name from the text, and a
-// click on the text ticks the box natively.
-const balanceRowProps: Record<string, unknown> = isWeb ? { role: 'label' } : {};
 
 /**
  * Asks how many teams to make, or how big they should be; keep it mounted so its choices survive
@@ -66,7 +61,23 @@ export function TeamCountDialog({
   const title = bySize ? t('TeamSize.title') : t('Components.teamSizeTitle');
 
   return (
-    <Dialog isVisible={isVisible} onDismiss={closeDialog} title={title}>
+    <Dialog
+      isVisible={isVisible}
+      onDismiss={closeDialog}
+      title={title}
+      buttons={{
+        dismiss: {
+          testID: 'teamCount.cancel',
+          title: t('Components.teamSizeBtnCancel'),
+          onPress: closeDialog,
+        },
+        confirm: {
+          testID: 'teamCount.confirm',
+          title: t('Components.teamSizeBtnConfirm'),
+          onPress: passDataToResult,
+        },
+      }}
+    >
       {/* The switch waits for the stored choice, so a tap never meets a stale position. */}
       {modeKnown ? (
         <View style={styles.modeRow}>
@@ -125,36 +136,25 @@ export function TeamCountDialog({
         </Text>
       ) : null}
       {settings.expertMode ? (
-        <View {...balanceRowProps} style={styles.balanceRow}>
-          {isWeb ? (
-            <Text style={[dialogText, styles.balanceLabel]}>{t('Components.balanceTeams')}</Text>
-          ) : (
-            // The text takes the tap too, so the small box is not the only target.
-            <Pressable onPress={toggleBalanceTeams} style={styles.balanceLabel} accessible={false}>
-              <Text style={dialogText}>{t('Components.balanceTeams')}</Text>
-            </Pressable>
-          )}
-          <Checkbox
+        <View style={styles.balanceRow}>
+          {/* The text takes the tap too, so the small box is not the only target; the box,
+              named by the same text, is the control for assistive tools. */}
+          <Pressable
+            onPress={toggleBalanceTeams}
+            style={styles.balanceLabel}
+            accessible={false}
+            tabIndex={-1}
+          >
+            <Text style={dialogText}>{t('Components.balanceTeams')}</Text>
+          </Pressable>
+          <CheckBox
             testID="teamCount.balance"
-            accessibilityLabel={isWeb ? undefined : t('Components.balanceTeams')}
-            value={balanceTeams}
-            onValueChange={toggleBalanceTeams}
-            color={balanceTeams ? COLORS.Primary : undefined}
+            checked={balanceTeams}
+            label={t('Components.balanceTeams')}
+            onToggle={toggleBalanceTeams}
           />
         </View>
       ) : null}
-      <DialogButtonRow
-        dismiss={{
-          testID: 'teamCount.cancel',
-          title: t('Components.teamSizeBtnCancel'),
-          onPress: closeDialog,
-        }}
-        confirm={{
-          testID: 'teamCount.confirm',
-          title: t('Components.teamSizeBtnConfirm'),
-          onPress: passDataToResult,
-        }}
-      />
     </Dialog>
   );
 }

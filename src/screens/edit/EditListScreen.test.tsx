@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import * as platform from '../../app/platform';
 import { parseSavedLists } from '../../storage/parse';
 import { DEFAULT_SETTINGS, type SavedList } from '../../storage/records';
 import { otherTabWrites } from '../../test/otherTab';
@@ -15,6 +16,7 @@ import {
   watchWrites,
   pasteNames,
 } from '../../test/render';
+import { setLocale } from '../../text/i18n';
 
 jest.mock('../../storage/follow', () => jest.requireActual('../../test/otherTab'));
 
@@ -86,11 +88,23 @@ describe('list editor', () => {
   it.each([
     ['a new name', 'Cem', ['Anna', 'Ben', 'Cem'], null],
     ['a name in other capitals', 'anna', ['Anna', 'Ben', 'anna'], null],
-    ['a name with blanks around it: without them', '  Cem ', ['Anna', 'Ben', 'Cem'], null],
+    ['a name with blanks around it: as typed', '  Cem ', ['Anna', 'Ben', '  Cem '], null],
     ['an empty name', '', ['Anna', 'Ben'], 'value is empty'],
-    ['blanks only', '  \t ', ['Anna', 'Ben'], 'value is empty'],
+    ['blanks only (the tab dropped)', '  \t ', ['Anna', 'Ben', '   '], null],
+    [
+      'a name with control characters: without them',
+      'C\u0007em\u001b',
+      ['Anna', 'Ben', 'Cem'],
+      null,
+    ],
+    ['control characters only', '\u0000\u0007', ['Anna', 'Ben'], 'value is empty'],
     ['a name already in the list', 'Anna', ['Anna', 'Ben'], 'Item already existing'],
-    ["a member's name with a trailing blank", 'Anna ', ['Anna', 'Ben'], 'Item already existing'],
+    [
+      "a member's name with a trailing blank: a member of its own",
+      'Anna ',
+      ['Anna', 'Ben', 'Anna '],
+      null,
+    ],
   ])('adding %s', async (_case, name, expected, toast) => {
     await openEditor();
     add(name);
@@ -102,16 +116,16 @@ describe('list editor', () => {
   it.each([
     ['to a new name: moved to the end', 'Anna', 'Ann', ['Ben', 'Ann'], null],
     ['unchanged: moved to the end all the same', 'Anna', undefined, ['Ben', 'Anna'], null],
-    ['to a name with blanks around it: without them', 'Anna', ' Ann  ', ['Ben', 'Ann'], null],
+    ['to a name with blanks around it: as typed', 'Anna', ' Ann  ', ['Ben', ' Ann  '], null],
     ['to an empty name', 'Anna', '', ['Anna', 'Ben'], 'value is empty'],
-    ['to blanks only', 'Anna', '   ', ['Anna', 'Ben'], 'value is empty'],
+    ['to blanks only', 'Anna', '   ', ['Ben', '   '], null],
     ["to another member's name", 'Anna', 'Ben', ['Anna', 'Ben'], 'Item already existing'],
     [
-      "to another member's name with blanks around it",
+      "to another member's name with blanks around it: a name of its own",
       'Anna',
       ' Ben ',
-      ['Anna', 'Ben'],
-      'Item already existing',
+      ['Ben', ' Ben '],
+      null,
     ],
   ])('editing a member %s', async (_case, name, newName, expected, toast) => {
     await openEditor();
@@ -216,14 +230,6 @@ describe('list editor', () => {
     expect(members()).toEqual(['Cem']);
   });
 
-  it('the back arrow discards the changes', async () => {
-    const stack = await openEditor();
-    add('Cem');
-    await act(async () => stack.ref.goBack());
-    expect(stack.routeNames()).toEqual(['Home', 'Load']);
-    expect(await storedValue('savedGroups')).toBe(SAVED);
-  });
-
   it.each([
     ['the read fails on a damaged value', 'nope'],
     ['the list was deleted meanwhile', JSON.stringify([FRIDAY])],
@@ -248,6 +254,124 @@ describe('list editor', () => {
     expect(members()).toEqual(names);
     await save();
     expect(await storedValue('savedGroups')).toBe(JSON.stringify([list]));
+  });
+});
+
+describe('list editor: leaving with unsaved changes', () => {
+  const question = () => screen.queryByText('Discard changes?');
+  const back = (stack: Awaited<ReturnType<typeof openEditor>>) =>
+    act(async () => stack.ref.goBack());
+
+  it('asks first; cancel keeps the editor with its edits, discard leaves and stores nothing', async () => {
+    const stack = await openEditor();
+    add('Cem');
+    await back(stack);
+    expect(question()).toBeOnTheScreen();
+    expect(stack.routeNames()).toEqual(['Home', 'Load', 'Edit']);
+
+    fireEvent.press(screen.getByTestId('edit.discardCancel'));
+    await settle();
+    expect(question()).toBeNull();
+    expect(stack.routeNames()).toEqual(['Home', 'Load', 'Edit']);
+    expect(members()).toEqual(['Anna', 'Ben', 'Cem']);
+
+    await back(stack);
+    fireEvent.press(screen.getByTestId('edit.discard'));
+    await settle();
+    expect(stack.routeNames()).toEqual(['Home', 'Load']);
+    expect(await storedValue('savedGroups')).toBe(SAVED);
+  });
+
+  it.each([
+    ['nothing was changed', () => {}],
+    [
+      'a delete was undone',
+      async () => {
+        fireEvent.press(within(rowOf('Ben')).getByTestId('edit.rowDelete'));
+        await settle();
+        fireEvent.press(screen.getByTestId('toast.undo'));
+      },
+    ],
+    [
+      'a name was added and deleted again',
+      async () => {
+        add('Cem');
+        await settle();
+        fireEvent.press(within(rowOf('Cem')).getByTestId('edit.rowDelete'));
+      },
+    ],
+  ])('leaves at once when %s', async (_case, change) => {
+    const stack = await openEditor();
+    await change();
+    await settle();
+    await back(stack);
+    expect(question()).toBeNull();
+    expect(stack.routeNames()).toEqual(['Home', 'Load']);
+  });
+
+  it('leaves at once when it shows the stored members in place of older ones handed over', async () => {
+    const newer = { name: 'Week', list: [{ text: 'Dora', level: 2 }] };
+    const stack = await openEditor({ saved: JSON.stringify([FRIDAY, newer]), list: WEEK });
+    await back(stack);
+    expect(question()).toBeNull();
+    expect(stack.routeNames()).toEqual(['Home', 'Load']);
+  });
+
+  it('still asks after a refused save', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const stack = await openEditor();
+    add('Cem');
+    failStoreWrites();
+    await save();
+    await back(stack);
+    expect(question()).toBeOnTheScreen();
+    log.mockRestore();
+  });
+
+  it("in the browser holds a reload with the page's prompt while there are changes", async () => {
+    const listeners = new Map<string, (event: { preventDefault(): void }) => void>();
+    const page = window as unknown as Record<string, unknown>;
+    page.addEventListener = (type: string, listener: () => void) => listeners.set(type, listener);
+    page.removeEventListener = (type: string, listener: () => void) => {
+      if (listeners.get(type) === listener) listeners.delete(type);
+    };
+    try {
+      const stack = await openEditor();
+      jest.replaceProperty(platform, 'isWeb', true);
+      add('Cem');
+      await settle();
+      const reload = { preventDefault: jest.fn() };
+      listeners.get('beforeunload')?.(reload);
+      expect(reload.preventDefault).toHaveBeenCalled();
+
+      fireEvent.press(within(rowOf('Cem')).getByTestId('edit.rowDelete'));
+      await settle();
+      expect(listeners.has('beforeunload')).toBe(false);
+      add('Dora');
+      await settle();
+      await back(stack);
+      fireEvent.press(screen.getByTestId('edit.discard'));
+      await settle();
+      expect(stack.routeNames()).toEqual(['Home', 'Load']);
+      expect(listeners.has('beforeunload')).toBe(false);
+    } finally {
+      delete page.addEventListener;
+      delete page.removeEventListener;
+    }
+  });
+
+  it('asks in German with the German buttons', async () => {
+    setLocale('de');
+    try {
+      const stack = await openEditor();
+      add('Cem');
+      await back(stack);
+      expect(screen.getByText('Änderungen verwerfen?')).toBeOnTheScreen();
+      expect(screen.getByTestId('edit.discard')).toHaveTextContent('verwerfen');
+      expect(screen.getByTestId('edit.discardCancel')).toHaveTextContent('abbrechen');
+    } finally {
+      setLocale('en');
+    }
   });
 });
 

@@ -10,6 +10,7 @@ import type { Person } from '../../storage/records';
 import { t } from '../../text/i18n';
 import { label } from '../../text/labels';
 import { columnStyles, ContentColumn } from '../../widgets/ContentColumn';
+import { Dialog } from '../../widgets/Dialog';
 import { EditPersonDialog } from '../../widgets/EditPersonDialog';
 import { IconButton } from '../../widgets/IconButton';
 import { iconFor, THEMED_ICON_PAIRS } from '../../widgets/icons';
@@ -132,6 +133,27 @@ export function EditListScreen(props: EditScreenProps) {
         onCancel={edit.closeEditDialog}
         onSave={edit.submitDialogHandler}
       />
+      <Dialog
+        isVisible={edit.discardQuestion.isAsking}
+        onDismiss={edit.discardQuestion.keepEditing}
+        title={t('EditDiscard.title')}
+        buttons={{
+          dismiss: {
+            testID: 'edit.discardCancel',
+            title: t('EditDiscard.cancel'),
+            onPress: edit.discardQuestion.keepEditing,
+          },
+          confirm: {
+            testID: 'edit.discard',
+            title: t('EditDiscard.discard'),
+            color: COLORS.red,
+            large: true,
+            onPress: edit.discardQuestion.discard,
+          },
+        }}
+      >
+        <Text style={styles.question}>{t('EditDiscard.text')}</Text>
+      </Dialog>
       <Toast ref={toastRef} style={appToastStyle.box} textStyle={appToastStyle.text} />
     </KeyboardAvoidingView>
   );
@@ -162,5 +184,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   delete: { padding: 8, flexShrink: 0 },
+  // A dark grey: lighter greys are hard to read on white.
+  question: { fontFamily: CONSTANTS.FONT_NAME, color: COLORS.SecondaryTextColor, fontSize: 16 },
   deleteIcon: { width: 15, height: 15 },
 });

@@ -15,6 +15,7 @@ import { t } from '../../text/i18n';
 import { addedManyMessage } from '../../widgets/addManyText';
 import { useFollowKeys } from '../../widgets/useFollowKeys';
 import { usePressOnce } from '../../widgets/usePressOnce';
+import { useDiscardQuestion } from './useDiscardQuestion';
 
 const byText = (person: Person) => person.text;
 const KEYS = [CONSTANTS.STORAGE_GROUPS];
@@ -53,6 +54,8 @@ export function useEditList(
   // The members last taken from the store: while they are shown unchanged, the user has no
   // edits of their own and the editor may show newer stored members.
   const taken = useRef(firstShown);
+  // The opened list's members as last read from the store, to tell whether there are edits.
+  const [storedMembers, setStoredMembers] = useState<Person[]>(firstShown);
   const shown = useRef(players);
   useLayoutEffect(() => {
     shown.current = players;
@@ -75,6 +78,7 @@ export function useEditList(
           return;
         }
         seen.current = { list: allLists[index], index };
+        setStoredMembers(allLists[index].list);
         // Opened again from older params (the browser's forward button after a save), or
         // changed in another tab: what is stored is newer, and a save must not write the old
         // members back. Edits of the user's own stay.
@@ -93,11 +97,10 @@ export function useEditList(
   }, [readStore]);
   useFollowKeys(KEYS, () => void readStore());
 
-  // Blanks around a name are dropped, so " Anna" cannot stand beside "Anna" looking the same,
-  // and a name of blanks only counts as empty.
+  // Taken as typed: "Ben " beside "Ben" is a member of its own.
   const submitHandler = useCallback(
     (text: string) => {
-      const added = addPerson(players, text.trim(), 0);
+      const added = addPerson(players, text, 0);
       if (added.ok) setPlayers(added.list);
       else
         showToast(
@@ -132,7 +135,7 @@ export function useEditList(
 
   const submitDialogHandler = useCallback(() => {
     setEditDialogVisibility(false);
-    const edited = editPerson(players, oldValue, newValue.trim(), pickerValue);
+    const edited = editPerson(players, oldValue, newValue, pickerValue);
     if (edited.ok) setPlayers(edited.list);
     else
       showToast(
@@ -154,6 +157,10 @@ export function useEditList(
   }, 300);
 
   const canSave = store.status === 'ready';
+
+  // Compared with what is stored, so an undo back to it or the stored list shown in place of
+  // older params is no change.
+  const discardQuestion = useDiscardQuestion(navigation, !sameMembers(players, storedMembers));
 
   // "list saved" and the way back only once the store holds the list; a refused write keeps
   // the editor open with its edits. Awaiting the write also puts it before the Load screen's
@@ -180,6 +187,7 @@ export function useEditList(
       return;
     }
     showToast(t('EditList.savedList'));
+    discardQuestion.leaveSaved();
     initNavigator(navigation, 'Load', { settings });
     navigation.setOptions({ headerStyle: { backgroundColor: COLORS.Primary } });
   });
@@ -202,5 +210,6 @@ export function useEditList(
     submitDialogHandler,
     deleteItemHandler,
     handleSaveClick,
+    discardQuestion,
   };
 }

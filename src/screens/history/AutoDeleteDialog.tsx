@@ -1,7 +1,7 @@
 import { COLORS } from '../../app/theme';
 import type { HistoryOption } from '../../storage/records';
 import { t, type TextKey } from '../../text/i18n';
-import { Dialog, DialogButtonRow } from '../../widgets/Dialog';
+import { Dialog } from '../../widgets/Dialog';
 import { RadioGroup } from '../../widgets/RadioGroup';
 import { useAutoDeleteDialog } from './useAutoDeleteDialog';
 
@@ -27,20 +27,17 @@ export function AutoDeleteDialog({
 }: AutoDeleteDialogProps) {
   const { radioVal, pick, saved } = useAutoDeleteDialog();
   return (
-    <Dialog isVisible={isVisible} onDismiss={toggleDialog} title={t('History.autoDeleteTitle')}>
-      <RadioGroup
-        items={CHOICES.map((choice) => ({ ...choice, title: t(choice.label) }))}
-        value={radioVal}
-        onChange={pick}
-        markPlace="start"
-      />
-      <DialogButtonRow
-        dismiss={{
+    <Dialog
+      isVisible={isVisible}
+      onDismiss={toggleDialog}
+      title={t('History.autoDeleteTitle')}
+      buttons={{
+        dismiss: {
           testID: 'autoDelete.cancel',
           title: t('Components.deleteAllDialogCancelBtn'),
           onPress: toggleDialog,
-        }}
-        confirm={{
+        },
+        confirm: {
           testID: 'autoDelete.save',
           title: t('Components.deleteAllDialogSaveBtn'),
           color: COLORS.Accent,
@@ -49,7 +46,14 @@ export function AutoDeleteDialog({
             saved();
             toggleDialog();
           },
-        }}
+        },
+      }}
+    >
+      <RadioGroup
+        items={CHOICES.map((choice) => ({ ...choice, title: t(choice.label) }))}
+        value={radioVal}
+        onChange={pick}
+        markPlace="start"
       />
     </Dialog>
   );

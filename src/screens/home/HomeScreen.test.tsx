@@ -15,6 +15,7 @@ import {
   pasteNames,
 } from '../../test/render';
 import { iconFor, THEMED_ICON_PAIRS } from '../../widgets/icons';
+import { CLOSE_MS } from '../../widgets/ModalShell';
 import type { TeamCountDialogProps } from '../../widgets/TeamCountDialog';
 
 // The dialog has its own tests; here only what Home hands it and does with its answer count.
@@ -386,6 +387,21 @@ describe('Home: saving', () => {
     expect(await storedValue('savedPersons')).toBe(
       '[{"text":"A","level":0,"isSelected":false},{"text":"B","level":0}]',
     );
+  });
+
+  it('takes a tap on Generate as soon as the closed save sheet has gone', async () => {
+    await renderHome({ [KEY]: list('Anna', 'Ben') });
+    fireEvent.press(screen.getByTestId('home.save'));
+    await settle();
+    fireEvent(
+      screen.getByTestId('modal.backdrop', { includeHiddenElements: true }),
+      'responderRelease',
+    );
+    // Only the closing slide holds presses back.
+    await settle(CLOSE_MS);
+    expect(screen.queryByTestId('modal.backdrop', { includeHiddenElements: true })).toBeNull();
+    fireEvent.press(screen.getByTestId('nameEntry.generate'));
+    expect(screen.getByTestId('teamCount.confirm')).toBeOnTheScreen();
   });
 
   it('says so when the names could not be written, never "saved"', async () => {

@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { dropControlCharacters } from '../../storage/listRules';
 import { label } from '../../text/labels';
-import { Dialog, DialogButtonRow } from '../../widgets/Dialog';
+import { Dialog } from '../../widgets/Dialog';
 import { NameField } from '../../widgets/NameField';
 
 interface ListNameDialogProps {
@@ -18,23 +18,27 @@ interface ListNameDialogProps {
 export function ListNameDialog({ isVisible, toggleDialog, action }: ListNameDialogProps) {
   const [text, setText] = useState('');
   return (
-    <Dialog isVisible={isVisible} onDismiss={toggleDialog} title={label('listNameTitle')}>
+    <Dialog
+      isVisible={isVisible}
+      onDismiss={toggleDialog}
+      title={label('listNameTitle')}
+      buttons={{
+        dismiss: {
+          testID: 'listName.cancel',
+          title: label('listNameCancel'),
+          onPress: toggleDialog,
+        },
+        confirm: {
+          testID: 'listName.save',
+          title: label('listNameSave'),
+          onPress: () => action(text),
+        },
+      }}
+    >
       <NameField
         testID="listName.input"
         value={text}
         onChangeText={(typed) => setText(dropControlCharacters(typed))}
-      />
-      <DialogButtonRow
-        dismiss={{
-          testID: 'listName.cancel',
-          title: label('listNameCancel'),
-          onPress: toggleDialog,
-        }}
-        confirm={{
-          testID: 'listName.save',
-          title: label('listNameSave'),
-          onPress: () => action(text),
-        }}
       />
     </Dialog>
   );

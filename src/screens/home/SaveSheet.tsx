@@ -1,9 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { CONSTANTS } from '../../app/constants';
 import { log } from '../../app/log';
-import { PALETTE } from '../../app/theme';
 import type { Person } from '../../storage/records';
 import { updateSavedLists } from '../../storage/savedLists';
 import { updateSavedPersons } from '../../storage/savedPersons';
@@ -127,13 +125,11 @@ export function SaveSheet(props: SaveSheetProps) {
       <Sheet
         isVisible={props.isVisible}
         onDismiss={sheet.closeSheet}
-        label={t('Home.bottomSheetTitle')}
+        title={t('Home.bottomSheetTitle')}
+        titleStyle={styles.title}
         // The screen behind stays as bright as it is: the sheet only covers its bottom.
         dimmed={false}
       >
-        <Text style={styles.title} role="heading">
-          {t('Home.bottomSheetTitle')}
-        </Text>
         <SheetRow
           testID="home.saveAsList"
           title={t('Home.bottomSheetAsList')}
@@ -162,5 +158,6 @@ export function SaveSheet(props: SaveSheetProps) {
 }
 
 const styles = StyleSheet.create({
-  title: { color: PALETTE.white, fontFamily: CONSTANTS.FONT_NAME, fontSize: 25, marginBottom: 8 },
+  // Larger, and not bold as the other sheets' titles are.
+  title: { fontSize: 25, fontWeight: 'normal' },
 });

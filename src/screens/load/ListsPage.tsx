@@ -6,7 +6,7 @@ import { COLORS, PALETTE } from '../../app/theme';
 import type { SavedList } from '../../storage/records';
 import { t } from '../../text/i18n';
 import { columnStyles } from '../../widgets/ContentColumn';
-import { Dialog, DialogButtonRow } from '../../widgets/Dialog';
+import { Dialog } from '../../widgets/Dialog';
 import { iconFor, THEMED_ICON_PAIRS } from '../../widgets/icons';
 import { NameField } from '../../widgets/NameField';
 import { Sheet, SheetRow } from '../../widgets/Sheet';
@@ -118,6 +118,18 @@ export function ListsPage(props: LoadPageProps) {
         isVisible={page.renameDialogVisibility}
         onDismiss={page.closeRenameDialog}
         title={t('Load.renameDialogTitle')}
+        buttons={{
+          dismiss: {
+            testID: 'lists.renameCancel',
+            title: t('Load.renameDialogBtnCancel'),
+            onPress: page.closeRenameDialog,
+          },
+          confirm: {
+            testID: 'lists.renameSave',
+            title: t('Load.renameDialogBtnSave'),
+            onPress: page.submitRenameHandler,
+          },
+        }}
       >
         <NameField
           testID="lists.renameInput"
@@ -129,18 +141,6 @@ export function ListsPage(props: LoadPageProps) {
             {t(page.renameFailed)}
           </Text>
         ) : null}
-        <DialogButtonRow
-          dismiss={{
-            testID: 'lists.renameCancel',
-            title: t('Load.renameDialogBtnCancel'),
-            onPress: page.closeRenameDialog,
-          }}
-          confirm={{
-            testID: 'lists.renameSave',
-            title: t('Load.renameDialogBtnSave'),
-            onPress: page.submitRenameHandler,
-          }}
-        />
       </Dialog>
       <DeleteAllDialog page={page} />
     </View>

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CONSTANTS } from '../../app/constants';
 import { COLORS, PALETTE } from '../../app/theme';
 import { t } from '../../text/i18n';
+import { columnStyles } from '../../widgets/ContentColumn';
 import { iconFor, THEMED_ICON_PAIRS, type ThemedIconPair } from '../../widgets/icons';
 import { LISTS_PAGE, PERSONS_PAGE } from './useLoad';
 
@@ -57,34 +58,35 @@ export function LoadTabBar({ index, materialMode, jumpTo }: LoadTabBarProps) {
   const handleListTabClick = () => {
     if (index !== LISTS_PAGE) jumpTo('lists');
   };
+  // The colour spans the window; the tabs stand in the content column above it.
   return (
-    <View
-      style={[styles.bar, { height: BAR_HEIGHT + bottom, paddingBottom: bottom }]}
-      role="tablist"
-    >
-      <Tab
-        testID="load.tabPersons"
-        caption={t('Load.bottomNavPersons')}
-        pair={THEMED_ICON_PAIRS.person}
-        materialMode={materialMode}
-        shown={index === PERSONS_PAGE}
-        onPress={handlePersonTabClick}
-      />
-      <View style={styles.divider} />
-      <Tab
-        testID="load.tabLists"
-        caption={t('Load.bottomNavLists')}
-        pair={THEMED_ICON_PAIRS.group}
-        materialMode={materialMode}
-        shown={index === LISTS_PAGE}
-        onPress={handleListTabClick}
-      />
+    <View style={[styles.bar, { height: BAR_HEIGHT + bottom, paddingBottom: bottom }]}>
+      <View style={[columnStyles.column, columnStyles.fill, styles.tabs]} role="tablist">
+        <Tab
+          testID="load.tabPersons"
+          caption={t('Load.bottomNavPersons')}
+          pair={THEMED_ICON_PAIRS.person}
+          materialMode={materialMode}
+          shown={index === PERSONS_PAGE}
+          onPress={handlePersonTabClick}
+        />
+        <View style={styles.divider} />
+        <Tab
+          testID="load.tabLists"
+          caption={t('Load.bottomNavLists')}
+          pair={THEMED_ICON_PAIRS.group}
+          materialMode={materialMode}
+          shown={index === LISTS_PAGE}
+          onPress={handleListTabClick}
+        />
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', backgroundColor: COLORS.Primary },
+  bar: { backgroundColor: COLORS.Primary },
+  tabs: { flexDirection: 'row' },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   divider: { width: 1, marginVertical: 10, backgroundColor: PALETTE.tabDivider },
   caption: { color: PALETTE.white, fontFamily: CONSTANTS.FONT_NAME, fontSize: 12 },

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { t } from '../../text/i18n';
-import { Dialog, DialogButtonRow } from '../../widgets/Dialog';
+import { Dialog } from '../../widgets/Dialog';
 
 /** What Settings hands each of its info dialogs. */
 export interface InfoDialogOwnerProps {
@@ -32,23 +32,24 @@ export function InfoDialog({
   children,
 }: InfoDialogProps) {
   return (
-    <Dialog isVisible={isVisible} onDismiss={toggleDialog} title={title}>
-      {/* A tab stop, so the text scrolls from the keyboard too. */}
-      <ScrollView testID={testID} style={fitText ? styles.fit : styles.fixed} tabIndex={0}>
-        {children}
-      </ScrollView>
-      <DialogButtonRow
-        dismiss={{
+    <Dialog
+      isVisible={isVisible}
+      onDismiss={toggleDialog}
+      title={title}
+      bodyTestID={testID}
+      bodyStyle={fitText ? null : styles.fixed}
+      buttons={{
+        dismiss: {
           testID: okTestID,
           title: t('Changelog.changelogDialogOkBtn'),
           onPress: toggleDialog,
-        }}
-      />
+        },
+      }}
+    >
+      {children}
     </Dialog>
   );
 }
 
-const styles = StyleSheet.create({
-  fixed: { height: 300, flexGrow: 0 },
-  fit: { flexGrow: 0, flexShrink: 1 },
-});
+// Shrinks in a window too short for it, like any dialog body.
+const styles = StyleSheet.create({ fixed: { height: 300 } });

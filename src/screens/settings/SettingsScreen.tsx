@@ -8,7 +8,7 @@ import { t, type TextKey } from '../../text/i18n';
 import { label } from '../../text/labels';
 import { ConfirmDeleteDialog } from '../../widgets/ConfirmDeleteDialog';
 import { columnStyles } from '../../widgets/ContentColumn';
-import { Dialog, DialogButtonRow } from '../../widgets/Dialog';
+import { Dialog } from '../../widgets/Dialog';
 import { IconButton } from '../../widgets/IconButton';
 import { ICONS, THEMED_ICON_PAIRS, iconFor, type ThemedIconPlace } from '../../widgets/icons';
 import { ThemedIcon } from '../../widgets/ThemedIcon';
@@ -188,15 +188,15 @@ export function SettingsScreen(_props: SettingsScreenProps) {
         isVisible={settings.isInfoDialogVisible}
         onDismiss={toggleInfoDialog}
         title={t('Settings.infoDialogTitle')}
-      >
-        <Text style={styles.infoText}>{t('Settings.infoDialogDescription')}</Text>
-        <DialogButtonRow
-          dismiss={{
+        buttons={{
+          dismiss: {
             testID: 'settings.infoOk',
             title: t('Settings.infoDialogOkBtn'),
             onPress: toggleInfoDialog,
-          }}
-        />
+          },
+        }}
+      >
+        <Text style={styles.infoText}>{t('Settings.infoDialogDescription')}</Text>
       </Dialog>
       <ChangelogDialog
         isVisible={settings.isChangelogDialogVisible}
