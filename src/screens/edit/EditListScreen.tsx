@@ -1,6 +1,6 @@
 import { useHeaderHeight } from '@react-navigation/elements';
 import { useLayoutEffect, useRef } from 'react';
-import { FlatList, KeyboardAvoidingView, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, KeyboardAvoidingView, StyleSheet, Text, View } from 'react-native';
 
 import { CONSTANTS } from '../../app/constants';
 import type { EditScreenProps } from '../../app/navigation';
@@ -14,48 +14,10 @@ import { Dialog } from '../../widgets/Dialog';
 import { EditPersonDialog } from '../../widgets/EditPersonDialog';
 import { IconButton } from '../../widgets/IconButton';
 import { iconFor, THEMED_ICON_PAIRS } from '../../widgets/icons';
-import { renderLevel } from '../../widgets/levelLook';
 import { NameEntryBar } from '../../widgets/NameEntryBar';
-import { ThemedIcon } from '../../widgets/ThemedIcon';
+import { PersonRow } from '../../widgets/PersonRow';
 import { appToastStyle, Toast, useToast } from '../../widgets/Toast';
 import { useEditList } from './useEditList';
-
-interface RowProps {
-  member: Person;
-  expertMode: boolean;
-  materialMode: boolean;
-  onPress: (member: Person) => void;
-  onDelete: (member: Person) => void;
-}
-
-function MemberRow({ member, expertMode, materialMode, onPress, onDelete }: RowProps) {
-  const level = renderLevel(member.level);
-  return (
-    <Pressable testID="edit.row" onPress={() => onPress(member)} style={styles.row}>
-      {expertMode ? (
-        <Text testID="edit.rowLevel" style={[styles.level, { color: level.color }]}>
-          {level.text}
-        </Text>
-      ) : null}
-      <Text style={styles.name}>{member.text}</Text>
-      <Pressable
-        testID="edit.rowDelete"
-        onPress={() => onDelete(member)}
-        role="button"
-        accessibilityLabel={label('delete')}
-        hitSlop={8}
-        style={styles.delete}
-      >
-        <ThemedIcon
-          materialMode={materialMode}
-          materialIcon={iconFor(THEMED_ICON_PAIRS.deleteItem, true)}
-          defaultIcon={iconFor(THEMED_ICON_PAIRS.deleteItem, false)}
-          customStyle={styles.deleteIcon}
-        />
-      </Pressable>
-    </Pressable>
-  );
-}
 
 /** Edits the members of one saved list; the save writes them back into that list. */
 export function EditListScreen(props: EditScreenProps) {
@@ -103,20 +65,21 @@ export function EditListScreen(props: EditScreenProps) {
         onContentSizeChange={scrollToEnd}
         onLayout={scrollToEnd}
         renderItem={({ item }) => (
-          <MemberRow
-            member={item}
+          <PersonRow
+            testIDPrefix="edit"
+            person={item}
             expertMode={expertMode}
             materialMode={materialMode}
-            onPress={edit.handleListClick}
-            onDelete={edit.deleteItemHandler}
+            onPress={edit.editor.openPerson}
+            onDelete={edit.editor.deleteItemHandler}
           />
         )}
       />
       <ContentColumn>
         <NameEntryBar
           list={edit.players}
-          submitHandler={edit.submitHandler}
-          addManyHandler={edit.addManyHandler}
+          submitHandler={edit.editor.submitHandler}
+          addManyHandler={edit.editor.addManyHandler}
           showToast={showToast}
           showGenerate={false}
         />
@@ -124,14 +87,8 @@ export function EditListScreen(props: EditScreenProps) {
       <EditPersonDialog
         testIDPrefix="edit"
         title={t('Components.dialogRenameTitle')}
-        isVisible={edit.editDialogVisibility}
         expertMode={expertMode}
-        newName={edit.newValue}
-        level={edit.pickerValue}
-        onChangeName={edit.setNewValue}
-        onChangeLevel={edit.setPickerValue}
-        onCancel={edit.closeEditDialog}
-        onSave={edit.submitDialogHandler}
+        {...edit.editor.dialogProps}
       />
       <Dialog
         isVisible={edit.discardQuestion.isAsking}
@@ -163,28 +120,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: PALETTE.white },
   unavailable: { opacity: 0.4 },
   list: { flex: 1 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 48,
-    paddingHorizontal: 16,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: PALETTE.divider,
-    gap: 12,
-  },
-  level: { fontFamily: CONSTANTS.FONT_NAME, fontSize: 18 },
-  // Without minWidth a name of one long word (an e-mail address) would keep its full width
-  // and push the delete icon off the screen; with it the word breaks.
-  name: {
-    flex: 1,
-    minWidth: 0,
-    fontFamily: CONSTANTS.FONT_NAME,
-    fontSize: 18,
-    color: COLORS.listItemTextColor,
-    paddingVertical: 8,
-  },
-  delete: { padding: 8, flexShrink: 0 },
   // A dark grey: lighter greys are hard to read on white.
   question: { fontFamily: CONSTANTS.FONT_NAME, color: COLORS.SecondaryTextColor, fontSize: 16 },
-  deleteIcon: { width: 15, height: 15 },
 });

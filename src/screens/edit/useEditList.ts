@@ -1,24 +1,28 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { CONSTANTS } from '../../app/constants';
 import { log } from '../../app/log';
 import { initNavigator, type EditParams, type EditScreenProps } from '../../app/navigation';
 import { COLORS } from '../../app/theme';
 import { getIndexOfEntry, replaceEntry, sameMembers } from '../../storage/editTarget';
-import { addPerson, editPerson, removePerson } from '../../storage/listRules';
-import { addPastedNames } from '../../storage/pastedNames';
+import { removePerson } from '../../storage/listRules';
 import { DEFAULT_SETTINGS, type Person, type SavedList } from '../../storage/records';
 import { readSavedLists, updateSavedLists } from '../../storage/savedLists';
 import { recordRemoval, restoreRemoval } from '../../storage/undo';
 import { UNCHANGED } from '../../storage/update';
 import { t } from '../../text/i18n';
-import { addedManyMessage } from '../../widgets/addManyText';
 import { useFollowKeys } from '../../widgets/useFollowKeys';
+import { useListEditor, type ListChange, type ListEditorTexts } from '../../widgets/useListEditor';
 import { usePressOnce } from '../../widgets/usePressOnce';
 import { useDiscardQuestion } from './useDiscardQuestion';
 
 const byText = (person: Person) => person.text;
 const KEYS = [CONSTANTS.STORAGE_GROUPS];
+const EDITOR_TEXTS: ListEditorTexts = {
+  empty: 'EditList.emptyValue',
+  addTaken: 'EditList.itemAlreadyExisting',
+  editTaken: 'EditList.itemAlreadyExisting',
+};
 
 /** Where the editor stands with the stored lists it will write into. */
 export type StoreState =
@@ -43,11 +47,6 @@ export function useEditList(
   const [firstShown] = useState<Person[]>(() => [...opened.list]);
   const [players, setPlayers] = useState<Person[]>(firstShown);
   const [store, setStore] = useState<StoreState>({ status: 'reading' });
-  const [oldValue, setOldValue] = useState('');
-  const [newValue, setNewValue] = useState('');
-  // The level shown in the edit dialog, −3 to 3.
-  const [pickerValue, setPickerValue] = useState(0);
-  const [editDialogVisibility, setEditDialogVisibility] = useState(false);
 
   // The opened list as last seen in the store, to find it again among the stored lists.
   const seen = useRef({ list: opened, index: listIndex });
@@ -56,10 +55,12 @@ export function useEditList(
   const taken = useRef(firstShown);
   // The opened list's members as last read from the store, to tell whether there are edits.
   const [storedMembers, setStoredMembers] = useState<Person[]>(firstShown);
+  // The members as the next change must see them, also when two come before a render.
   const shown = useRef(players);
-  useLayoutEffect(() => {
-    shown.current = players;
-  });
+  const show = useCallback((list: Person[]) => {
+    shown.current = list;
+    setPlayers(list);
+  }, []);
 
   // loadPrevDataFromDb: when the editor opens, and whenever another tab changes the lists
   const readStore = useCallback(
@@ -85,11 +86,11 @@ export function useEditList(
         const stored = allLists[index].list;
         if (shown.current === taken.current && !sameMembers(stored, shown.current)) {
           taken.current = [...stored];
-          setPlayers(taken.current);
+          show(taken.current);
         }
         setStore({ status: 'ready' });
       }),
-    [],
+    [show],
   );
 
   useEffect(() => {
@@ -97,64 +98,31 @@ export function useEditList(
   }, [readStore]);
   useFollowKeys(KEYS, () => void readStore());
 
-  // Taken as typed: "Ben " beside "Ben" is a member of its own.
-  const submitHandler = useCallback(
-    (text: string) => {
-      const added = addPerson(players, text, 0);
-      if (added.ok) setPlayers(added.list);
-      else
-        showToast(
-          t(added.reason === 'empty' ? 'EditList.emptyValue' : 'EditList.itemAlreadyExisting'),
+  // Taken as typed: "Ben " beside "Ben" is a member of its own. Nothing is stored until the
+  // save, so a change, and the way back from a delete, only change the screen.
+  const change = (next: ListChange) => {
+    const after = next(shown.current);
+    if (after !== UNCHANGED) show(after);
+    return true;
+  };
+  const editor = useListEditor(
+    {
+      shown: () => shown.current,
+      change,
+      remove: (member) => {
+        const before = shown.current;
+        const after = removePerson(before, member.text);
+        if (after.length === before.length) return;
+        show(after);
+        const removal = recordRemoval(before, after);
+        showUndoToast(t('Undo.personDeleted'), () =>
+          change((current) => restoreRemoval(current, removal, byText)),
         );
+      },
     },
-    [players, showToast],
+    EDITOR_TEXTS,
+    showToast,
   );
-
-  // Like a single add, the paste changes the edited list; the save writes it.
-  const addManyHandler = useCallback(
-    (text: string) => {
-      const { list, added, skipped } = addPastedNames(players, text);
-      if (added + skipped === 0) {
-        showToast(t('EditList.emptyValue'));
-        return;
-      }
-      if (added > 0) setPlayers(list);
-      showToast(addedManyMessage(added, skipped));
-    },
-    [players, showToast],
-  );
-
-  const handleListClick = useCallback((member: Person) => {
-    setOldValue(member.text);
-    setNewValue(member.text);
-    setPickerValue(member.level);
-    setEditDialogVisibility(true);
-  }, []);
-
-  const closeEditDialog = useCallback(() => setEditDialogVisibility(false), []);
-
-  const submitDialogHandler = useCallback(() => {
-    setEditDialogVisibility(false);
-    const edited = editPerson(players, oldValue, newValue, pickerValue);
-    if (edited.ok) setPlayers(edited.list);
-    else
-      showToast(
-        t(edited.reason === 'empty' ? 'EditList.emptyValue' : 'EditList.itemAlreadyExisting'),
-      );
-  }, [players, oldValue, newValue, pickerValue, showToast]);
-
-  // One guard for all rows: after a removal the next row slides under the finger, so the
-  // delete icons ignore presses until the list has settled.
-  // Nothing is stored until the save, so the way back only puts the row back on the screen.
-  const deleteItemHandler = usePressOnce((member: Person) => {
-    const after = removePerson(players, member.text);
-    if (after.length === players.length) return;
-    setPlayers(after);
-    const removal = recordRemoval(players, after);
-    showUndoToast(t('Undo.personDeleted'), () =>
-      setPlayers((current) => restoreRemoval(current, removal, byText)),
-    );
-  }, 300);
 
   const canSave = store.status === 'ready';
 
@@ -173,7 +141,7 @@ export function useEditList(
     let index = -1;
     const write = await updateSavedLists((stored) => {
       index = getIndexOfEntry(stored, seen.current.list, seen.current.index);
-      return index === -1 ? UNCHANGED : replaceEntry(stored, index, listName, players);
+      return index === -1 ? UNCHANGED : replaceEntry(stored, index, listName, shown.current);
     });
     if (!write.ok) {
       if (write.damaged) setStore({ status: 'unavailable' });
@@ -197,18 +165,7 @@ export function useEditList(
     listName,
     players,
     canSave,
-    oldValue,
-    newValue,
-    setNewValue,
-    pickerValue,
-    setPickerValue,
-    editDialogVisibility,
-    submitHandler,
-    addManyHandler,
-    handleListClick,
-    closeEditDialog,
-    submitDialogHandler,
-    deleteItemHandler,
+    editor,
     handleSaveClick,
     discardQuestion,
   };
