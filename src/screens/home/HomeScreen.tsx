@@ -1,10 +1,8 @@
 import { useHeaderHeight } from '@react-navigation/elements';
-import { memo, useCallback, useLayoutEffect, useMemo } from 'react';
+import { useCallback, useLayoutEffect, useMemo } from 'react';
 import {
   FlatList,
-  Image,
   KeyboardAvoidingView,
-  Pressable,
   StyleSheet,
   Text,
   useWindowDimensions,
@@ -15,7 +13,7 @@ import { CONSTANTS } from '../../app/constants';
 import type { HomeScreenProps } from '../../app/navigation';
 import { isIOS } from '../../app/platform';
 import { COLORS, PALETTE } from '../../app/theme';
-import type { PairRule, Person } from '../../storage/records';
+import type { Person } from '../../storage/records';
 import { t } from '../../text/i18n';
 import { label } from '../../text/labels';
 import { columnStyles, ContentColumn } from '../../widgets/ContentColumn';
@@ -24,10 +22,11 @@ import { HintCard } from '../../widgets/HintCard';
 import { IconButton } from '../../widgets/IconButton';
 import { iconFor, THEMED_ICON_PAIRS } from '../../widgets/icons';
 import { lazyComponent } from '../../widgets/lazy';
-import { renderLevel } from '../../widgets/levelLook';
 import { NameEntryBar } from '../../widgets/NameEntryBar';
-import { ruleMarkLabel } from '../../widgets/ruleTexts';
+import { personRowHeight, PersonRow } from '../../widgets/PersonRow';
 import { appToastStyle, Toast } from '../../widgets/Toast';
+import { useOpenState } from '../../widgets/useOpenState';
+import { usePressOnce } from '../../widgets/usePressOnce';
 import { useHome } from './useHome';
 
 // Home's dialogs are not needed for its first frame; their code comes in the background.
@@ -41,10 +40,24 @@ const SaveSheet = lazyComponent(async () => (await import('./SaveSheet')).SaveSh
 
 export function HomeScreen(props: HomeScreenProps) {
   const { toastRef, listRef, ...home } = useHome(props);
+  const { editor, rules } = home;
   const { navigation } = props;
   const { materialMode, expertMode } = home.settings;
   const headerHeight = useHeaderHeight();
-  const { settingsLoaded, openHistory, openLoad, openSettings } = home;
+  const { settingsLoaded } = home;
+  const { openHistory, openLoad, openSettings } = home.header;
+  const teamCount = useOpenState();
+  const saveSheet = useOpenState();
+  const openSaveSheet = usePressOnce(saveSheet.open);
+  const { close: closeTeamCount } = teamCount;
+  const { startDraw } = home;
+  const confirmDraw = useCallback(
+    (teamAmount: number, balanceTeams: boolean) => {
+      closeTeamCount();
+      startDraw(teamAmount, balanceTeams);
+    },
+    [closeTeamCount, startDraw],
+  );
 
   useLayoutEffect(() => {
     if (!settingsLoaded) return;
@@ -77,10 +90,10 @@ export function HomeScreen(props: HomeScreenProps) {
     });
   }, [navigation, settingsLoaded, materialMode, openHistory, openLoad, openSettings]);
 
-  const ruleCounts = useMemo(() => countRules(home.pairRules), [home.pairRules]);
+  const ruleCounts = rules.counts;
   const otherNames = useMemo(
-    () => home.players.map((p) => p.text).filter((name) => name !== home.selectedPerson),
-    [home.players, home.selectedPerson],
+    () => home.players.map((p) => p.text).filter((name) => name !== editor.selectedPerson),
+    [home.players, editor.selectedPerson],
   );
 
   // Rows draw again when any of these change.
@@ -91,7 +104,7 @@ export function HomeScreen(props: HomeScreenProps) {
 
   const hasPlayers = home.players.length > 0;
   const { fontScale } = useWindowDimensions();
-  const rowHeight = rowHeightFor(fontScale);
+  const rowHeight = personRowHeight(fontScale);
   const getItemLayout = useCallback(
     (_: unknown, index: number) => ({ length: rowHeight, offset: rowHeight * index, index }),
     [rowHeight],
@@ -113,7 +126,7 @@ export function HomeScreen(props: HomeScreenProps) {
           icon={iconFor(THEMED_ICON_PAIRS.homeSave, materialMode)}
           label={label('save')}
           size={25}
-          onPress={home.handleSaveClick}
+          onPress={openSaveSheet}
         />
         <Text
           testID="home.count"
@@ -134,25 +147,24 @@ export function HomeScreen(props: HomeScreenProps) {
         {hasPlayers ? (
           <FlatList
             ref={listRef}
+            {...home.listProps}
             data={home.players}
             keyExtractor={keyOf}
             contentContainerStyle={columnStyles.column}
             renderItem={({ item }) => (
               <PersonRow
+                testIDPrefix="home"
                 person={item}
                 expertMode={expertMode}
                 materialMode={materialMode}
-                onPress={home.launchEntryDialog}
-                onDelete={home.deleteItemHandler}
+                onPress={editor.openPerson}
+                onDelete={editor.deleteItemHandler}
                 height={rowHeight}
                 ruleCount={ruleCounts.get(item.text) ?? 0}
               />
             )}
             extraData={rowLook}
             getItemLayout={getItemLayout}
-            onContentSizeChange={home.onListContentSizeChange}
-            onLayout={home.onListLayout}
-            onScroll={home.onListScroll}
             scrollEventThrottle={100}
             keyboardShouldPersistTaps="handled"
           />
@@ -172,9 +184,9 @@ export function HomeScreen(props: HomeScreenProps) {
         <NameEntryBar
           showGenerate
           list={home.players}
-          submitHandler={home.submitHandler}
-          addManyHandler={home.addManyHandler}
-          generateHandler={home.generateHandler}
+          submitHandler={editor.submitHandler}
+          addManyHandler={editor.addManyHandler}
+          generateHandler={teamCount.setOpen}
           showToast={home.showToast}
           passTextInputRef={home.passTextInputRef}
         />
@@ -182,26 +194,20 @@ export function HomeScreen(props: HomeScreenProps) {
       <EditPersonDialog
         testIDPrefix="home"
         title={t('Components.dialogEdit')}
-        isVisible={home.entryDialogVisible}
         expertMode={expertMode}
-        newName={home.newName}
-        level={home.pickerValue}
-        onChangeName={home.setNewName}
-        onChangeLevel={home.setPickerValue}
-        onCancel={home.closeEntryDialog}
-        onSave={home.saveEntryDialog}
-        rules={{ others: otherNames, ticks: home.ruleTicks, onToggle: home.toggleRuleTick }}
+        {...editor.dialogProps}
+        rules={{ others: otherNames, ticks: rules.ticks, onToggle: rules.toggle }}
       />
       <TeamCountDialog
-        isVisible={home.isPickerDialogVisible}
-        dialogVisibilityHandler={home.dialogVisibilityHandler}
+        isVisible={teamCount.isOpen}
+        dialogVisibilityHandler={teamCount.setOpen}
         players={home.players}
         settings={home.settings}
-        onConfirm={home.startDraw}
+        onConfirm={confirmDraw}
       />
       <SaveSheet
-        isVisible={home.isSaveSheetVisible}
-        toggleSheet={home.toggleSaveSheet}
+        isVisible={saveSheet.isOpen}
+        toggleSheet={saveSheet.toggle}
         players={home.players}
         showToast={home.showToast}
       />
@@ -211,88 +217,6 @@ export function HomeScreen(props: HomeScreenProps) {
 }
 
 const keyOf = (person: Person) => person.text;
-
-/** How many rules name each person. */
-function countRules(rules: readonly PairRule[]): Map<string, number> {
-  const counts = new Map<string, number>();
-  for (const { a, b } of rules) {
-    if (a === b) continue;
-    counts.set(a, (counts.get(a) ?? 0) + 1);
-    counts.set(b, (counts.get(b) ?? 0) + 1);
-  }
-  return counts;
-}
-
-// Rows have one fixed height (a long name ends in an ellipsis; the edit dialog shows it whole),
-// so the list can place and scroll to any row without measuring all before it.
-const ROW_FONT = 19;
-function rowHeightFor(fontScale: number) {
-  return Math.max(48, Math.ceil(ROW_FONT * 1.3 * fontScale) + 24);
-}
-
-interface PersonRowProps {
-  person: Person;
-  expertMode: boolean;
-  materialMode: boolean;
-  onPress: (person: Person) => void;
-  onDelete: (person: Person) => void;
-  height: number;
-  ruleCount: number;
-}
-
-const PersonRow = memo(function PersonRow({
-  person,
-  expertMode,
-  materialMode,
-  onPress,
-  onDelete,
-  height,
-  ruleCount,
-}: PersonRowProps) {
-  const level = renderLevel(person.level);
-  const open = () => onPress(person);
-  return (
-    // The row takes taps beside the name too; the name is the control for assistive tools.
-    <Pressable
-      testID="home.row"
-      onPress={open}
-      accessible={false}
-      tabIndex={-1}
-      style={[styles.row, { height }]}
-    >
-      <Pressable role="button" onPress={open} style={styles.rowText}>
-        {expertMode ? (
-          <Text testID="home.rowLevel" style={[styles.rowLevel, { color: level.color }]}>
-            {level.text}
-          </Text>
-        ) : null}
-        <Text style={styles.rowName} numberOfLines={1} ellipsizeMode="tail">
-          {person.text}
-        </Text>
-      </Pressable>
-      {ruleCount > 0 ? (
-        <View style={styles.ruleMark} accessible role="img" aria-label={ruleMarkLabel(ruleCount)}>
-          {/* The group picture: persons tied to others. */}
-          <Image
-            source={iconFor(THEMED_ICON_PAIRS.group, materialMode)}
-            style={styles.ruleMarkIcon}
-            aria-hidden
-          />
-          <Text style={styles.ruleMarkCount} aria-hidden>
-            {ruleCount}
-          </Text>
-        </View>
-      ) : null}
-      <IconButton
-        testID="home.rowDelete"
-        icon={iconFor(THEMED_ICON_PAIRS.deleteItem, materialMode)}
-        label={label('delete')}
-        size={15}
-        onPress={() => onDelete(person)}
-      />
-    </Pressable>
-  );
-});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: PALETTE.white },
@@ -307,41 +231,5 @@ const styles = StyleSheet.create({
   },
   count: { color: PALETTE.countText, fontFamily: CONSTANTS.FONT_NAME, fontSize: 16 },
   main: { flex: 1 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingLeft: 16,
-    paddingRight: 4,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: COLORS.seperatorColor,
-  },
-  // minWidth 0 lets a long unbroken name shrink to its ellipsis instead of pushing the
-  // delete icon off the screen.
-  rowText: {
-    flex: 1,
-    minWidth: 0,
-    alignSelf: 'stretch',
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-  },
-  // Large bold text, so red and gray levels still read well on white.
-  rowLevel: {
-    fontFamily: CONSTANTS.FONT_NAME,
-    fontSize: ROW_FONT,
-    fontWeight: 'bold',
-    minWidth: 26,
-    flexShrink: 0,
-  },
-  rowName: {
-    flex: 1,
-    minWidth: 0,
-    fontFamily: CONSTANTS.FONT_NAME,
-    fontSize: ROW_FONT,
-    color: COLORS.black,
-  },
-  ruleMark: { flexDirection: 'row', alignItems: 'center', gap: 2, flexShrink: 0 },
-  ruleMarkIcon: { width: 16, height: 16 },
-  ruleMarkCount: { fontFamily: CONSTANTS.FONT_NAME, fontSize: 14, color: 'gray' },
   hintWrap: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
 });

@@ -1,0 +1,28 @@
+import type { HomeScreenProps } from '../../app/navigation';
+import type { PairRule, Person, Settings } from '../../storage/records';
+import { checkRulesBeforeDraw } from '../../teams/rules';
+import { ruleErrorText } from '../../widgets/ruleTexts';
+import { usePressOnce } from '../../widgets/usePressOnce';
+
+interface DrawSource {
+  navigation: HomeScreenProps['navigation'];
+  players: () => Person[];
+  rules: () => PairRule[];
+  settings: Settings;
+  showToast: (text: string) => void;
+}
+
+/**
+ * Starts the draw on Result, unless the list's rules cannot hold for this many teams: then it
+ * says whom it concerns and draws nothing.
+ */
+export function useDrawPreCheck({ navigation, players, rules, settings, showToast }: DrawSource) {
+  return usePressOnce((teamAmount: number, balanceTeams: boolean) => {
+    const check = checkRulesBeforeDraw(players(), teamAmount, rules());
+    if (!check.ok) {
+      showToast(ruleErrorText(check.error));
+      return;
+    }
+    navigation.navigate('Result', { players: players(), teamAmount, settings, balanceTeams });
+  });
+}

@@ -1,0 +1,250 @@
+import { useCallback } from 'react';
+
+import { editPerson, removePerson } from '../../storage/listRules';
+import { readPlayerListText } from '../../storage/playerList';
+import type { PairRule, Person } from '../../storage/records';
+import { recordRemoval, restoreRemoval, textBefore, type Removal } from '../../storage/undo';
+import { UNCHANGED, type UpdateResult } from '../../storage/update';
+import {
+  mergeTicks,
+  renameInRules,
+  restoreRules,
+  sameRules,
+  sameTicks,
+  setRulesOf,
+  ticksOf,
+  withoutEveryone,
+  withoutPerson,
+  type PairKind,
+  type RuleRemoval,
+  type RuleTicks,
+} from '../../teams/ruleBook';
+import { t } from '../../text/i18n';
+import { useListEditor, type ListChange, type ListEditorTexts } from '../../widgets/useListEditor';
+import { usePressOnce } from '../../widgets/usePressOnce';
+import type { useCurrentList } from './useCurrentList';
+import type { useListRules } from './useListRules';
+
+const byText = (person: Person) => person.text;
+const namesOf = (list: readonly Person[]) => new Set(list.map(byText));
+
+const HOME_TEXTS: ListEditorTexts = {
+  empty: 'Home.textEmpty',
+  addTaken: 'Home.personAlreadyInList',
+  editTaken: 'Home.itemAlreadyExisting',
+};
+
+/** Ticks of persons in `present` only. */
+function ticksWithin(ticks: RuleTicks, present: ReadonlySet<string>): RuleTicks {
+  return Object.assign(
+    Object.create(null) as Record<string, PairKind>,
+    Object.fromEntries(Object.entries(ticks).filter(([other]) => present.has(other))),
+  );
+}
+
+interface HomeEditing {
+  list: ReturnType<typeof useCurrentList>;
+  rules: ReturnType<typeof useListRules>;
+  saveFailed: (error: unknown) => void;
+  showToast: (text: string) => void;
+  showUndoToast: (text: string, onUndo: () => void) => void;
+  /** Shows what is stored now, after a change that could be made only in part. */
+  refresh: () => void;
+}
+
+/**
+ * Home's list editor: every change is written at once into the list as stored, and a rename
+ * or a delete takes the person's rules along.
+ */
+export function useHomeEditing({
+  list,
+  rules,
+  saveFailed,
+  showToast,
+  showUndoToast,
+  refresh,
+}: HomeEditing) {
+  const { changeList, restoreText, shown } = list;
+  const { changeRules, openedTicks } = rules;
+
+  /** The list, then the rules; when the rules cannot be written, the list goes back. */
+  const renameWithRules = useCallback(
+    async (oldName: string, typed: string, level: number, ticks: RuleTicks, name: string) => {
+      // Set by the change, each time it runs: on the shown list, then on the stored one.
+      const seen: {
+        outcome: 'done' | 'gone' | 'duplicate';
+        previous: { person: Person; index: number } | null;
+      } = { outcome: 'gone', previous: null };
+      const rename: ListChange = (stored) => {
+        const index = stored.findIndex((person) => person.text === oldName);
+        // Removed meanwhile (in another tab): nothing of it is written back.
+        seen.outcome = 'gone';
+        if (index < 0) return UNCHANGED;
+        const edited = editPerson(stored, oldName, typed, level);
+        seen.outcome = edited.ok ? 'done' : 'duplicate';
+        if (!edited.ok) return UNCHANGED;
+        seen.previous = { person: stored[index], index };
+        return edited.list;
+      };
+      const listResult = await changeList(rename, { scrollToEnd: true });
+      if (!listResult.ok) {
+        saveFailed(listResult.error);
+        return;
+      }
+      if (seen.outcome === 'duplicate') showToast(t('Home.itemAlreadyExisting'));
+      if (seen.outcome !== 'done') return;
+
+      // Only ticks for persons still on the list count.
+      const after = ticksWithin(ticks, namesOf(listResult.value));
+      const before = openedTicks();
+      const rulesResult = await changeRules((stored) => {
+        const merged = mergeTicks(stored, oldName, before, after);
+        // The same name and ticks: the stored rules stay as they are written.
+        if (name === oldName && sameTicks(merged, ticksOf(stored, oldName))) return UNCHANGED;
+        const next = renameInRules(setRulesOf(stored, oldName, merged), oldName, name);
+        return sameRules(next, stored) ? UNCHANGED : next;
+      });
+      if (rulesResult.ok) return;
+      saveFailed(rulesResult.error);
+      // Rules of the old name beside a renamed person would point at nobody: undo the rename,
+      // unless the list has changed that person since.
+      const back = seen.previous;
+      if (back === null) return;
+      const undoRename: ListChange = (stored) => {
+        const index = stored.findIndex((person) => person.text === name);
+        if (index < 0) return UNCHANGED;
+        if (name !== oldName && stored.some((person) => person.text === oldName)) return UNCHANGED;
+        const others = [...stored.slice(0, index), ...stored.slice(index + 1)];
+        return [...others.slice(0, back.index), back.person, ...others.slice(back.index)];
+      };
+      await changeList(undoRename, { scrollToEnd: false, overDamaged: false });
+      refresh();
+    },
+    [changeList, changeRules, openedTicks, refresh, saveFailed, showToast],
+  );
+
+  /**
+   * Puts back what a delete took, each in one write. The very text stored before comes back
+   * only while the store still holds what the delete left; otherwise the removed persons go
+   * back into the list as stored now (after a clear elsewhere, only they). A removed person's
+   * rules come back only with that person, and only with partners still in the list.
+   */
+  const undoDelete = useCallback(
+    async (
+      removal: Removal<Person>,
+      texts: { before: Promise<string | null>; left: Promise<string | null> },
+      removedRules: readonly PairRule[],
+    ) => {
+      const removedNames = namesOf(removal.removed.map(({ item }) => item));
+      let returned = new Set<string>();
+      const putBack: ListChange = (stored) => {
+        const present = namesOf(stored);
+        returned = new Set([...removedNames].filter((name) => !present.has(name)));
+        return returned.size > 0 ? restoreRemoval(stored, removal, byText) : UNCHANGED;
+      };
+      const [before, left] = await Promise.all([texts.before, texts.left]);
+      let result: UpdateResult<Person[]> | null = null;
+      if (before !== null && left !== null) {
+        const restored = restoreRemoval(shown(), removal, byText);
+        result = await restoreText(restored, [...removal.before], { before, left });
+        if (result?.ok === false) {
+          saveFailed(result.error);
+          return;
+        }
+        if (result !== null) returned = removedNames;
+      }
+      result ??= await changeList(putBack, { scrollToEnd: false, overDamaged: false });
+      if (!result.ok) {
+        saveFailed(result.error);
+        return;
+      }
+      if (removedRules.length === 0 || returned.size === 0) return;
+      const comeback = { removed: removedNames, returned, present: namesOf(result.value) };
+      const rulesResult = await changeRules((stored) => {
+        const next = restoreRules(stored, removedRules, comeback);
+        return next.length === stored.length ? UNCHANGED : next;
+      });
+      if (rulesResult.ok) return;
+      saveFailed(rulesResult.error);
+      refresh();
+    },
+    [changeList, changeRules, refresh, restoreText, saveFailed, shown],
+  );
+
+  /**
+   * Removes from the list as stored, then the rules that went with the persons, and offers the
+   * way back. When the rules cannot be written, the persons come back too.
+   */
+  const deleteWithUndo = useCallback(
+    async (
+      remove: (current: Person[]) => Person[],
+      rulesLeft: (stored: PairRule[]) => RuleRemoval,
+      message: string,
+    ) => {
+      let removal: Removal<Person> | null = null;
+      const take: ListChange = (stored) => {
+        const after = remove(stored);
+        removal = recordRemoval(stored, after);
+        return after.length === stored.length ? UNCHANGED : after;
+      };
+      // Queued on the list's key around the delete: the text it replaces and the one it leaves.
+      const before = textBefore(readPlayerListText());
+      const deleted = changeList(take, { scrollToEnd: false });
+      const left = textBefore(readPlayerListText());
+      const listResult = await deleted;
+      if (!listResult.ok) {
+        saveFailed(listResult.error);
+        return;
+      }
+      const done = removal as Removal<Person> | null;
+
+      if (done === null || done.removed.length === 0) return;
+      let removedRules: PairRule[] = [];
+      const rulesResult = await changeRules((stored) => {
+        const { rules: kept, removed } = rulesLeft(stored);
+        removedRules = removed;
+        return removed.length > 0 ? kept : UNCHANGED;
+      });
+      if (!rulesResult.ok) {
+        saveFailed(rulesResult.error);
+        await changeList((stored) => restoreRemoval(stored, done, byText), {
+          scrollToEnd: false,
+          overDamaged: false,
+        });
+        // The rules shown are the ones still stored.
+        refresh();
+        return;
+      }
+      showUndoToast(message, () => void undoDelete(done, { before, left }, removedRules));
+    },
+    [changeList, changeRules, refresh, saveFailed, showUndoToast, undoDelete],
+  );
+
+  const editor = useListEditor(
+    {
+      shown,
+      change: async (change) => {
+        const result = await changeList(change, { scrollToEnd: true });
+        if (!result.ok) saveFailed(result.error);
+        return result.ok;
+      },
+      rename: (oldName, typed, level, kept) =>
+        void renameWithRules(oldName, typed, level, rules.ticks, kept),
+      remove: (person) =>
+        void deleteWithUndo(
+          (current) => removePerson(current, person.text),
+          (stored) => withoutPerson(stored, person.text),
+          t('Undo.personDeleted'),
+        ),
+      opened: (person) => rules.openTicksOf(person.text),
+    },
+    HOME_TEXTS,
+    showToast,
+  );
+
+  const deleteAllHandler = usePressOnce(
+    () => void deleteWithUndo(() => [], withoutEveryone, t('Undo.listCleared')),
+  );
+
+  return { editor, deleteAllHandler };
+}
