@@ -38,59 +38,46 @@ export function TeamCountDialog({
   onConfirm,
 }: TeamCountDialogProps) {
   const personCount = players.length;
-  const {
-    pickerValue,
-    teamSize,
-    bySize,
-    modeKnown,
-    modeSaveFailed,
-    isWarningVisible,
-    balanceTeams,
-    handleSliderChange,
-    handleSizeChange,
-    changeBySize,
-    toggleBalanceTeams,
-    closeDialog,
-    passDataToResult,
-  } = useTeamCountDialog({
+  const dialog = useTeamCountDialog({
     isVisible,
     personCount,
     dialogVisibilityHandler,
     onConfirm,
   });
+  const { bySize, teamSize, pickerValue } = dialog;
   const title = bySize ? t('TeamSize.title') : t('Components.teamSizeTitle');
 
   return (
     <Dialog
       isVisible={isVisible}
-      onDismiss={closeDialog}
+      onDismiss={dialog.closeDialog}
       title={title}
       buttons={{
         dismiss: {
           testID: 'teamCount.cancel',
           title: t('Components.teamSizeBtnCancel'),
-          onPress: closeDialog,
+          onPress: dialog.closeDialog,
         },
         confirm: {
           testID: 'teamCount.confirm',
           title: t('Components.teamSizeBtnConfirm'),
-          onPress: passDataToResult,
+          onPress: dialog.passDataToResult,
         },
       }}
     >
       {/* The switch waits for the stored choice, so a tap never meets a stale position. */}
-      {modeKnown ? (
+      {dialog.modeKnown ? (
         <View style={styles.modeRow}>
           <Text style={[dialogText, styles.modeLabel]}>{t('TeamSize.bySize')}</Text>
           <SettingSwitch
             testID="teamCount.bySize"
             value={bySize}
-            onValueChange={changeBySize}
+            onValueChange={dialog.changeBySize}
             label={t('TeamSize.bySize')}
           />
         </View>
       ) : null}
-      {modeSaveFailed ? (
+      {dialog.modeSaveFailed ? (
         <Text style={styles.warning} role="alert">
           {t('Components.saveFailed')}
         </Text>
@@ -117,7 +104,7 @@ export function TeamCountDialog({
           value={teamSize}
           minimumValue={MIN_TEAM_SIZE}
           maximumValue={maxTeamSize(personCount)}
-          onValueChange={handleSizeChange}
+          onValueChange={dialog.handleSizeChange}
         />
       ) : (
         <StepSlider
@@ -127,10 +114,10 @@ export function TeamCountDialog({
           value={pickerValue}
           minimumValue={MIN_TEAMS}
           maximumValue={MAX_TEAMS}
-          onValueChange={handleSliderChange}
+          onValueChange={dialog.handleSliderChange}
         />
       )}
-      {isWarningVisible ? (
+      {dialog.isWarningVisible ? (
         <Text testID="teamCount.warning" style={styles.warning} role="alert">
           {getTeamAmountWarning(personCount)}
         </Text>
@@ -140,7 +127,7 @@ export function TeamCountDialog({
           {/* The text takes the tap too, so the small box is not the only target; the box,
               named by the same text, is the control for assistive tools. */}
           <Pressable
-            onPress={toggleBalanceTeams}
+            onPress={dialog.toggleBalanceTeams}
             style={styles.balanceLabel}
             accessible={false}
             tabIndex={-1}
@@ -149,9 +136,9 @@ export function TeamCountDialog({
           </Pressable>
           <CheckBox
             testID="teamCount.balance"
-            checked={balanceTeams}
+            checked={dialog.balanceTeams}
             label={t('Components.balanceTeams')}
-            onToggle={toggleBalanceTeams}
+            onToggle={dialog.toggleBalanceTeams}
           />
         </View>
       ) : null}
