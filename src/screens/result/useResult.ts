@@ -100,7 +100,7 @@ async function readDrawRules(): Promise<DrawRules> {
 }
 
 function refusalText(error: RuleError): string {
-  return `${t('Draw.rulesCannotHold')} ${error.persons.join(', ')}`;
+  return t('Draw.rulesCannotHold', { names: error.persons.join(', ') });
 }
 
 /** Draws the teams, redraws them on request, records every draw, and copies or shares them. */
