@@ -57,30 +57,19 @@ describe('candidateLanguages', () => {
 
 describe('language choice', () => {
   test.each([
-    ['de-AT', 'Wie viele Teams?'],
-    ['de-DE', 'Wie viele Teams?'],
-    ['de-CH', 'Wie viele Teams?'],
-    ['de', 'Wie viele Teams?'],
-    ['de_AT', 'Wie viele Teams?'],
-    ['DE-at', 'Wie viele Teams?'],
-    ['fr-FR', 'How many Teams?'],
-    ['en-GB', 'How many Teams?'],
-    ['en-US', 'How many Teams?'],
-  ])('%s shows %j', (tag, title) => {
+    ['de-AT', 'Wie viele Teams?', 'Zurück'],
+    ['de-DE', 'Wie viele Teams?', 'Zurück'],
+    ['de-CH', 'Wie viele Teams?', 'Zurück'],
+    ['de', 'Wie viele Teams?', 'Zurück'],
+    ['de_AT', 'Wie viele Teams?', 'Zurück'],
+    ['DE-at', 'Wie viele Teams?', 'Zurück'],
+    ['fr-FR', 'How many Teams?', 'Back'],
+    ['en-GB', 'How many Teams?', 'Back'],
+    ['en-US', 'How many Teams?', 'Back'],
+  ])('%s shows %j, and labels the back arrow %j', (tag, title, back) => {
     setLocale(tag);
     expect(t('Components.teamSizeTitle')).toBe(title);
-  });
-
-  // The labels of icon controls follow the same choice as every other text.
-  test.each([
-    ['DE-at', 'Zurück'],
-    ['de-AT', 'Zurück'],
-    ['de_AT', 'Zurück'],
-    ['de', 'Zurück'],
-    ['fr-FR', 'Back'],
-    ['en-GB', 'Back'],
-  ])('%s labels the back arrow %j', (tag, back) => {
-    setLocale(tag);
+    // The labels of icon controls follow the same choice as every other text.
     expect(t('Labels.back')).toBe(back);
   });
 
