@@ -2,7 +2,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { CONSTANTS } from '../app/constants';
 import { COLORS, PALETTE } from '../app/theme';
-import { dropControlCharacters } from '../storage/listRules';
+import { dropControlCharacters } from '../lists/names';
 import { label as textLabel } from '../text/labels';
 
 interface NameFieldProps {

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { dropControlCharacters } from '../../storage/listRules';
+import { dropControlCharacters } from '../../lists/names';
 import { label } from '../../text/labels';
 import { Dialog } from '../../widgets/Dialog';
 import { NameField } from '../../widgets/NameField';

@@ -1,5 +1,5 @@
+import type { Person } from '../storage/records';
 import { addPastedNames, splitPastedNames } from './pastedNames';
-import type { Person } from './records';
 
 const p = (text: string, level = 0): Person => ({ text, level });
 

@@ -1,6 +1,6 @@
 // Many names pasted at once, as a chat message or a list from another app.
-import { dropControlCharacters } from './listRules';
-import type { Person } from './records';
+import type { Person } from '../storage/records';
+import { dropControlCharacters } from './names';
 
 // Line breaks of every platform, commas, semicolons and tabs all part names.
 const SEPARATORS = /[\r\n\u2028\u2029,;\t]/;
