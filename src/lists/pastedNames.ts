@@ -8,6 +8,14 @@ const SEPARATORS = /[\r\n\u2028\u2029,;\t]/;
 const LIST_MARKER = /^(?:[-•*]|\d+[.)])\s*/u;
 
 /**
+ * A pasted text as the paste field shows it: control characters go, but the line breaks and
+ * tabs, which part the names, stay.
+ */
+export function keepPastedLines(text: string): string {
+  return text.replace(/[^\t\n\r]+/g, dropControlCharacters);
+}
+
+/**
  * The names in a pasted text, in order, trimmed, without control characters, list markers and
  * empty pieces. Line breaks and tabs part names before the other control characters go.
  */
