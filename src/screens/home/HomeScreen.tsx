@@ -26,8 +26,8 @@ import { iconFor, THEMED_ICON_PAIRS } from '../../widgets/icons';
 import { lazyComponent } from '../../widgets/lazy';
 import { renderLevel } from '../../widgets/levelLook';
 import { NameEntryBar } from '../../widgets/NameEntryBar';
+import { ruleMarkLabel } from '../../widgets/ruleTexts';
 import { appToastStyle, Toast } from '../../widgets/Toast';
-import { ruleMarkLabel } from './ruleTexts';
 import { useHome } from './useHome';
 
 // Home's dialogs are not needed for its first frame; their code comes in the background.
