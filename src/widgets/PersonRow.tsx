@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { CONSTANTS } from '../app/constants';
 import { COLORS } from '../app/theme';
 import type { Person } from '../storage/records';
-import { label } from '../text/labels';
+import { t } from '../text/i18n';
 import { IconButton } from './IconButton';
 import { iconFor, THEMED_ICON_PAIRS } from './icons';
 import { renderLevel } from './levelLook';
@@ -80,7 +80,7 @@ export const PersonRow = memo(function PersonRow({
       <IconButton
         testID={`${testIDPrefix}.rowDelete`}
         icon={iconFor(THEMED_ICON_PAIRS.deleteItem, materialMode)}
-        label={label('delete')}
+        label={t('Labels.delete')}
         size={15}
         onPress={() => onDelete(person)}
       />

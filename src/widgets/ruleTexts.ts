@@ -3,14 +3,11 @@
 import type { RuleError } from '../teams/rules';
 import { t } from '../text/i18n';
 
-const fill = (text: string, values: Record<string, string>) =>
-  text.replace(/\{(\w+)\}/g, (whole, key: string) => values[key] ?? whole);
-
 const namesOf = (error: RuleError) => error.persons.join(', ');
 
 /** Why the rules cannot hold, by kind, naming the persons concerned: said before a draw. */
 export function ruleErrorText(error: RuleError): string {
-  return fill(t(`Rules.${error.kind}`), { names: namesOf(error) });
+  return t(`Rules.${error.kind}`, { names: namesOf(error) });
 }
 
 /**
@@ -18,10 +15,10 @@ export function ruleErrorText(error: RuleError): string {
  * draws): one sentence for every kind, naming the persons concerned.
  */
 export function drawRefusedText(error: RuleError): string {
-  return `${t('Draw.rulesCannotHold')} ${namesOf(error)}`;
+  return t('Draw.rulesCannotHold', { names: namesOf(error) });
 }
 
 /** What the mark on a person's row says to screen readers. */
 export function ruleMarkLabel(count: number): string {
-  return count === 1 ? t('Rules.markOne') : fill(t('Rules.markMany'), { count: String(count) });
+  return t('Rules.mark', { count });
 }

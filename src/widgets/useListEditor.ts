@@ -1,7 +1,7 @@
 import { useCallback, useLayoutEffect, useRef } from 'react';
 
-import { addPerson, editPerson } from '../storage/listRules';
-import { addPastedNames, splitPastedNames } from '../storage/pastedNames';
+import { addPastedNames, splitPastedNames } from '../lists/pastedNames';
+import { addPerson, editPerson } from '../lists/persons';
 import type { Person } from '../storage/records';
 import { UNCHANGED, type Unchanged } from '../storage/update';
 import { t, type TextKey } from '../text/i18n';

@@ -8,7 +8,6 @@ import { isIOS } from '../../app/platform';
 import { COLORS, PALETTE } from '../../app/theme';
 import type { Person } from '../../storage/records';
 import { t } from '../../text/i18n';
-import { label } from '../../text/labels';
 import { columnStyles, ContentColumn } from '../../widgets/ContentColumn';
 import { Dialog } from '../../widgets/Dialog';
 import { EditPersonDialog } from '../../widgets/EditPersonDialog';
@@ -38,7 +37,7 @@ export function EditListScreen(props: EditScreenProps) {
           <IconButton
             testID="edit.save"
             icon={iconFor(THEMED_ICON_PAIRS.editSave, materialMode)}
-            label={label('save')}
+            label={t('Labels.save')}
             onPress={handleSaveClick}
             disabled={!canSave}
             size={25}

@@ -15,7 +15,6 @@ import { isIOS } from '../../app/platform';
 import { COLORS, PALETTE } from '../../app/theme';
 import type { Person } from '../../storage/records';
 import { t } from '../../text/i18n';
-import { label } from '../../text/labels';
 import { columnStyles, ContentColumn } from '../../widgets/ContentColumn';
 import { FadeView } from '../../widgets/FadeView';
 import { HintCard } from '../../widgets/HintCard';
@@ -67,21 +66,21 @@ export function HomeScreen(props: HomeScreenProps) {
           <IconButton
             testID="home.history"
             icon={iconFor(THEMED_ICON_PAIRS.history, materialMode)}
-            label={label('history')}
+            label={t('Labels.history')}
             size={25}
             onPress={openHistory}
           />
           <IconButton
             testID="home.load"
             icon={iconFor(THEMED_ICON_PAIRS.load, materialMode)}
-            label={label('load')}
+            label={t('Labels.load')}
             size={25}
             onPress={openLoad}
           />
           <IconButton
             testID="home.settings"
             icon={iconFor(THEMED_ICON_PAIRS.settings, materialMode)}
-            label={label('settings')}
+            label={t('Labels.settings')}
             size={25}
             onPress={openSettings}
           />
@@ -124,21 +123,21 @@ export function HomeScreen(props: HomeScreenProps) {
         <IconButton
           testID="home.save"
           icon={iconFor(THEMED_ICON_PAIRS.homeSave, materialMode)}
-          label={label('save')}
+          label={t('Labels.save')}
           size={25}
           onPress={openSaveSheet}
         />
         <Text
           testID="home.count"
           style={styles.count}
-          accessibilityLabel={`${label('persons')}: ${home.players.length}`}
+          accessibilityLabel={t('Labels.persons', { count: home.players.length })}
         >
           {home.players.length}
         </Text>
         <IconButton
           testID="home.deleteAll"
           icon={iconFor(THEMED_ICON_PAIRS.homeDeleteAll, materialMode)}
-          label={label('deleteAll')}
+          label={t('Labels.deleteAll')}
           size={25}
           onPress={home.deleteAllHandler}
         />

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { log } from '../../app/log';
-import { mergePersons } from '../../storage/listRules';
+import { mergePersons } from '../../lists/persons';
 import { parsePersons } from '../../storage/parse';
 import { readPlayerList, updatePlayerList, updatePlayerListText } from '../../storage/playerList';
 import type { Person } from '../../storage/records';

@@ -1,10 +1,5 @@
 import { useCallback } from 'react';
 
-import { editPerson, removePerson } from '../../storage/listRules';
-import { readPlayerListText } from '../../storage/playerList';
-import type { PairRule, Person } from '../../storage/records';
-import { recordRemoval, restoreRemoval, textBefore, type Removal } from '../../storage/undo';
-import { UNCHANGED, type UpdateResult } from '../../storage/update';
 import {
   mergeTicks,
   renameInRules,
@@ -18,7 +13,12 @@ import {
   type PairKind,
   type RuleRemoval,
   type RuleTicks,
-} from '../../teams/ruleBook';
+} from '../../lists/personBook';
+import { editPerson, removePerson } from '../../lists/persons';
+import { readPlayerListText } from '../../storage/playerList';
+import type { PairRule, Person } from '../../storage/records';
+import { recordRemoval, restoreRemoval, textBefore, type Removal } from '../../storage/undo';
+import { UNCHANGED, type UpdateResult } from '../../storage/update';
 import { t } from '../../text/i18n';
 import { useListEditor, type ListChange, type ListEditorTexts } from '../../widgets/useListEditor';
 import { usePressOnce } from '../../widgets/usePressOnce';
@@ -72,7 +72,7 @@ export function useHomeEditing({
     async (oldName: string, typed: string, level: number, ticks: RuleTicks, name: string) => {
       // Set by the change, each time it runs: on the shown list, then on the stored one.
       const seen: {
-        outcome: 'done' | 'gone' | 'duplicate';
+        outcome: 'done' | 'gone' | 'taken';
         previous: { person: Person; index: number } | null;
       } = { outcome: 'gone', previous: null };
       const rename: ListChange = (stored) => {
@@ -81,7 +81,7 @@ export function useHomeEditing({
         seen.outcome = 'gone';
         if (index < 0) return UNCHANGED;
         const edited = editPerson(stored, oldName, typed, level);
-        seen.outcome = edited.ok ? 'done' : 'duplicate';
+        seen.outcome = edited.ok ? 'done' : 'taken';
         if (!edited.ok) return UNCHANGED;
         seen.previous = { person: stored[index], index };
         return edited.list;
@@ -91,7 +91,7 @@ export function useHomeEditing({
         saveFailed(listResult.error);
         return;
       }
-      if (seen.outcome === 'duplicate') showToast(t('Home.itemAlreadyExisting'));
+      if (seen.outcome === 'taken') showToast(t('Home.itemAlreadyExisting'));
       if (seen.outcome !== 'done') return;
 
       // Only ticks for persons still on the list count.

@@ -1,10 +1,10 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { log } from '../../app/log';
+import { ticksOf, toggleTick, type PairKind, type RuleTicks } from '../../lists/personBook';
 import { readPairRules, updatePairRules } from '../../storage/pairRules';
 import type { PairRule } from '../../storage/records';
 import { UNCHANGED, type Unchanged, type UpdateResult } from '../../storage/update';
-import { ticksOf, toggleTick, type PairKind, type RuleTicks } from '../../teams/ruleBook';
 
 type RulesChange = (rules: PairRule[]) => PairRule[] | Unchanged;
 
