@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback } from 'react';
 
 import { log } from '../../app/log';
 import { mergePersons } from '../../lists/persons';
@@ -7,6 +7,7 @@ import { readPlayerList, updatePlayerList, updatePlayerListText } from '../../st
 import type { Person } from '../../storage/records';
 import { UNCHANGED, type UpdateResult } from '../../storage/update';
 import type { ListChange } from '../../widgets/useListEditor';
+import { storedValueOf, useShownValue } from './useShownValue';
 
 export interface ListOptions {
   scrollToEnd: boolean;
@@ -21,45 +22,27 @@ export interface ListOptions {
  * list as stored at that moment. `followEnd` is told of changes that scroll to the newest row.
  */
 export function useCurrentList(followEnd: () => void) {
-  const [players, setPlayers] = useState<Person[]>([]);
-  // Handlers read the list from here, so two quick changes never start from the same old list.
-  const playersRef = useRef<Person[]>([]);
-  // Changes made here: a read begun before one is out of date, the change's own answer shows
-  // what is stored.
-  const changes = useRef(0);
-  // Updates under way; only the last to land shows what it returned, so rows never flicker
-  // back to a state between two quick changes.
-  const updates = useRef(0);
-
-  const show = useCallback((list: Person[]) => {
-    playersRef.current = list;
-    setPlayers(list);
-  }, []);
-
-  const shown = useCallback(() => playersRef.current, []);
+  const { value: players, shown, show, write, read: readFresh } = useShownValue<Person[]>([]);
 
   /** The screen shows the change at once and then what the store answered. */
   const changeList = useCallback(
     async (change: ListChange, options: ListOptions): Promise<UpdateResult<Person[]>> => {
       const { scrollToEnd, optimistic = true, overDamaged = true } = options;
       if (scrollToEnd) followEnd();
-      changes.current += 1;
-      if (optimistic) {
-        const next = change(playersRef.current);
-        if (next !== UNCHANGED) show(next);
-      }
-      updates.current += 1;
-      let result = await updatePlayerList(change);
-      if (!result.ok && result.damaged && overDamaged) {
-        // As ever on Home: the user's change goes over a value that cannot be read.
-        const now = playersRef.current;
-        result = await updatePlayerList(() => now, { overDamaged: true });
-      }
-      updates.current -= 1;
-      if (result.ok && updates.current === 0) show(result.value);
-      return result;
+      const first = optimistic ? change(shown()) : UNCHANGED;
+      return write(
+        first,
+        async () => {
+          const result = await updatePlayerList(change);
+          if (result.ok || !result.damaged || !overDamaged) return result;
+          // As ever on Home: the user's change goes over a value that cannot be read.
+          const now = shown();
+          return updatePlayerList(() => now, { overDamaged: true });
+        },
+        storedValueOf,
+      );
     },
-    [followEnd, show],
+    [followEnd, shown, write],
   );
 
   /**
@@ -72,30 +55,26 @@ export function useCurrentList(followEnd: () => void) {
       before: Person[],
       texts: { before: string; left: string },
     ): Promise<UpdateResult<Person[]> | null> => {
-      changes.current += 1;
-      show(restored);
-      updates.current += 1;
-      const exact = await updatePlayerListText((text) =>
-        text === texts.left ? texts.before : UNCHANGED,
+      const exact = await write(
+        restored,
+        () => updatePlayerListText((text) => (text === texts.left ? texts.before : UNCHANGED)),
+        (result) => (result.ok && result.written ? before : null),
       );
-      updates.current -= 1;
       if (!exact.ok) return exact;
       if (!exact.written) return null;
-      if (updates.current === 0) show(before);
       return { ok: true, value: before, written: true };
     },
-    [show],
+    [write],
   );
 
   /** Reads the stored list; what it returns shows it, unless a change was made meanwhile. */
   const read = useCallback(async () => {
-    const at = changes.current;
-    const list = await readPlayerList();
+    const { result: list, fresh } = await readFresh(readPlayerList);
     return () => {
       if (!list.ok) log('no playerlist found -> ', list.error);
-      else if (changes.current === at) show(list.value ?? []);
+      else if (fresh()) show(list.value ?? []);
     };
-  }, [show]);
+  }, [readFresh, show]);
 
   /** Takes in the persons handed over from Load, merged into the list as stored. */
   const takeIn = useCallback(

@@ -4,7 +4,8 @@ import { log } from '../../app/log';
 import { ticksOf, toggleTick, type PairKind, type RuleTicks } from '../../lists/personBook';
 import { readPairRules, updatePairRules } from '../../storage/pairRules';
 import type { PairRule } from '../../storage/records';
-import { UNCHANGED, type Unchanged, type UpdateResult } from '../../storage/update';
+import type { Unchanged, UpdateResult } from '../../storage/update';
+import { storedValueOf, useShownValue } from './useShownValue';
 
 type RulesChange = (rules: PairRule[]) => PairRule[] | Unchanged;
 
@@ -24,53 +25,34 @@ function countRules(rules: readonly PairRule[]): Map<string, number> {
  * ticks the edit dialog shows for the person it edits.
  */
 export function useListRules() {
-  const [pairRules, setPairRules] = useState<PairRule[]>([]);
-  const rulesRef = useRef<PairRule[]>([]);
+  const { value: pairRules, shown, show, write, read: readFresh } = useShownValue<PairRule[]>([]);
   const [ticks, setTicks] = useState<RuleTicks>(ticksOf([], ''));
   // What the dialog showed when it opened: only the pairs the user ticked differently change.
   const ticksAtOpen = useRef<RuleTicks>(ticksOf([], ''));
-  // As with the list: a read begun before a change here is out of date, and only the last
-  // update to land shows what it returned.
-  const changes = useRef(0);
-  const updates = useRef(0);
-
-  const show = useCallback((rules: PairRule[]) => {
-    rulesRef.current = rules;
-    setPairRules(rules);
-  }, []);
-
-  const shown = useCallback(() => rulesRef.current, []);
-
   const changeRules = useCallback(
-    async (change: RulesChange): Promise<UpdateResult<PairRule[]>> => {
-      changes.current += 1;
-      const next = change(rulesRef.current);
-      if (next !== UNCHANGED) show(next);
-      updates.current += 1;
-      const result = await updatePairRules(change);
-      updates.current -= 1;
-      if (result.ok && updates.current === 0) show(result.value);
-      return result;
-    },
-    [show],
+    (change: RulesChange): Promise<UpdateResult<PairRule[]>> =>
+      write(change(shown()), () => updatePairRules(change), storedValueOf),
+    [shown, write],
   );
 
   const read = useCallback(async () => {
-    const at = changes.current;
-    const rules = await readPairRules();
+    const { result: rules, fresh } = await readFresh(readPairRules);
     return () => {
       // What is shown stays; the next change here writes over the unreadable value.
       if (!rules.ok) log('could not read the pair rules -> ', rules.error);
-      else if (changes.current === at) show(rules.value ?? []);
+      else if (fresh()) show(rules.value ?? []);
     };
-  }, [show]);
+  }, [readFresh, show]);
 
   /** The edit dialog opens for `name`: its ticks are that person's rules. */
-  const openTicksOf = useCallback((name: string) => {
-    const now = ticksOf(rulesRef.current, name);
-    ticksAtOpen.current = now;
-    setTicks(now);
-  }, []);
+  const openTicksOf = useCallback(
+    (name: string) => {
+      const now = ticksOf(shown(), name);
+      ticksAtOpen.current = now;
+      setTicks(now);
+    },
+    [shown],
+  );
 
   const toggle = useCallback(
     (name: string, kind: PairKind) => setTicks((current) => toggleTick(current, name, kind)),
