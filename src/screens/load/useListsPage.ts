@@ -11,6 +11,7 @@ import { readSavedLists } from '../../storage/savedLists';
 import { UNCHANGED, type Unchanged } from '../../storage/update';
 import { t, type TextKey } from '../../text/i18n';
 import { useFollowKeys } from '../../widgets/useFollowKeys';
+import { useInOrder } from '../../widgets/useInOrder';
 import { usePressOnce } from '../../widgets/usePressOnce';
 import {
   deleteListAt,
@@ -22,7 +23,6 @@ import {
 } from './listsLogic';
 import { changeStoredList, LISTS_STORE, undoStoredRemoval, type StoredRemoval } from './storedList';
 import type { LoadPageProps } from './types';
-import { useInOrder } from './useInOrder';
 
 const KEYS = [CONSTANTS.STORAGE_GROUPS];
 const UNREADABLE: TextKey = 'LoadStore.listsUnreadable';

@@ -9,6 +9,7 @@ import { serializePersons } from '../../storage/serialize';
 import { UNCHANGED, type Unchanged } from '../../storage/update';
 import { t, type TextKey } from '../../text/i18n';
 import { useFollowKeys } from '../../widgets/useFollowKeys';
+import { useInOrder } from '../../widgets/useInOrder';
 import { usePressOnce } from '../../widgets/usePressOnce';
 import { keepSelected, selectAll, toggleSelection } from './selection';
 import {
@@ -18,7 +19,6 @@ import {
   type StoredRemoval,
 } from './storedList';
 import type { LoadPageProps } from './types';
-import { useInOrder } from './useInOrder';
 
 const KEYS = [CONSTANTS.STORAGE_PERSONS];
 
