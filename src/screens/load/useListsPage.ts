@@ -48,31 +48,20 @@ export function useListsPage({ settings, navigation, showToast, showUndoToast }:
     setTarget(null);
   }, []);
 
-  const {
-    // The saved lists, not persons.
-    players,
-    setPlayers,
-    unreadable,
-    setUnreadable,
-    inOrder,
-    retrieveData,
-    failureText,
-    deleteStored,
-    isDialogVisible,
-    openDialog,
-    closeDialog,
-    navigateToHome,
-  } = useStoredListPage({
-    store: LISTS_STORE,
-    read: readSavedLists,
-    unreadableText: 'LoadStore.listsUnreadable',
-    logs: LOGS,
-    onShown: followLists,
-    onUnreadable: dropPicks,
-    navigation,
-    showToast,
-    showUndoToast,
-  });
+  const { view, setPlayers, setUnreadable, inOrder, retrieveData, failureText, deleteStored } =
+    useStoredListPage({
+      store: LISTS_STORE,
+      read: readSavedLists,
+      unreadableText: 'LoadStore.listsUnreadable',
+      logs: LOGS,
+      onShown: followLists,
+      onUnreadable: dropPicks,
+      navigation,
+      showToast,
+      showUndoToast,
+    });
+  // The saved lists, not persons.
+  const { players } = view;
 
   useFocusEffect(
     useCallback(() => {
@@ -192,14 +181,12 @@ export function useListsPage({ settings, navigation, showToast, showUndoToast }:
   });
 
   return {
-    players,
-    unreadable,
+    ...view,
     pickedItem,
     renamedText,
     changeRenamedText,
     renameFailed,
     isSheetVisible,
-    isDialogVisible,
     renameDialogVisibility,
     toggleChecked,
     longPressHandler,
@@ -209,10 +196,7 @@ export function useListsPage({ settings, navigation, showToast, showUndoToast }:
     submitRenameHandler,
     handleEditClick,
     handleDeleteClick,
-    openDialog,
-    closeDialog,
     deleteAllHandler,
     passDataToHome,
-    navigateToHome,
   };
 }

@@ -38,16 +38,7 @@ export function usePersonsPage({ navigation, showToast, showUndoToast }: LoadPag
   );
   const dropSelection = useCallback(() => setIds([]), []);
 
-  const {
-    players,
-    unreadable,
-    retrieveData,
-    deleteStored,
-    isDialogVisible,
-    openDialog,
-    closeDialog,
-    navigateToHome,
-  } = useStoredListPage({
+  const { view, retrieveData, deleteStored } = useStoredListPage({
     store: PERSONS_STORE,
     read: readSavedPersons,
     unreadableText: 'LoadStore.personsUnreadable',
@@ -58,6 +49,7 @@ export function usePersonsPage({ navigation, showToast, showUndoToast }: LoadPag
     showToast,
     showUndoToast,
   });
+  const { players } = view;
 
   // retrieveData: when the Load screen opens, and whenever another tab changes the persons
   useEffect(() => {
@@ -102,18 +94,13 @@ export function usePersonsPage({ navigation, showToast, showUndoToast }: LoadPag
   });
 
   return {
-    players,
-    unreadable,
+    ...view,
     ids,
-    isDialogVisible,
     toggleChecked,
     selectAllItems,
     deSelectAllItems,
     deleteItemHandler,
-    openDialog,
-    closeDialog,
     deleteAllHandler,
     passDataToHome,
-    navigateToHome,
   };
 }

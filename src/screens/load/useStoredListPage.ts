@@ -124,18 +124,13 @@ export function useStoredListPage<T>({
   const navigateToHome = useCallback(() => initNavigator(navigation, 'Home', {}), [navigation]);
 
   return {
-    players,
+    // What the page hands on to its view as it is.
+    view: { players, unreadable, isDialogVisible, openDialog, closeDialog, navigateToHome },
     setPlayers,
-    unreadable,
     setUnreadable,
     inOrder,
-    show,
     retrieveData,
     failureText,
     deleteStored,
-    isDialogVisible,
-    openDialog,
-    closeDialog,
-    navigateToHome,
   };
 }
