@@ -7,7 +7,6 @@ import { COLORS, PALETTE } from '../app/theme';
 import { dropControlCharacters } from '../storage/listRules';
 import type { Person } from '../storage/records';
 import { t } from '../text/i18n';
-import { label } from '../text/labels';
 import { IconButton } from './IconButton';
 import { ICONS } from './icons';
 import { lazyComponent } from './lazy';
@@ -120,7 +119,7 @@ export function NameEntryBar({
           <IconButton
             testID="nameEntry.add"
             icon={ICONS.plus}
-            label={label('add')}
+            label={t('Labels.add')}
             size={25}
             onPress={addPlayerAndDeleteText}
           />
@@ -131,7 +130,7 @@ export function NameEntryBar({
             <IconButton
               testID="nameEntry.addMany"
               icon={ICONS.changelog}
-              label={label('addMany')}
+              label={t('Labels.addMany')}
               size={25}
               onPress={openAddMany}
             />

@@ -3,7 +3,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { CONSTANTS } from '../app/constants';
 import { COLORS, PALETTE } from '../app/theme';
 import { dropControlCharacters } from '../storage/listRules';
-import { label as textLabel } from '../text/labels';
+import { t } from '../text/i18n';
 
 interface NameFieldProps {
   value: string;
@@ -28,7 +28,7 @@ export function NameField({
   value,
   onChangeText,
   testID,
-  label = textLabel('name'),
+  label = t('Labels.name'),
   lines,
   placeholder,
 }: NameFieldProps) {

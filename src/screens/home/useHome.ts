@@ -34,13 +34,13 @@ import {
   type RuleRemoval,
   type RuleTicks,
 } from '../../teams/ruleBook';
-import { checkRules, hasActiveRules } from '../../teams/rules';
+import { checkRulesBeforeDraw } from '../../teams/rules';
 import { t } from '../../text/i18n';
 import { addedManyMessage } from '../../widgets/addManyText';
+import { ruleErrorText } from '../../widgets/ruleTexts';
 import { useToast } from '../../widgets/Toast';
 import { useFollowKeys } from '../../widgets/useFollowKeys';
 import { usePressOnce } from '../../widgets/usePressOnce';
-import { ruleErrorText } from './ruleTexts';
 
 type Navigation = HomeScreenProps['navigation'];
 type ListChange = (list: Person[]) => Person[] | Unchanged;
@@ -507,14 +507,10 @@ export function useHome({ navigation, route }: HomeScreenProps) {
   const startDraw = usePressOnce((teamAmount: number, balanceTeams: boolean) => {
     setPickerDialogVisible(false);
     // Rules that cannot hold for this many teams: say whom it concerns and draw nothing.
-    // A count the split refuses is Result's to handle, as without rules.
-    const countFits = teamAmount >= 1 && teamAmount <= playersRef.current.length;
-    if (countFits && hasActiveRules(playersRef.current, rulesRef.current)) {
-      const check = checkRules(playersRef.current, teamAmount, rulesRef.current);
-      if (!check.ok) {
-        showToast(ruleErrorText(check.error));
-        return;
-      }
+    const check = checkRulesBeforeDraw(playersRef.current, teamAmount, rulesRef.current);
+    if (!check.ok) {
+      showToast(ruleErrorText(check.error));
+      return;
     }
     navigation.navigate('Result', {
       players: playersRef.current,

@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { CONSTANTS } from '../../app/constants';
 import { t, type TextKey } from '../../text/i18n';
-import { label } from '../../text/labels';
 import { FadeView } from '../../widgets/FadeView';
 import { IconButton } from '../../widgets/IconButton';
 import { iconFor, THEMED_ICON_PAIRS } from '../../widgets/icons';
@@ -34,7 +33,7 @@ export function HeaderIcons({
         <IconButton
           testID={`${page}.deleteAll`}
           icon={iconFor(THEMED_ICON_PAIRS.delete, materialMode)}
-          label={label('deleteAll')}
+          label={t('Labels.deleteAll')}
           onPress={onDelete}
           disabled={!showDelete}
           size={25}
@@ -44,7 +43,7 @@ export function HeaderIcons({
         <IconButton
           testID={`${page}.load`}
           icon={iconFor(THEMED_ICON_PAIRS.check, materialMode)}
-          label={label('loadSelection')}
+          label={t('Labels.loadSelection')}
           onPress={onLoad}
           disabled={!showLoad}
           size={25}

@@ -4,7 +4,6 @@ import { CONSTANTS } from '../../app/constants';
 import { COLORS, PALETTE } from '../../app/theme';
 import type { Person } from '../../storage/records';
 import { t } from '../../text/i18n';
-import { label } from '../../text/labels';
 import { columnStyles } from '../../widgets/ContentColumn';
 import { IconButton } from '../../widgets/IconButton';
 import { iconFor, THEMED_ICON_PAIRS } from '../../widgets/icons';
@@ -34,7 +33,7 @@ function PersonRow({ person, selected, materialMode, onToggle, onDelete }: RowPr
         <IconButton
           testID="persons.rowDelete"
           icon={iconFor(THEMED_ICON_PAIRS.deleteItem, materialMode)}
-          label={label('delete')}
+          label={t('Labels.delete')}
           onPress={() => onDelete(person)}
           size={15}
         />
