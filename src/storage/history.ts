@@ -2,10 +2,9 @@
 // and each remembers the value it was read from, so writing the history back leaves items this
 // version cannot read, and members it does not know, exactly as they were stored.
 import { CONSTANTS } from '../app/constants';
-import { keyQueue } from './keyQueue';
+import { defineKey } from './defineKey';
 import type { ParseResult } from './parse';
 import type { HistoryEntry, Person, Team } from './records';
-import { readKey, readRecord, removeKey, writeKey, type StoreResult } from './store';
 import {
   changeStoredList,
   undoStoredRemoval,
@@ -14,9 +13,6 @@ import {
   type StoredRemoval,
   type StoredUndo,
 } from './storedRemoval';
-import { updateRecord, updateText, type Codec, type Unchanged, type UpdateResult } from './update';
-
-const KEY = CONSTANTS.STORAGE_HISTORY;
 
 type Fields = Record<string, unknown>;
 
@@ -141,45 +137,27 @@ export function serializeHistory(items: readonly HistoryItem[]): string {
   return `[${items.map(itemText).join(',')}]`;
 }
 
+const historyKey = defineKey<HistoryItem[]>(
+  { key: CONSTANTS.STORAGE_HISTORY, parse: parseHistory, serialize: serializeHistory },
+  () => [],
+);
+
 /** Null when nothing is stored; a failed read when the text is not a JSON array. */
-export function readHistory(): Promise<StoreResult<HistoryItem[] | null>> {
-  return keyQueue.run(KEY, () => readRecord(KEY, parseHistory));
-}
+export const readHistory = historyKey.read;
 
 /**
  * The history as stored now (empty when absent), changed and written in one step. A value that
  * is not an array is left alone.
  */
-export async function updateHistory(
-  change: (stored: HistoryItem[]) => HistoryItem[] | Unchanged,
-): Promise<UpdateResult<HistoryItem[]>> {
-  const codec: Codec<HistoryItem[]> = { parse: parseHistory, serialize: serializeHistory };
-  const result = await updateRecord(KEY, codec, (stored) => change(stored ?? []));
-  return result.ok ? { ...result, value: result.value ?? [] } : result;
-}
+export const updateHistory = historyKey.update;
 
-export function updateHistoryText(
-  change: (stored: string | null) => string | null | Unchanged,
-): Promise<UpdateResult<string | null>> {
-  return updateText(KEY, change);
-}
-
-export function removeHistory(): Promise<StoreResult<void>> {
-  return keyQueue.run(KEY, () => removeKey(KEY));
-}
-
-/** The stored text as it is, so that a delete can be taken back to the very same text. */
-export function readHistoryText(): Promise<StoreResult<string | null>> {
-  return keyQueue.run(KEY, () => readKey(KEY));
-}
-
-export function writeHistoryText(text: string): Promise<StoreResult<void>> {
-  return keyQueue.run(KEY, () => writeKey(KEY, text));
-}
+export const removeHistory = historyKey.remove;
+export const readHistoryText = historyKey.readText;
+export const writeHistoryText = historyKey.writeText;
 
 /** The stored history as its deletes and undos see it. */
 const HISTORY_STORE: ListStore<HistoryItem> = {
-  update: updateHistoryText,
+  update: historyKey.updateText,
   parse: parseHistory,
   serialize: serializeHistory,
   keyOf: (item) => historyItemKey(item),

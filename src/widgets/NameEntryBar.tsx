@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { CONSTANTS } from '../app/constants';
 import { isWeb } from '../app/platform';
 import { COLORS, PALETTE } from '../app/theme';
-import { dropControlCharacters } from '../storage/listRules';
+import { dropControlCharacters } from '../lists/names';
 import type { Person } from '../storage/records';
 import { t } from '../text/i18n';
 import { IconButton } from './IconButton';

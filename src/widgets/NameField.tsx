@@ -2,7 +2,8 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { CONSTANTS } from '../app/constants';
 import { COLORS, PALETTE } from '../app/theme';
-import { dropControlCharacters } from '../storage/listRules';
+import { dropControlCharacters } from '../lists/names';
+import { keepPastedLines } from '../lists/pastedNames';
 import { t } from '../text/i18n';
 
 interface NameFieldProps {
@@ -16,9 +17,6 @@ interface NameFieldProps {
   /** Greyed text inside the empty field, also read as the field's hint. */
   placeholder?: string;
 }
-
-// Several lines keep their line breaks and tabs, which part the pasted names.
-const dropFromLines = (text: string) => text.replace(/[^\t\n\r]+/g, dropControlCharacters);
 
 /**
  * An outlined field with its label, as the rename, name and paste dialogs use it. Control
@@ -39,7 +37,7 @@ export function NameField({
         testID={testID}
         value={value}
         onChangeText={(typed) =>
-          onChangeText(lines === undefined ? dropControlCharacters(typed) : dropFromLines(typed))
+          onChangeText(lines === undefined ? dropControlCharacters(typed) : keepPastedLines(typed))
         }
         {...(lines !== undefined
           ? { multiline: true, numberOfLines: lines, textAlignVertical: 'top' as const }

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { dropControlCharacters } from '../../storage/listRules';
+import { dropControlCharacters } from '../../lists/names';
 import { t } from '../../text/i18n';
 import { Dialog } from '../../widgets/Dialog';
 import { NameField } from '../../widgets/NameField';

@@ -5,20 +5,7 @@ import type { FlatList, NativeScrollEvent, NativeSyntheticEvent, TextInput } fro
 import { CONSTANTS } from '../../app/constants';
 import { log } from '../../app/log';
 import { initNavigator, type HomeScreenProps } from '../../app/navigation';
-import { addPerson, editPerson, mergePersons, removePerson } from '../../storage/listRules';
-import { readPairRules, updatePairRules } from '../../storage/pairRules';
-import { parsePersons } from '../../storage/parse';
-import { addPastedNames, splitPastedNames } from '../../storage/pastedNames';
-import {
-  readPlayerList,
-  readPlayerListText,
-  updatePlayerList,
-  updatePlayerListText,
-} from '../../storage/playerList';
-import { DEFAULT_SETTINGS, type PairRule, type Person, type Settings } from '../../storage/records';
-import { retrieveSettings } from '../../storage/settings';
-import { recordRemoval, restoreRemoval, textBefore, type Removal } from '../../storage/undo';
-import { UNCHANGED, type Unchanged, type UpdateResult } from '../../storage/update';
+import { addPastedNames, splitPastedNames } from '../../lists/pastedNames';
 import {
   mergeTicks,
   renameInRules,
@@ -33,7 +20,20 @@ import {
   type PairKind,
   type RuleRemoval,
   type RuleTicks,
-} from '../../teams/ruleBook';
+} from '../../lists/personBook';
+import { addPerson, editPerson, mergePersons, removePerson } from '../../lists/persons';
+import { readPairRules, updatePairRules } from '../../storage/pairRules';
+import { parsePersons } from '../../storage/parse';
+import {
+  readPlayerList,
+  readPlayerListText,
+  updatePlayerList,
+  updatePlayerListText,
+} from '../../storage/playerList';
+import { DEFAULT_SETTINGS, type PairRule, type Person, type Settings } from '../../storage/records';
+import { retrieveSettings } from '../../storage/settings';
+import { recordRemoval, restoreRemoval, textBefore, type Removal } from '../../storage/undo';
+import { UNCHANGED, type Unchanged, type UpdateResult } from '../../storage/update';
 import { checkRulesBeforeDraw } from '../../teams/rules';
 import { t } from '../../text/i18n';
 import { addedManyMessage } from '../../widgets/addManyText';
@@ -313,7 +313,7 @@ export function useHome({ navigation, route }: HomeScreenProps) {
     async (oldName: string, typed: string, level: number, ticks: RuleTicks, name: string) => {
       // Set by the change, each time it runs: on the shown list, then on the stored one.
       const seen: {
-        outcome: 'done' | 'gone' | 'duplicate';
+        outcome: 'done' | 'gone' | 'taken';
         previous: { person: Person; index: number } | null;
       } = { outcome: 'gone', previous: null };
       const rename: ListChange = (stored) => {
@@ -322,7 +322,7 @@ export function useHome({ navigation, route }: HomeScreenProps) {
         seen.outcome = 'gone';
         if (index < 0) return UNCHANGED;
         const edited = editPerson(stored, oldName, typed, level);
-        seen.outcome = edited.ok ? 'done' : 'duplicate';
+        seen.outcome = edited.ok ? 'done' : 'taken';
         if (!edited.ok) return UNCHANGED;
         seen.previous = { person: stored[index], index };
         return edited.list;
@@ -332,7 +332,7 @@ export function useHome({ navigation, route }: HomeScreenProps) {
         saveFailed(listResult.error);
         return;
       }
-      if (seen.outcome === 'duplicate') showToast(t('Home.itemAlreadyExisting'));
+      if (seen.outcome === 'taken') showToast(t('Home.itemAlreadyExisting'));
       if (seen.outcome !== 'done') return;
 
       // Only ticks for persons still on the list count.

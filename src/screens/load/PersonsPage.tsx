@@ -2,6 +2,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CONSTANTS } from '../../app/constants';
 import { COLORS, PALETTE } from '../../app/theme';
+import { isChecked } from '../../lists/selection';
 import type { Person } from '../../storage/records';
 import { t } from '../../text/i18n';
 import { columnStyles } from '../../widgets/ContentColumn';
@@ -10,7 +11,6 @@ import { iconFor, THEMED_ICON_PAIRS } from '../../widgets/icons';
 import { usePageHeader } from './HeaderIcons';
 import { DeleteAllDialog, PageHint, UnreadableNote } from './LoadPageParts';
 import { RowCheck } from './RowCheck';
-import { isChecked } from './selection';
 import type { LoadPageProps } from './types';
 import { usePersonsPage } from './usePersonsPage';
 

@@ -4,8 +4,9 @@ import { useCallback, useState } from 'react';
 import { CONSTANTS } from '../../app/constants';
 import { log } from '../../app/log';
 import { initNavigator, type EditParams } from '../../app/navigation';
-import { getIndexOfEntry } from '../../storage/editTarget';
-import { dropControlCharacters } from '../../storage/listRules';
+import { dropControlCharacters } from '../../lists/names';
+import { deleteListAt, getIndexOfEntry, renameList } from '../../lists/savedLists';
+import { followEntry, toggleChecked as togglePick, type ListEntry } from '../../lists/selection';
 import type { SavedList } from '../../storage/records';
 import { readSavedLists } from '../../storage/savedLists';
 import { changeStoredList } from '../../storage/storedRemoval';
@@ -13,14 +14,7 @@ import { UNCHANGED } from '../../storage/update';
 import { t, type TextKey } from '../../text/i18n';
 import { useFollowKeys } from '../../widgets/useFollowKeys';
 import { usePressOnce } from '../../widgets/usePressOnce';
-import {
-  deleteListAt,
-  followEntry,
-  getSelectedList,
-  renameList,
-  toggleChecked as togglePick,
-  type ListEntry,
-} from './listsLogic';
+import { getSelectedList } from './handOver';
 import { LISTS_STORE } from './storedList';
 import type { LoadPageProps } from './types';
 import { useStoredListPage } from './useStoredListPage';

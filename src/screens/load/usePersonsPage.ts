@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { CONSTANTS } from '../../app/constants';
 import { initNavigator } from '../../app/navigation';
+import { keepSelected, selectAll, toggleSelection } from '../../lists/selection';
 import type { Person } from '../../storage/records';
 import { readSavedPersons } from '../../storage/savedPersons';
 import { serializePersons } from '../../storage/serialize';
@@ -9,7 +10,6 @@ import { UNCHANGED } from '../../storage/update';
 import { t } from '../../text/i18n';
 import { useFollowKeys } from '../../widgets/useFollowKeys';
 import { usePressOnce } from '../../widgets/usePressOnce';
-import { keepSelected, selectAll, toggleSelection } from './selection';
 import { PERSONS_STORE } from './storedList';
 import type { LoadPageProps } from './types';
 import { useStoredListPage } from './useStoredListPage';
