@@ -228,6 +228,8 @@ describe('list editor', () => {
     act(() => jest.advanceTimersByTime(300));
     fireEvent.press(within(rowOf('Ben')).getByTestId('edit.rowDelete'));
     expect(members()).toEqual(['Cem']);
+    // The Undo toasts come once the delete steps settle.
+    await settle();
   });
 
   it.each([

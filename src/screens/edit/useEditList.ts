@@ -8,12 +8,13 @@ import { removePerson, sameMembers } from '../../lists/persons';
 import { getIndexOfEntry, replaceEntry } from '../../lists/savedLists';
 import { DEFAULT_SETTINGS, type Person, type SavedList } from '../../storage/records';
 import { readSavedLists, updateSavedLists } from '../../storage/savedLists';
-import { recordRemoval, restoreRemoval } from '../../storage/undo';
+import { recordRemoval, restoreRemoval, type Removal } from '../../storage/undo';
 import { UNCHANGED } from '../../storage/update';
 import { t } from '../../text/i18n';
 import { useFollowKeys } from '../../widgets/useFollowKeys';
 import { useListEditor, type ListChange, type ListEditorTexts } from '../../widgets/useListEditor';
 import { usePressOnce } from '../../widgets/usePressOnce';
+import { useUndoableDelete } from '../../widgets/useUndoableDelete';
 import { useDiscardQuestion } from './useDiscardQuestion';
 
 const byText = (person: Person) => person.text;
@@ -105,20 +106,26 @@ export function useEditList(
     if (after !== UNCHANGED) show(after);
     return true;
   };
+  const { deleteWithUndo } = useUndoableDelete<Person[], Removal<Person>>({
+    undo: (removal) => ({ ok: true, shown: restoreRemoval(shown.current, removal, byText) }),
+    show,
+    // Nothing is written before the save, so neither step can fail.
+    failed: () => {},
+    showUndoToast,
+  });
   const editor = useListEditor(
     {
       shown: () => shown.current,
       change,
-      remove: (member) => {
-        const before = shown.current;
-        const after = removePerson(before, member.text);
-        if (after.length === before.length) return;
-        show(after);
-        const removal = recordRemoval(before, after);
-        showUndoToast(t('Undo.personDeleted'), () =>
-          change((current) => restoreRemoval(current, removal, byText)),
-        );
-      },
+      remove: (member) =>
+        void deleteWithUndo(() => {
+          const before = shown.current;
+          const after = removePerson(before, member.text);
+          const taken = after.length < before.length;
+          // Gone at once: the step runs as the icon is pressed, and nothing waits on the store.
+          if (taken) show(after);
+          return { ok: true, shown: after, wayBack: taken ? recordRemoval(before, after) : null };
+        }, t('Undo.personDeleted')),
     },
     EDITOR_TEXTS,
     showToast,

@@ -22,11 +22,27 @@ import { UNCHANGED, type UpdateResult } from '../../storage/update';
 import { t } from '../../text/i18n';
 import { useListEditor, type ListChange, type ListEditorTexts } from '../../widgets/useListEditor';
 import { usePressOnce } from '../../widgets/usePressOnce';
+import {
+  useUndoableDelete,
+  type DeleteOutcome,
+  type UndoOutcome,
+} from '../../widgets/useUndoableDelete';
 import type { useCurrentList } from './useCurrentList';
 import type { useListRules } from './useListRules';
 
 const byText = (person: Person) => person.text;
 const namesOf = (list: readonly Person[]) => new Set(list.map(byText));
+
+/** What a delete took, to put it back. */
+interface WayBack {
+  removal: Removal<Person>;
+  /** The list's stored text before the delete, and the one it left. */
+  texts: { before: Promise<string | null>; left: Promise<string | null> };
+  removedRules: readonly PairRule[];
+}
+
+const SHOWN = { ok: true, shown: null } as const;
+const NOTHING_TAKEN = { ok: true, shown: null, wayBack: null } as const;
 
 const HOME_TEXTS: ListEditorTexts = {
   empty: 'Home.textEmpty',
@@ -130,11 +146,7 @@ export function useHomeEditing({
    * rules come back only with that person, and only with partners still in the list.
    */
   const undoDelete = useCallback(
-    async (
-      removal: Removal<Person>,
-      texts: { before: Promise<string | null>; left: Promise<string | null> },
-      removedRules: readonly PairRule[],
-    ) => {
+    async ({ removal, texts, removedRules }: WayBack): Promise<UndoOutcome<null>> => {
       const removedNames = namesOf(removal.removed.map(({ item }) => item));
       let returned = new Set<string>();
       const putBack: ListChange = (stored) => {
@@ -147,77 +159,80 @@ export function useHomeEditing({
       if (before !== null && left !== null) {
         const restored = restoreRemoval(shown(), removal, byText);
         result = await restoreText(restored, [...removal.before], { before, left });
-        if (result?.ok === false) {
-          saveFailed(result.error);
-          return;
-        }
+        if (result?.ok === false) return result;
         if (result !== null) returned = removedNames;
       }
       result ??= await changeList(putBack, { scrollToEnd: false, overDamaged: false });
-      if (!result.ok) {
-        saveFailed(result.error);
-        return;
-      }
-      if (removedRules.length === 0 || returned.size === 0) return;
+      if (!result.ok) return result;
+      if (removedRules.length === 0 || returned.size === 0) return SHOWN;
       const comeback = { removed: removedNames, returned, present: namesOf(result.value) };
       const rulesResult = await changeRules((stored) => {
         const next = restoreRules(stored, removedRules, comeback);
         return next.length === stored.length ? UNCHANGED : next;
       });
-      if (rulesResult.ok) return;
-      saveFailed(rulesResult.error);
+      if (rulesResult.ok) return SHOWN;
       refresh();
+      return rulesResult;
     },
-    [changeList, changeRules, refresh, restoreText, saveFailed, shown],
+    [changeList, changeRules, refresh, restoreText, shown],
   );
+
+  const { deleteWithUndo } = useUndoableDelete<null, WayBack>({
+    undo: undoDelete,
+    // The list and the rules show themselves as their writes land.
+    show: () => {},
+    failed: (failure) => saveFailed(failure.error),
+    showUndoToast,
+  });
 
   /**
    * Removes from the list as stored, then the rules that went with the persons, and offers the
    * way back. When the rules cannot be written, the persons come back too.
    */
-  const deleteWithUndo = useCallback(
-    async (
+  const deleteWithRules = useCallback(
+    (
       remove: (current: Person[]) => Person[],
       rulesLeft: (stored: PairRule[]) => RuleRemoval,
       message: string,
-    ) => {
-      let removal: Removal<Person> | null = null;
-      const take: ListChange = (stored) => {
-        const after = remove(stored);
-        removal = recordRemoval(stored, after);
-        return after.length === stored.length ? UNCHANGED : after;
-      };
-      // Queued on the list's key around the delete: the text it replaces and the one it leaves.
-      const before = textBefore(readPlayerListText());
-      const deleted = changeList(take, { scrollToEnd: false });
-      const left = textBefore(readPlayerListText());
-      const listResult = await deleted;
-      if (!listResult.ok) {
-        saveFailed(listResult.error);
-        return;
-      }
-      const done = removal as Removal<Person> | null;
+    ) =>
+      deleteWithUndo(async (): Promise<DeleteOutcome<null, WayBack>> => {
+        let removal: Removal<Person> | null = null;
+        const take: ListChange = (stored) => {
+          const after = remove(stored);
+          removal = recordRemoval(stored, after);
+          return after.length === stored.length ? UNCHANGED : after;
+        };
+        // Queued on the list's key around the delete: the text it replaces and the one it leaves.
+        const before = textBefore(readPlayerListText());
+        const deleted = changeList(take, { scrollToEnd: false });
+        const left = textBefore(readPlayerListText());
+        const listResult = await deleted;
+        if (!listResult.ok) return listResult;
+        const done = removal as Removal<Person> | null;
 
-      if (done === null || done.removed.length === 0) return;
-      let removedRules: PairRule[] = [];
-      const rulesResult = await changeRules((stored) => {
-        const { rules: kept, removed } = rulesLeft(stored);
-        removedRules = removed;
-        return removed.length > 0 ? kept : UNCHANGED;
-      });
-      if (!rulesResult.ok) {
-        saveFailed(rulesResult.error);
-        await changeList((stored) => restoreRemoval(stored, done, byText), {
-          scrollToEnd: false,
-          overDamaged: false,
+        if (done === null || done.removed.length === 0) return NOTHING_TAKEN;
+        let removedRules: PairRule[] = [];
+        const rulesResult = await changeRules((stored) => {
+          const { rules: kept, removed } = rulesLeft(stored);
+          removedRules = removed;
+          return removed.length > 0 ? kept : UNCHANGED;
         });
-        // The rules shown are the ones still stored.
-        refresh();
-        return;
-      }
-      showUndoToast(message, () => void undoDelete(done, { before, left }, removedRules));
-    },
-    [changeList, changeRules, refresh, saveFailed, showUndoToast, undoDelete],
+        if (!rulesResult.ok) {
+          await changeList((stored) => restoreRemoval(stored, done, byText), {
+            scrollToEnd: false,
+            overDamaged: false,
+          });
+          // The rules shown are the ones still stored.
+          refresh();
+          return rulesResult;
+        }
+        return {
+          ok: true,
+          shown: null,
+          wayBack: { removal: done, texts: { before, left }, removedRules },
+        };
+      }, message),
+    [changeList, changeRules, deleteWithUndo, refresh],
   );
 
   const editor = useListEditor(
@@ -231,7 +246,7 @@ export function useHomeEditing({
       rename: (oldName, typed, level, kept) =>
         void renameWithRules(oldName, typed, level, rules.ticks, kept),
       remove: (person) =>
-        void deleteWithUndo(
+        void deleteWithRules(
           (current) => removePerson(current, person.text),
           (stored) => withoutPerson(stored, person.text),
           t('Undo.personDeleted'),
@@ -243,7 +258,7 @@ export function useHomeEditing({
   );
 
   const deleteAllHandler = usePressOnce(
-    () => void deleteWithUndo(() => [], withoutEveryone, t('Undo.listCleared')),
+    () => void deleteWithRules(() => [], withoutEveryone, t('Undo.listCleared')),
   );
 
   return { editor, deleteAllHandler };
