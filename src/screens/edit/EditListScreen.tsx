@@ -1,11 +1,9 @@
-import { useHeaderHeight } from '@react-navigation/elements';
 import { useLayoutEffect, useRef } from 'react';
-import { FlatList, KeyboardAvoidingView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { CONSTANTS } from '../../app/constants';
 import type { EditScreenProps } from '../../app/navigation';
-import { isIOS } from '../../app/platform';
-import { COLORS, PALETTE } from '../../app/theme';
+import { COLORS } from '../../app/theme';
 import type { Person } from '../../storage/records';
 import { t } from '../../text/i18n';
 import { columnStyles, ContentColumn } from '../../widgets/ContentColumn';
@@ -13,6 +11,7 @@ import { Dialog } from '../../widgets/Dialog';
 import { EditPersonDialog } from '../../widgets/EditPersonDialog';
 import { IconButton } from '../../widgets/IconButton';
 import { iconFor, THEMED_ICON_PAIRS } from '../../widgets/icons';
+import { KeyboardScreen } from '../../widgets/KeyboardScreen';
 import { NameEntryBar } from '../../widgets/NameEntryBar';
 import { PersonRow } from '../../widgets/PersonRow';
 import { appToastStyle, Toast, useToast } from '../../widgets/Toast';
@@ -26,7 +25,6 @@ export function EditListScreen(props: EditScreenProps) {
   const { materialMode, expertMode } = edit.settings;
   const { listName, canSave, handleSaveClick } = edit;
   const list = useRef<FlatList<Person>>(null);
-  const headerHeight = useHeaderHeight();
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -50,11 +48,7 @@ export function EditListScreen(props: EditScreenProps) {
   const scrollToEnd = () => list.current?.scrollToEnd({ animated: true });
 
   return (
-    <KeyboardAvoidingView
-      style={styles.screen}
-      behavior={isIOS ? 'padding' : undefined}
-      keyboardVerticalOffset={headerHeight}
-    >
+    <KeyboardScreen>
       <FlatList
         ref={list}
         style={styles.list}
@@ -111,12 +105,11 @@ export function EditListScreen(props: EditScreenProps) {
         <Text style={styles.question}>{t('EditDiscard.text')}</Text>
       </Dialog>
       <Toast ref={toastRef} style={appToastStyle.box} textStyle={appToastStyle.text} />
-    </KeyboardAvoidingView>
+    </KeyboardScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: PALETTE.white },
   unavailable: { opacity: 0.4 },
   list: { flex: 1 },
   // A dark grey: lighter greys are hard to read on white.

@@ -1,17 +1,8 @@
-import { useHeaderHeight } from '@react-navigation/elements';
 import { useCallback, useLayoutEffect, useMemo } from 'react';
-import {
-  FlatList,
-  KeyboardAvoidingView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { CONSTANTS } from '../../app/constants';
 import type { HomeScreenProps } from '../../app/navigation';
-import { isIOS } from '../../app/platform';
 import { COLORS, PALETTE } from '../../app/theme';
 import type { Person } from '../../storage/records';
 import { t } from '../../text/i18n';
@@ -20,6 +11,7 @@ import { FadeView } from '../../widgets/FadeView';
 import { HintCard } from '../../widgets/HintCard';
 import { IconButton } from '../../widgets/IconButton';
 import { iconFor, THEMED_ICON_PAIRS } from '../../widgets/icons';
+import { KeyboardScreen } from '../../widgets/KeyboardScreen';
 import { lazyComponent } from '../../widgets/lazy';
 import { NameEntryBar } from '../../widgets/NameEntryBar';
 import { personRowHeight, PersonRow } from '../../widgets/PersonRow';
@@ -42,9 +34,8 @@ export function HomeScreen(props: HomeScreenProps) {
   const { editor, rules } = home;
   const { navigation } = props;
   const { materialMode, expertMode } = home.settings;
-  const headerHeight = useHeaderHeight();
   const { settingsLoaded } = home;
-  const { openHistory, openLoad, openSettings } = home.header;
+  const actions = home.header;
   const teamCount = useOpenState();
   const saveSheet = useOpenState();
   const openSaveSheet = usePressOnce(saveSheet.open);
@@ -63,31 +54,20 @@ export function HomeScreen(props: HomeScreenProps) {
     navigation.setOptions({
       headerRight: () => (
         <View style={styles.headerButtons}>
-          <IconButton
-            testID="home.history"
-            icon={iconFor(THEMED_ICON_PAIRS.history, materialMode)}
-            label={t('Labels.history')}
-            size={25}
-            onPress={openHistory}
-          />
-          <IconButton
-            testID="home.load"
-            icon={iconFor(THEMED_ICON_PAIRS.load, materialMode)}
-            label={t('Labels.load')}
-            size={25}
-            onPress={openLoad}
-          />
-          <IconButton
-            testID="home.settings"
-            icon={iconFor(THEMED_ICON_PAIRS.settings, materialMode)}
-            label={t('Labels.settings')}
-            size={25}
-            onPress={openSettings}
-          />
+          {HEADER_BUTTONS.map(({ testID, icon, label, open }) => (
+            <IconButton
+              key={testID}
+              testID={testID}
+              icon={iconFor(THEMED_ICON_PAIRS[icon], materialMode)}
+              label={t(label)}
+              size={25}
+              onPress={actions[open]}
+            />
+          ))}
         </View>
       ),
     });
-  }, [navigation, settingsLoaded, materialMode, openHistory, openLoad, openSettings]);
+  }, [navigation, settingsLoaded, materialMode, actions]);
 
   const ruleCounts = rules.counts;
   const otherNames = useMemo(
@@ -110,11 +90,7 @@ export function HomeScreen(props: HomeScreenProps) {
   );
 
   return (
-    <KeyboardAvoidingView
-      style={styles.screen}
-      behavior={isIOS ? 'padding' : undefined}
-      keyboardVerticalOffset={headerHeight}
-    >
+    <KeyboardScreen>
       <FadeView
         visible={hasPlayers}
         duration={CONSTANTS.ANIM_DURATION_MIDDLE}
@@ -211,14 +187,20 @@ export function HomeScreen(props: HomeScreenProps) {
         showToast={home.showToast}
       />
       <Toast ref={toastRef} style={appToastStyle.box} textStyle={appToastStyle.text} />
-    </KeyboardAvoidingView>
+    </KeyboardScreen>
   );
 }
 
 const keyOf = (person: Person) => person.text;
 
+// History, Load and Settings, in this order at the header's end.
+const HEADER_BUTTONS = [
+  { testID: 'home.history', icon: 'history', label: 'Labels.history', open: 'openHistory' },
+  { testID: 'home.load', icon: 'load', label: 'Labels.load', open: 'openLoad' },
+  { testID: 'home.settings', icon: 'settings', label: 'Labels.settings', open: 'openSettings' },
+] as const;
+
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: PALETTE.white },
   headerButtons: { flexDirection: 'row', alignItems: 'center' },
   options: {
     flexDirection: 'row',

@@ -22,7 +22,7 @@ export interface ListOptions {
  * list as stored at that moment. `followEnd` is told of changes that scroll to the newest row.
  */
 export function useCurrentList(followEnd: () => void) {
-  const { value: players, shown, show, write, read: readFresh } = useShownValue<Person[]>([]);
+  const { value: players, shown, write, read: readStored } = useShownValue<Person[]>([]);
 
   /** The screen shows the change at once and then what the store answered. */
   const changeList = useCallback(
@@ -68,13 +68,10 @@ export function useCurrentList(followEnd: () => void) {
   );
 
   /** Reads the stored list; what it returns shows it, unless a change was made meanwhile. */
-  const read = useCallback(async () => {
-    const { result: list, fresh } = await readFresh(readPlayerList);
-    return () => {
-      if (!list.ok) log('no playerlist found -> ', list.error);
-      else if (fresh()) show(list.value ?? []);
-    };
-  }, [readFresh, show]);
+  const read = useCallback(
+    () => readStored(readPlayerList, [], 'no playerlist found -> '),
+    [readStored],
+  );
 
   /** Takes in the persons handed over from Load, merged into the list as stored. */
   const takeIn = useCallback(

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 
 import { CONSTANTS } from '../../app/constants';
@@ -161,5 +161,8 @@ function useHeaderActions(navigation: Navigation, settings: Settings) {
     [navigation, settings],
   );
   const openSettings = useCallback(() => initNavigator(navigation, 'Settings'), [navigation]);
-  return { openHistory, openLoad, openSettings };
+  return useMemo(
+    () => ({ openHistory, openLoad, openSettings }),
+    [openHistory, openLoad, openSettings],
+  );
 }

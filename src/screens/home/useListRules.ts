@@ -1,6 +1,5 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 
-import { log } from '../../app/log';
 import { ticksOf, toggleTick, type PairKind, type RuleTicks } from '../../lists/personBook';
 import { readPairRules, updatePairRules } from '../../storage/pairRules';
 import type { PairRule } from '../../storage/records';
@@ -25,7 +24,7 @@ function countRules(rules: readonly PairRule[]): Map<string, number> {
  * ticks the edit dialog shows for the person it edits.
  */
 export function useListRules() {
-  const { value: pairRules, shown, show, write, read: readFresh } = useShownValue<PairRule[]>([]);
+  const { value: pairRules, shown, write, read: readStored } = useShownValue<PairRule[]>([]);
   const [ticks, setTicks] = useState<RuleTicks>(ticksOf([], ''));
   // What the dialog showed when it opened: only the pairs the user ticked differently change.
   const ticksAtOpen = useRef<RuleTicks>(ticksOf([], ''));
@@ -35,14 +34,11 @@ export function useListRules() {
     [shown, write],
   );
 
-  const read = useCallback(async () => {
-    const { result: rules, fresh } = await readFresh(readPairRules);
-    return () => {
-      // What is shown stays; the next change here writes over the unreadable value.
-      if (!rules.ok) log('could not read the pair rules -> ', rules.error);
-      else if (fresh()) show(rules.value ?? []);
-    };
-  }, [readFresh, show]);
+  // Unreadable: what is shown stays; the next change here writes over the unreadable value.
+  const read = useCallback(
+    () => readStored(readPairRules, [], 'could not read the pair rules -> '),
+    [readStored],
+  );
 
   /** The edit dialog opens for `name`: its ticks are that person's rules. */
   const openTicksOf = useCallback(

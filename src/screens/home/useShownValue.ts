@@ -1,5 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
+import { log } from '../../app/log';
+import type { StoreResult } from '../../storage/store';
 import { UNCHANGED, type Unchanged, type UpdateResult } from '../../storage/update';
 
 /** What a stored update leaves to show: the value as stored, or nothing when it failed. */
@@ -41,12 +43,21 @@ export function useShownValue<T>(empty: T) {
     [show],
   );
 
-  /** Runs a read; `fresh` tells, once it is back, whether no change was made since it began. */
-  const read = useCallback(async <R>(run: () => Promise<R>) => {
-    const at = changes.current;
-    const result = await run();
-    return { result, fresh: () => changes.current === at };
-  }, []);
+  /**
+   * Reads what is stored; the step it returns shows that (absent: `absent`), unless a change
+   * was made here since the read began, or logs `failure` when the read failed.
+   */
+  const read = useCallback(
+    async (run: () => Promise<StoreResult<T | null>>, absent: T, failure: string) => {
+      const at = changes.current;
+      const result = await run();
+      return () => {
+        if (!result.ok) log(failure, result.error);
+        else if (changes.current === at) show(result.value ?? absent);
+      };
+    },
+    [show],
+  );
 
   return { value, shown, show, write, read };
 }
