@@ -5,7 +5,7 @@ import { FlatList, KeyboardAvoidingView, Pressable, StyleSheet, Text, View } fro
 import { CONSTANTS } from '../../app/constants';
 import type { EditScreenProps } from '../../app/navigation';
 import { isIOS } from '../../app/platform';
-import { COLORS, PALETTE } from '../../app/theme';
+import { ROLE } from '../../app/theme';
 import type { Person } from '../../storage/records';
 import { t } from '../../text/i18n';
 import { label } from '../../text/labels';
@@ -146,7 +146,7 @@ export function EditListScreen(props: EditScreenProps) {
           confirm: {
             testID: 'edit.discard',
             title: t('EditDiscard.discard'),
-            color: COLORS.red,
+            color: ROLE.danger,
             large: true,
             onPress: edit.discardQuestion.discard,
           },
@@ -160,7 +160,7 @@ export function EditListScreen(props: EditScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: PALETTE.white },
+  screen: { flex: 1, backgroundColor: ROLE.background },
   unavailable: { opacity: 0.4 },
   list: { flex: 1 },
   row: {
@@ -169,7 +169,7 @@ const styles = StyleSheet.create({
     minHeight: 48,
     paddingHorizontal: 16,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: PALETTE.divider,
+    borderBottomColor: ROLE.divider,
     gap: 12,
   },
   level: { fontFamily: CONSTANTS.FONT_NAME, fontSize: 18 },
@@ -180,11 +180,11 @@ const styles = StyleSheet.create({
     minWidth: 0,
     fontFamily: CONSTANTS.FONT_NAME,
     fontSize: 18,
-    color: COLORS.listItemTextColor,
+    color: ROLE.text,
     paddingVertical: 8,
   },
   delete: { padding: 8, flexShrink: 0 },
   // A dark grey: lighter greys are hard to read on white.
-  question: { fontFamily: CONSTANTS.FONT_NAME, color: COLORS.SecondaryTextColor, fontSize: 16 },
+  question: { fontFamily: CONSTANTS.FONT_NAME, color: ROLE.secondaryText, fontSize: 16 },
   deleteIcon: { width: 15, height: 15 },
 });

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { CONSTANTS } from '../../app/constants';
 import { log } from '../../app/log';
 import { initNavigator, type EditParams, type EditScreenProps } from '../../app/navigation';
-import { COLORS } from '../../app/theme';
+import { ROLE } from '../../app/theme';
 import { getIndexOfEntry, replaceEntry, sameMembers } from '../../storage/editTarget';
 import { addPerson, editPerson, removePerson } from '../../storage/listRules';
 import { addPastedNames } from '../../storage/pastedNames';
@@ -189,7 +189,7 @@ export function useEditList(
     showToast(t('EditList.savedList'));
     discardQuestion.leaveSaved();
     initNavigator(navigation, 'Load', { settings });
-    navigation.setOptions({ headerStyle: { backgroundColor: COLORS.Primary } });
+    navigation.setOptions({ headerStyle: { backgroundColor: ROLE.primary } });
   });
 
   return {

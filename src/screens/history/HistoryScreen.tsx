@@ -3,7 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from
 
 import { CONSTANTS } from '../../app/constants';
 import type { HistoryScreenProps } from '../../app/navigation';
-import { PALETTE } from '../../app/theme';
+import { ROLE } from '../../app/theme';
 import type { HistoryEntry } from '../../storage/records';
 import { t } from '../../text/i18n';
 import { label } from '../../text/labels';
@@ -161,14 +161,14 @@ export function HistoryScreen({ navigation, route }: HistoryScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: PALETTE.white },
+  screen: { flex: 1, backgroundColor: ROLE.background },
   header: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  headerText: { color: PALETTE.white, fontFamily: CONSTANTS.FONT_NAME, fontSize: 16 },
+  headerText: { color: ROLE.onDark, fontFamily: CONSTANTS.FONT_NAME, fontSize: 16 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   hint: {
     fontFamily: CONSTANTS.FONT_NAME,
     fontSize: 16,
-    color: 'grey',
+    color: ROLE.mutedText,
     textAlign: 'center',
   },
 });

@@ -14,7 +14,7 @@ import {
 import { CONSTANTS } from '../../app/constants';
 import type { HomeScreenProps } from '../../app/navigation';
 import { isIOS } from '../../app/platform';
-import { COLORS, PALETTE } from '../../app/theme';
+import { ROLE } from '../../app/theme';
 import type { PairRule, Person } from '../../storage/records';
 import { t } from '../../text/i18n';
 import { label } from '../../text/labels';
@@ -295,7 +295,7 @@ const PersonRow = memo(function PersonRow({
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: PALETTE.white },
+  screen: { flex: 1, backgroundColor: ROLE.background },
   headerButtons: { flexDirection: 'row', alignItems: 'center' },
   options: {
     flexDirection: 'row',
@@ -303,9 +303,9 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 8,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: COLORS.seperatorColor,
+    borderBottomColor: ROLE.separator,
   },
-  count: { color: PALETTE.countText, fontFamily: CONSTANTS.FONT_NAME, fontSize: 16 },
+  count: { color: ROLE.countText, fontFamily: CONSTANTS.FONT_NAME, fontSize: 16 },
   main: { flex: 1 },
   row: {
     flexDirection: 'row',
@@ -313,7 +313,7 @@ const styles = StyleSheet.create({
     paddingLeft: 16,
     paddingRight: 4,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: COLORS.seperatorColor,
+    borderBottomColor: ROLE.separator,
   },
   // minWidth 0 lets a long unbroken name shrink to its ellipsis instead of pushing the
   // delete icon off the screen.
@@ -338,10 +338,10 @@ const styles = StyleSheet.create({
     minWidth: 0,
     fontFamily: CONSTANTS.FONT_NAME,
     fontSize: ROW_FONT,
-    color: COLORS.black,
+    color: ROLE.text,
   },
   ruleMark: { flexDirection: 'row', alignItems: 'center', gap: 2, flexShrink: 0 },
   ruleMarkIcon: { width: 16, height: 16 },
-  ruleMarkCount: { fontFamily: CONSTANTS.FONT_NAME, fontSize: 14, color: 'gray' },
+  ruleMarkCount: { fontFamily: CONSTANTS.FONT_NAME, fontSize: 14, color: ROLE.mutedText },
   hintWrap: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CONSTANTS } from '../../app/constants';
-import { COLORS } from '../../app/theme';
+import { ROLE } from '../../app/theme';
 import { t, type TextKey } from '../../text/i18n';
 import { InfoDialog, type InfoDialogOwnerProps } from './InfoDialog';
 
@@ -31,11 +31,11 @@ const styles = StyleSheet.create({
   sectionTitle: {
     fontFamily: CONSTANTS.FONT_NAME,
     fontSize: 18,
-    color: COLORS.PrimaryTextColor,
+    color: ROLE.text,
   },
   sectionText: {
     fontFamily: CONSTANTS.FONT_NAME,
     fontSize: 15,
-    color: COLORS.SecondaryTextColor,
+    color: ROLE.secondaryText,
   },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { CONSTANTS } from '../../app/constants';
-import { COLORS } from '../../app/theme';
+import { ROLE } from '../../app/theme';
 import { getLocale } from '../../text/i18n';
 import { policyFor } from '../../text/privacyPolicy';
 import { InfoDialog, type InfoDialogOwnerProps } from './InfoDialog';
@@ -30,14 +30,14 @@ const styles = StyleSheet.create({
   heading: {
     fontFamily: CONSTANTS.FONT_NAME,
     fontSize: 18,
-    color: COLORS.PrimaryTextColor,
+    color: ROLE.text,
     marginTop: 12,
     marginBottom: 4,
   },
   text: {
     fontFamily: CONSTANTS.FONT_NAME,
     fontSize: 15,
-    color: COLORS.SecondaryTextColor,
+    color: ROLE.secondaryText,
     marginBottom: 8,
   },
   item: { paddingLeft: 8 },

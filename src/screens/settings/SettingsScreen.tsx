@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CONSTANTS } from '../../app/constants';
 import type { SettingsScreenProps } from '../../app/navigation';
-import { COLORS, PALETTE } from '../../app/theme';
+import { ROLE } from '../../app/theme';
 import { t, type TextKey } from '../../text/i18n';
 import { label } from '../../text/labels';
 import { ConfirmDeleteDialog } from '../../widgets/ConfirmDeleteDialog';
@@ -19,8 +19,6 @@ import { PrivacyPolicyDialog } from './PrivacyPolicyDialog';
 import { SettingSwitchRow } from './SettingSwitchRow';
 import { TeamNameRadio } from './TeamNameRadio';
 import { useSettings } from './useSettings';
-
-const DELETE_RED = PALETTE.deleteRed;
 
 interface LinkRowProps {
   place: ThemedIconPlace;
@@ -221,7 +219,7 @@ export function SettingsScreen(_props: SettingsScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: PALETTE.white },
+  screen: { flex: 1, backgroundColor: ROLE.background },
   column: { flex: 1 },
   pressed: { opacity: 0.6 },
   links: { paddingVertical: 8 },
@@ -229,7 +227,7 @@ const styles = StyleSheet.create({
   blockHeading: {
     fontFamily: CONSTANTS.FONT_NAME,
     fontSize: 18,
-    color: COLORS.PrimaryTextColor,
+    color: ROLE.text,
     paddingHorizontal: 16,
     marginBottom: 4,
   },
@@ -241,19 +239,19 @@ const styles = StyleSheet.create({
     minHeight: 48,
   },
   linkIcon: { width: 25, height: 25, marginRight: 16 },
-  linkText: { fontFamily: CONSTANTS.FONT_NAME, fontSize: 16, color: COLORS.PrimaryTextColor },
+  linkText: { fontFamily: CONSTANTS.FONT_NAME, fontSize: 16, color: ROLE.text },
   bottomBar: {
     paddingTop: 12,
     paddingHorizontal: 16,
     alignItems: 'center',
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: COLORS.seperatorColor,
-    backgroundColor: PALETTE.white,
+    borderTopColor: ROLE.separator,
+    backgroundColor: ROLE.background,
   },
   deleteButton: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: DELETE_RED,
+    backgroundColor: ROLE.dangerFill,
     borderRadius: 4,
     paddingVertical: 8,
     paddingHorizontal: 16,
@@ -263,11 +261,11 @@ const styles = StyleSheet.create({
   deleteText: {
     fontFamily: CONSTANTS.FONT_NAME,
     fontSize: 15,
-    color: PALETTE.white,
+    color: ROLE.onDark,
   },
   infoText: {
     fontFamily: CONSTANTS.FONT_NAME,
     fontSize: 16,
-    color: COLORS.SecondaryTextColor,
+    color: ROLE.secondaryText,
   },
 });

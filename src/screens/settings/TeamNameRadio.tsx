@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CONSTANTS } from '../../app/constants';
-import { COLORS } from '../../app/theme';
+import { ROLE } from '../../app/theme';
 import type { TeamNameOption } from '../../storage/records';
 import { t } from '../../text/i18n';
 import { RadioGroup } from '../../widgets/RadioGroup';
@@ -41,12 +41,12 @@ const styles = StyleSheet.create({
     paddingTop: 16,
     paddingBottom: 8,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: COLORS.seperatorColor,
+    borderBottomColor: ROLE.separator,
   },
   heading: {
     fontFamily: CONSTANTS.FONT_NAME,
     fontSize: 18,
-    color: COLORS.PrimaryTextColor,
+    color: ROLE.text,
     marginBottom: 4,
   },
 });
