@@ -16,6 +16,7 @@ import { Toast, appToastStyle } from '../../widgets/Toast';
 import { ChangelogDialog } from './ChangelogDialog';
 import { CreditsDialog } from './CreditsDialog';
 import { PrivacyPolicyDialog } from './PrivacyPolicyDialog';
+import { settingsText } from './settingsText';
 import { SettingSwitchRow } from './SettingSwitchRow';
 import { TeamNameRadio } from './TeamNameRadio';
 import { useSettings } from './useSettings';
@@ -121,7 +122,11 @@ export function SettingsScreen(_props: SettingsScreenProps) {
               }
             />
             <View style={styles.drawBlock}>
-              <Text style={styles.blockHeading} role="heading" aria-level={2}>
+              <Text
+                style={[settingsText.heading, styles.blockHeading]}
+                role="heading"
+                aria-level={2}
+              >
                 {t('Draw.title')}
               </Text>
               <SettingSwitchRow
@@ -224,13 +229,7 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.6 },
   links: { paddingVertical: 8 },
   drawBlock: { paddingTop: 16 },
-  blockHeading: {
-    fontFamily: CONSTANTS.FONT_NAME,
-    fontSize: 18,
-    color: ROLE.text,
-    paddingHorizontal: 16,
-    marginBottom: 4,
-  },
+  blockHeading: { paddingHorizontal: 16, marginBottom: 4 },
   linkRow: {
     flexDirection: 'row',
     alignItems: 'center',
