@@ -41,9 +41,10 @@ const layerZones = [
     message: 'Widgets are what screens share; they never import a screen.',
   },
   {
-    target: ['./src/storage', './src/teams'],
+    target: ['./src/storage', './src/teams', './src/lists'],
     from: ['./src/widgets', './src/screens'],
-    message: 'Storage and team making are plain modules, below every component.',
+    message:
+      'Storage, team making and the rules of lists are plain modules, below every component.',
   },
   ...APP_LEAVES.map((leaf) => ({
     target: `./src/app/${leaf.slice(2)}`,
@@ -60,9 +61,25 @@ const layerZones = [
   },
 ];
 
+// The rules of lists only change values: of storage they know the record types, nothing that
+// reads or writes.
+const listsZone = {
+  target: './src/lists',
+  from: './src/storage',
+  except: ['./records.ts'],
+  message: 'The rules of lists read and write nothing: of storage only the record types.',
+};
+
 // Below src/app only the leaves and the route types are used, never the navigator or App.
 const appZone = {
-  target: ['./src/screens', './src/widgets', './src/storage', './src/teams', './src/text'],
+  target: [
+    './src/screens',
+    './src/widgets',
+    './src/storage',
+    './src/teams',
+    './src/lists',
+    './src/text',
+  ],
   from: './src/app',
   except: [...APP_LEAVES, ROUTE_TYPES],
   message: 'Below src/app only its leaf modules and route types may be imported.',
@@ -82,7 +99,7 @@ const COLOR_LITERALS = [
 const NO_REACT = {
   paths: ['react', 'react-dom', 'react-native', 'react-native-web'].map((name) => ({
     name,
-    message: 'Storage and team making stay free of React.',
+    message: 'Storage, team making and the rules of lists stay free of React.',
   })),
 };
 
@@ -112,11 +129,15 @@ module.exports = defineConfig([
   {
     files: ['src/**'],
     rules: {
-      'import/no-restricted-paths': ['error', { zones: [...screenZones, ...layerZones, appZone] }],
+      'import/no-restricted-paths': [
+        'error',
+        { zones: [...screenZones, ...layerZones, appZone, listsZone] },
+      ],
     },
   },
   {
-    // Component tests may render the whole navigator.
+    // Component tests may render the whole navigator; tests of the rules of lists may read and
+    // write stored forms to show that members the app does not read survive.
     files: ['src/**/*.test.ts', 'src/**/*.test.tsx', `src/screens/load/${TEST_STACK.slice(2)}`],
     rules: {
       'import/no-restricted-paths': ['error', { zones: [...screenZones, ...layerZones] }],
@@ -129,7 +150,7 @@ module.exports = defineConfig([
     rules: { 'no-restricted-syntax': ['error', ...COLOR_LITERALS] },
   },
   {
-    files: ['src/storage/**', 'src/teams/**'],
+    files: ['src/storage/**', 'src/teams/**', 'src/lists/**'],
     rules: { 'no-restricted-imports': ['error', NO_REACT] },
   },
   {

@@ -1,6 +1,6 @@
 // Times a paste of 10,000 names into a list of 1,000, split and checked for duplicates.
 // Run: npx tsx bench/addMany.bench.ts
-import { addPastedNames } from '../src/storage/pastedNames';
+import { addPastedNames } from '../src/lists/pastedNames';
 import type { Person } from '../src/storage/records';
 import { median } from './median';
 

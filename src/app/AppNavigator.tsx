@@ -7,7 +7,6 @@ import { useEffect, type ComponentType } from 'react';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { retrieveSettings } from '../storage/settings';
 import { t } from '../text/i18n';
-import { label } from '../text/labels';
 import { lazyComponent } from '../widgets/lazy';
 import { CONSTANTS } from './constants';
 import { fallbackRoute, needsStoredSettings } from './linking';
@@ -84,7 +83,7 @@ function screenOptions({
             canGoBack ? (
               <HeaderBackButton
                 testID="header.back"
-                accessibilityLabel={label('back')}
+                accessibilityLabel={t('Labels.back')}
                 tintColor={tintColor}
                 onPress={() => navigation.goBack()}
               />
@@ -111,7 +110,7 @@ export function AppNavigator() {
         component={ResultScreen}
         options={{ title: t('Menu.title_result') }}
       />
-      <Stack.Screen name="Load" component={LoadScreen} options={{ title: label('loadTitle') }} />
+      <Stack.Screen name="Load" component={LoadScreen} options={{ title: t('Labels.loadTitle') }} />
       <Stack.Screen
         name="Settings"
         component={SettingsScreen}

@@ -13,6 +13,9 @@ describe('storage keys', () => {
     ['STORAGE_SETTINGS', 'Settings'],
     ['STORAGE_HISTORY', 'History'],
     ['STORAGE_HISTORY_OPTION', 'History_Option'],
+    ['STORAGE_PAIR_RULES', 'PairRules'],
+    ['STORAGE_DRAW_OPTIONS', 'DrawOptions'],
+    ['STORAGE_TEAM_SIZE_MODE', 'TeamCountBySize'],
   ] as const)('%s is stored as %s', (name, key) => {
     expect(CONSTANTS[name]).toBe(key);
   });

@@ -1,44 +1,32 @@
 import { ADJECTIVE_ARRAY, NOUN_ARRAY } from './words';
 
-export const CONSTANTS = {
-  FONT_NAME: 'font',
-  ANIM_DURATION_SHORT: 100,
-  ANIM_DURATION_MIDDLE: 200,
-
+/**
+ * Every key of the store, by the name the code uses. Data already on devices is stored under
+ * these texts, so they stay as they are (the odd "PLayerList" included).
+ */
+const STORAGE = {
   STORAGE_PLAYERLIST: 'PLayerList',
   STORAGE_PERSONS: 'savedPersons',
   STORAGE_GROUPS: 'savedGroups',
   STORAGE_SETTINGS: 'Settings',
   STORAGE_HISTORY: 'History',
   STORAGE_HISTORY_OPTION: 'History_Option',
-  // Kept beside the six keys above, whose stored forms stay as they are.
   STORAGE_PAIR_RULES: 'PairRules',
   STORAGE_DRAW_OPTIONS: 'DrawOptions',
   STORAGE_TEAM_SIZE_MODE: 'TeamCountBySize',
+} as const;
+
+export type StorageKey = (typeof STORAGE)[keyof typeof STORAGE];
+
+export const STORAGE_KEYS: readonly StorageKey[] = Object.values(STORAGE);
+
+export const CONSTANTS = {
+  FONT_NAME: 'font',
+  ANIM_DURATION_SHORT: 100,
+  ANIM_DURATION_MIDDLE: 200,
+
+  ...STORAGE,
 
   ADJECTIVE_ARRAY,
   NOUN_ARRAY,
 } as const;
-
-export type StorageKey =
-  | typeof CONSTANTS.STORAGE_PLAYERLIST
-  | typeof CONSTANTS.STORAGE_PERSONS
-  | typeof CONSTANTS.STORAGE_GROUPS
-  | typeof CONSTANTS.STORAGE_SETTINGS
-  | typeof CONSTANTS.STORAGE_HISTORY
-  | typeof CONSTANTS.STORAGE_HISTORY_OPTION
-  | typeof CONSTANTS.STORAGE_PAIR_RULES
-  | typeof CONSTANTS.STORAGE_DRAW_OPTIONS
-  | typeof CONSTANTS.STORAGE_TEAM_SIZE_MODE;
-
-export const STORAGE_KEYS: readonly StorageKey[] = [
-  CONSTANTS.STORAGE_PLAYERLIST,
-  CONSTANTS.STORAGE_PERSONS,
-  CONSTANTS.STORAGE_GROUPS,
-  CONSTANTS.STORAGE_SETTINGS,
-  CONSTANTS.STORAGE_HISTORY,
-  CONSTANTS.STORAGE_HISTORY_OPTION,
-  CONSTANTS.STORAGE_PAIR_RULES,
-  CONSTANTS.STORAGE_DRAW_OPTIONS,
-  CONSTANTS.STORAGE_TEAM_SIZE_MODE,
-];

@@ -1,12 +1,10 @@
 // The two draw switches of Settings, stored as compact JSON {"fairest":BOOL,"fresh":BOOL}.
 import { CONSTANTS } from '../app/constants';
-import { keyQueue } from './keyQueue';
+import { defineKey } from './defineKey';
 import type { ParseResult } from './parse';
 import { DEFAULT_DRAW_OPTIONS, type DrawOptions } from './records';
-import { readRecord, writeKey, type StoreResult } from './store';
-import { updateRecord, type UpdateResult } from './update';
-
-const KEY = CONSTANTS.STORAGE_DRAW_OPTIONS;
+import type { StoreResult } from './store';
+import type { UpdateResult } from './update';
 
 function parseDrawOptions(text: string): ParseResult<DrawOptions> {
   const value: unknown = JSON.parse(text);
@@ -22,28 +20,23 @@ function serializeDrawOptions({ fairest, fresh }: DrawOptions): string {
   return JSON.stringify({ fairest, fresh });
 }
 
+const drawOptionsKey = defineKey(
+  { key: CONSTANTS.STORAGE_DRAW_OPTIONS, parse: parseDrawOptions, serialize: serializeDrawOptions },
+  () => DEFAULT_DRAW_OPTIONS,
+);
+
 /** Off for both when nothing is stored. */
 export async function readDrawOptions(): Promise<StoreResult<DrawOptions>> {
-  const read = await keyQueue.run(KEY, () => readRecord(KEY, parseDrawOptions));
+  const read = await drawOptionsKey.read();
   if (!read.ok) return read;
   return { ok: true, value: read.value ?? DEFAULT_DRAW_OPTIONS };
 }
 
 /** One switch changed on the options as stored now; a damaged value is written over. */
-export async function updateDrawOptions(
+export function updateDrawOptions(
   change: Partial<DrawOptions>,
 ): Promise<UpdateResult<DrawOptions>> {
-  const codec = { parse: parseDrawOptions, serialize: serializeDrawOptions };
-  const result = await updateRecord(
-    KEY,
-    codec,
-    (stored) => ({ ...(stored ?? DEFAULT_DRAW_OPTIONS), ...change }),
-    { overDamaged: true },
-  );
-  return result.ok ? { ...result, value: result.value ?? DEFAULT_DRAW_OPTIONS } : result;
+  return drawOptionsKey.update((stored) => ({ ...stored, ...change }), { overDamaged: true });
 }
 
-export function writeDrawOptions(options: DrawOptions): Promise<StoreResult<void>> {
-  const text = serializeDrawOptions(options);
-  return keyQueue.run(KEY, () => writeKey(KEY, text));
-}
+export const writeDrawOptions = drawOptionsKey.write;

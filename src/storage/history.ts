@@ -3,21 +3,11 @@
 // version cannot read, and members it does not know, exactly as they were stored.
 import { CONSTANTS } from '../app/constants';
 import { dataClears } from './allData';
-import { keyQueue } from './keyQueue';
+import { defineKey } from './defineKey';
 import type { ParseResult } from './parse';
 import type { HistoryEntry, Person, Team } from './records';
-import { readKey, readRecord, removeKey, writeKey, type StoreResult } from './store';
 import { recordRemoval, restoreRemoval, type Removal } from './undo';
-import {
-  UNCHANGED,
-  updateRecord,
-  updateText,
-  type Codec,
-  type Unchanged,
-  type UpdateResult,
-} from './update';
-
-const KEY = CONSTANTS.STORAGE_HISTORY;
+import { UNCHANGED, type UpdateResult } from './update';
 
 type Fields = Record<string, unknown>;
 
@@ -142,41 +132,23 @@ export function serializeHistory(items: readonly HistoryItem[]): string {
   return `[${items.map(itemText).join(',')}]`;
 }
 
+const historyKey = defineKey<HistoryItem[]>(
+  { key: CONSTANTS.STORAGE_HISTORY, parse: parseHistory, serialize: serializeHistory },
+  () => [],
+);
+
 /** Null when nothing is stored; a failed read when the text is not a JSON array. */
-export function readHistory(): Promise<StoreResult<HistoryItem[] | null>> {
-  return keyQueue.run(KEY, () => readRecord(KEY, parseHistory));
-}
+export const readHistory = historyKey.read;
 
 /**
  * The history as stored now (empty when absent), changed and written in one step. A value that
  * is not an array is left alone.
  */
-export async function updateHistory(
-  change: (stored: HistoryItem[]) => HistoryItem[] | Unchanged,
-): Promise<UpdateResult<HistoryItem[]>> {
-  const codec: Codec<HistoryItem[]> = { parse: parseHistory, serialize: serializeHistory };
-  const result = await updateRecord(KEY, codec, (stored) => change(stored ?? []));
-  return result.ok ? { ...result, value: result.value ?? [] } : result;
-}
+export const updateHistory = historyKey.update;
 
-export function updateHistoryText(
-  change: (stored: string | null) => string | null | Unchanged,
-): Promise<UpdateResult<string | null>> {
-  return updateText(KEY, change);
-}
-
-export function removeHistory(): Promise<StoreResult<void>> {
-  return keyQueue.run(KEY, () => removeKey(KEY));
-}
-
-/** The stored text as it is, so that a delete can be taken back to the very same text. */
-export function readHistoryText(): Promise<StoreResult<string | null>> {
-  return keyQueue.run(KEY, () => readKey(KEY));
-}
-
-export function writeHistoryText(text: string): Promise<StoreResult<void>> {
-  return keyQueue.run(KEY, () => writeKey(KEY, text));
-}
+export const removeHistory = historyKey.remove;
+export const readHistoryText = historyKey.readText;
+export const writeHistoryText = historyKey.writeText;
 
 /** A removal from the stored history, with what it takes to go back on it. */
 export interface HistoryRemoval {
@@ -215,7 +187,7 @@ export async function removeFromHistory(
   keep: (stored: HistoryItem[]) => HistoryItem[] | null,
 ): Promise<UpdateResult<HistoryRemoval>> {
   let outcome: Step<HistoryRemoval> | undefined;
-  const result = await updateText(KEY, (text) => {
+  const result = await historyKey.updateText((text) => {
     const read = readStep(text);
     if (!read.ok) {
       outcome = read;
@@ -251,7 +223,7 @@ export async function undoHistoryRemoval(
   undone: HistoryRemoval,
 ): Promise<UpdateResult<HistoryItem[]>> {
   let outcome: Step<HistoryItem[]> | undefined;
-  const result = await updateText(KEY, (text) => {
+  const result = await historyKey.updateText((text) => {
     if (dataClears() !== undone.clears) {
       outcome = readStep(text);
       return UNCHANGED;

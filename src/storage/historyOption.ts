@@ -1,23 +1,24 @@
 // The auto delete choice of the History screen, stored as bare text.
 import { CONSTANTS } from '../app/constants';
 import { log } from '../app/log';
-import { keyQueue } from './keyQueue';
+import { defineKey } from './defineKey';
 import { parseHistoryOption } from './parse';
 import type { HistoryOption } from './records';
-import { readKey, writeKey, type StoreResult } from './store';
+import type { StoreResult } from './store';
 
-const KEY = CONSTANTS.STORAGE_HISTORY_OPTION;
+const historyOptionKey = defineKey<HistoryOption | null>({
+  key: CONSTANTS.STORAGE_HISTORY_OPTION,
+  // A text this version does not know is no damage: it reads as no choice and stays stored.
+  parse: (text) => {
+    const option = parseHistoryOption(text);
+    if (option === null) log('unknown auto delete choice, nothing pruned');
+    return { ok: true, value: option };
+  },
+  serialize: (option) => option ?? '',
+});
 
 /** Null when nothing is stored, or a text this version does not know (which prunes nothing). */
-export async function readHistoryOption(): Promise<StoreResult<HistoryOption | null>> {
-  const read = await keyQueue.run(KEY, () => readKey(KEY));
-  if (!read.ok) return read;
-  if (read.value === null) return { ok: true, value: null };
-  const option = parseHistoryOption(read.value);
-  if (option === null) log('unknown auto delete choice, nothing pruned');
-  return { ok: true, value: option };
-}
+export const readHistoryOption = historyOptionKey.read;
 
-export function writeHistoryOption(option: HistoryOption): Promise<StoreResult<void>> {
-  return keyQueue.run(KEY, () => writeKey(KEY, option));
-}
+export const writeHistoryOption: (option: HistoryOption) => Promise<StoreResult<void>> =
+  historyOptionKey.write;

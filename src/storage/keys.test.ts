@@ -1,7 +1,8 @@
 // The rules the per-key modules add on top of the parsers: which form each key is written in,
 // what a read of an odd value gives, and that the modules keep a key's reads and writes in order.
 
-import { holdNextWrite, seedStore, storedValue } from '../test/render';
+import { STORAGE_KEYS } from '../app/constants';
+import { holdNextWrite, seedStore, storedKeys, storedValue } from '../test/render';
 import { deleteAllData } from './allData';
 import { readHistoryText, removeHistory, writeHistoryText } from './history';
 import { readHistoryOption, writeHistoryOption } from './historyOption';
@@ -116,6 +117,14 @@ describe('order of reads and writes', () => {
     await Promise.all([before, cleared, after]);
     expect(await storedValue('savedPersons')).toBeNull();
     expect(await storedValue('History_Option')).toBe('Never');
+  });
+});
+
+describe('Delete Data', () => {
+  it('leaves no key of the table behind', async () => {
+    await seedStore(Object.fromEntries(STORAGE_KEYS.map((key) => [key, '[]'])));
+    await expect(deleteAllData()).resolves.toEqual({ ok: true, value: undefined });
+    expect(await storedKeys()).toEqual([]);
   });
 });
 

@@ -1,14 +1,10 @@
 // Keep-together and keep-apart rules between persons of the current list, stored as compact
 // JSON: [{"a":NAME,"b":NAME,"kind":"together"|"apart"}, ...], each pair once.
 import { CONSTANTS } from '../app/constants';
-import { readItems, unreadableOf, withUnreadable } from './keptItems';
-import { keyQueue } from './keyQueue';
-import type { ParseResult } from './parse';
+import { defineKey, itemsCodec } from './defineKey';
 import type { PairRule } from './records';
-import { readRecord, type StoreResult } from './store';
-import { UNCHANGED, updateRecord, type Codec, type Unchanged, type UpdateResult } from './update';
-
-const KEY = CONSTANTS.STORAGE_PAIR_RULES;
+import type { StoreResult } from './store';
+import { UNCHANGED, type Unchanged, type UpdateResult } from './update';
 
 const isRule = (item: unknown): item is PairRule => {
   if (typeof item !== 'object' || item === null) return false;
@@ -17,18 +13,6 @@ const isRule = (item: unknown): item is PairRule => {
     typeof a === 'string' && typeof b === 'string' && (kind === 'together' || kind === 'apart')
   );
 };
-
-/** Fails only on text that is not a JSON array; items that are not rules are kept aside. */
-export function parsePairRules(text: string): ParseResult<PairRule[]> {
-  const value: unknown = JSON.parse(text);
-  if (!Array.isArray(value)) return { ok: false, error: 'PairRules is not an array' };
-  return {
-    ok: true,
-    value: readItems(value, (item) =>
-      isRule(item) ? { a: item.a, b: item.b, kind: item.kind } : null,
-    ),
-  };
-}
 
 /** One rule per pair, whichever way round it was made; a later rule for a pair wins. */
 export function normalizePairRules(rules: readonly PairRule[]): PairRule[] {
@@ -43,20 +27,17 @@ export function normalizePairRules(rules: readonly PairRule[]): PairRule[] {
   return [...byPair.values()];
 }
 
-const codec: Codec<PairRule[]> = {
-  parse: parsePairRules,
-  serialize: (rules, stored) =>
-    JSON.stringify(
-      withUnreadable(
-        normalizePairRules(rules).map(({ a, b, kind }) => ({ a, b, kind })),
-        unreadableOf(stored),
-      ),
-    ),
-};
+// Items that are not rules are kept aside.
+const pairRulesKey = defineKey({
+  key: CONSTANTS.STORAGE_PAIR_RULES,
+  ...itemsCodec<PairRule>({
+    what: 'PairRules',
+    readItem: (item) => (isRule(item) ? { a: item.a, b: item.b, kind: item.kind } : null),
+    records: (rules) => normalizePairRules(rules).map(({ a, b, kind }) => ({ a, b, kind })),
+  }),
+});
 
-export function readPairRules(): Promise<StoreResult<PairRule[] | null>> {
-  return keyQueue.run(KEY, () => readRecord(KEY, parsePairRules));
-}
+export const readPairRules = pairRulesKey.read;
 
 /**
  * The rules as stored now (none when absent), changed and written in one step. A change that
@@ -65,9 +46,7 @@ export function readPairRules(): Promise<StoreResult<PairRule[] | null>> {
 export async function updatePairRules(
   change: (stored: PairRule[]) => PairRule[] | Unchanged,
 ): Promise<UpdateResult<PairRule[]>> {
-  const result = await updateRecord(
-    KEY,
-    codec,
+  const result = await pairRulesKey.update(
     (stored) => {
       const next = change(stored ?? []);
       // No key yet and no rules to keep: nothing to write.

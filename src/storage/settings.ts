@@ -1,34 +1,24 @@
 import { CONSTANTS } from '../app/constants';
 import { log } from '../app/log';
-import { keyQueue } from './keyQueue';
+import { defineKey } from './defineKey';
 import { parseSettings } from './parse';
 import { ABSENT_SETTINGS, DEFAULT_SETTINGS, type SettingName, type Settings } from './records';
 import { serializeSettings } from './serialize';
-import { readRecord, writeKey, type StoreResult } from './store';
-import { updateRecord, type Unchanged, type UpdateOptions, type UpdateResult } from './update';
 
-const KEY = CONSTANTS.STORAGE_SETTINGS;
+const settingsKey = defineKey<Settings>({
+  key: CONSTANTS.STORAGE_SETTINGS,
+  parse: parseSettings,
+  serialize: serializeSettings,
+});
 
 /** The stored record as it is: null when absent, a failed read when damaged. */
-export function readSettings(): Promise<StoreResult<Settings | null>> {
-  return keyQueue.run(KEY, () => readRecord(KEY, parseSettings));
-}
-
-export function writeSettings(settings: Settings): Promise<StoreResult<void>> {
-  const text = serializeSettings(settings);
-  return keyQueue.run(KEY, () => writeKey(KEY, text));
-}
+export const readSettings = settingsKey.read;
 
 /**
  * The stored record as it is now (null when absent), changed and written in one step. A record
  * that cannot be read is left alone unless `overDamaged`.
  */
-export function updateSettings(
-  change: (stored: Settings | null) => Settings | Unchanged,
-  options?: UpdateOptions,
-): Promise<UpdateResult<Settings | null>> {
-  return updateRecord(KEY, { parse: parseSettings, serialize: serializeSettings }, change, options);
-}
+export const updateSettings = settingsKey.update;
 
 /**
  * The stored settings. While none are stored or the value cannot be read (it is logged and

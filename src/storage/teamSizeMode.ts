@@ -2,12 +2,10 @@
 // the JSON text `true` or `false`.
 import { CONSTANTS } from '../app/constants';
 import { log } from '../app/log';
-import { keyQueue } from './keyQueue';
+import { defineKey } from './defineKey';
 import type { ParseResult } from './parse';
-import { readRecord, writeKey, type StoreResult } from './store';
-import { updateRecord, type UpdateResult } from './update';
-
-const KEY = CONSTANTS.STORAGE_TEAM_SIZE_MODE;
+import type { StoreResult } from './store';
+import type { UpdateResult } from './update';
 
 export function parseTeamSizeMode(text: string): ParseResult<boolean> {
   let value: unknown;
@@ -19,19 +17,20 @@ export function parseTeamSizeMode(text: string): ParseResult<boolean> {
   return typeof value === 'boolean' ? { ok: true, value } : { ok: false, error: 'not a boolean' };
 }
 
-/** The stored choice as it is: null when absent, a failed read when damaged. */
-export function readTeamSizeMode(): Promise<StoreResult<boolean | null>> {
-  return keyQueue.run(KEY, () => readRecord(KEY, parseTeamSizeMode));
-}
+const teamSizeModeKey = defineKey<boolean>({
+  key: CONSTANTS.STORAGE_TEAM_SIZE_MODE,
+  parse: parseTeamSizeMode,
+  serialize: (bySize) => JSON.stringify(bySize),
+});
 
-export function writeTeamSizeMode(bySize: boolean): Promise<StoreResult<void>> {
-  return keyQueue.run(KEY, () => writeKey(KEY, JSON.stringify(bySize)));
-}
+/** The stored choice as it is: null when absent, a failed read when damaged. */
+export const readTeamSizeMode = teamSizeModeKey.read;
+
+export const writeTeamSizeMode = teamSizeModeKey.write;
 
 /** The switch set in one step of the key's queue; a damaged value is written over. */
 export async function updateTeamSizeMode(bySize: boolean): Promise<UpdateResult<boolean>> {
-  const codec = { parse: parseTeamSizeMode, serialize: (value: boolean) => JSON.stringify(value) };
-  const result = await updateRecord(KEY, codec, () => bySize, { overDamaged: true });
+  const result = await teamSizeModeKey.update(() => bySize, { overDamaged: true });
   return result.ok ? { ...result, value: result.value ?? bySize } : result;
 }
 

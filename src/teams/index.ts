@@ -20,6 +20,7 @@ export { drawTeams, type DrawOptions, type DrawResult } from './draw';
 export { countRepeatedPairs } from './fresh';
 export {
   checkRules,
+  checkRulesBeforeDraw,
   getTeamShape,
   hasActiveRules,
   type PairRule,

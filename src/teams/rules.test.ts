@@ -1,5 +1,6 @@
 import {
   checkRules,
+  checkRulesBeforeDraw,
   getTeamShape,
   prepareRules,
   type PairRule,
@@ -239,5 +240,28 @@ describe('checkRules', () => {
     const check = checkRules(persons, 3, rules);
     expect(check.ok).toBe(false);
     if (!check.ok) expect(['noPlacement', 'tooComplex']).toContain(check.error.kind);
+  });
+});
+
+describe('checkRulesBeforeDraw', () => {
+  const threeApart = allApart(['A', 'B', 'C']);
+
+  test('refuses as checkRules does when the count fits', () => {
+    expect(checkRulesBeforeDraw(letters(5), 2, threeApart)).toEqual(
+      refused('tooManyApart', ['A', 'B', 'C']),
+    );
+    expect(checkRulesBeforeDraw(letters(5), 3, threeApart)).toEqual({ ok: true });
+  });
+
+  // These counts are the draw's to refuse, as without rules; the check neither throws nor says.
+  test.each([0, 6])('passes %p teams for 5 persons', (teams) => {
+    expect(checkRulesBeforeDraw(letters(5), teams, threeApart)).toEqual({ ok: true });
+  });
+
+  test.each<[string, PairRule[] | undefined]>([
+    ['no rules stored', undefined],
+    ['rules naming nobody on the list', allApart(['Xi', 'Yu', 'Zoe'])],
+  ])('passes with %s', (_label, rules) => {
+    expect(checkRulesBeforeDraw(letters(5), 2, rules)).toEqual({ ok: true });
   });
 });

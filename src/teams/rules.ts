@@ -307,3 +307,18 @@ export function checkRules(
   const prepared = prepareRules(persons, teamAmount, rules);
   return prepared.ok ? { ok: true } : { ok: false, error: prepared.error };
 }
+
+/**
+ * The check before a draw of `teamAmount` teams: whether the rules that name persons of the
+ * list can all hold. A count the split refuses passes, so the draw refuses it as it does
+ * without rules.
+ */
+export function checkRulesBeforeDraw(
+  persons: readonly { text: string }[],
+  teamAmount: number,
+  rules: readonly PairRule[] | undefined,
+): RuleCheck {
+  const countFits = teamAmount >= 1 && teamAmount <= persons.length;
+  if (!rules || !countFits || !hasActiveRules(persons, rules)) return { ok: true };
+  return checkRules(persons, teamAmount, rules);
+}

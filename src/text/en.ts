@@ -133,8 +133,7 @@ export const en = {
   TeamSize: {
     bySize: 'by team size',
     title: 'How big are the Teams?',
-    team: 'team',
-    teams: 'teams',
+    teamsOfSize: { one: '{count} team ( {sizes} )', other: '{count} teams ( {sizes} )' },
   },
   Undo: {
     undo: 'Undo',
@@ -149,16 +148,14 @@ export const en = {
     inputHint: 'One name per line, or separated by commas',
     cancel: 'cancel',
     confirm: 'add',
-    addedOne: 'Added 1 person',
-    addedMany: 'Added {count} persons',
-    skippedOne: ', 1 was already in the list',
-    skippedMany: ', {count} were already in the list',
+    added: { one: 'Added {count} person', other: 'Added {count} persons' },
+    skipped: { one: '{count} was already in the list', other: '{count} were already in the list' },
+    addedAndSkipped: '{added}, {skipped}',
   },
   Rules: {
     togetherTitle: 'Keep together with',
     apartTitle: 'Keep apart from',
-    markOne: '1 rule',
-    markMany: '{count} rules',
+    mark: { one: '{count} rule', other: '{count} rules' },
     blockTooLarge: 'Kept together, these persons do not fit into one team: {names}',
     contradiction: 'These rules contradict each other: {names}',
     tooManyApart: 'More persons must be kept apart than there are teams: {names}',
@@ -171,8 +168,9 @@ export const en = {
     fairestHint: 'Balanced teams come out as even in level as they can.',
     freshTitle: 'Fresh teams',
     freshHint: "Random teams keep the last draw's team-mates apart where they can.",
-    gap: 'Gap between teams:',
-    rulesCannotHold: 'The keep together and keep apart rules cannot all hold for these teams:',
+    gap: 'Gap between teams: {gap}',
+    rulesCannotHold:
+      'The keep together and keep apart rules cannot all hold for these teams: {names}',
   },
   LoadStore: {
     personsUnreadable: 'Saved persons could not be read.',
@@ -187,11 +185,47 @@ export const en = {
     discard: 'discard',
     cancel: 'cancel',
   },
-} as const;
+  // Accessibility labels of icon-only controls, and the few words dialogs show beside the
+  // texts above.
+  Labels: {
+    back: 'Back',
+    history: 'History',
+    load: 'Load',
+    settings: 'Settings',
+    save: 'Save',
+    deleteAll: 'Delete all',
+    delete: 'Delete',
+    add: 'Add',
+    addMany: 'Add several',
+    copy: 'Copy',
+    share: 'Share',
+    refresh: 'Draw again',
+    loadSelection: 'Load selection',
+    expertInfo: 'About expert mode',
+    level: 'Level',
+    persons: 'Number of persons: {count}',
+    name: 'Name',
+    loadTitle: 'Load',
+    listNameTitle: 'Whats the Name of the List?',
+    listNameCancel: 'cancel',
+    listNameSave: 'Save',
+  },
+} as const satisfies Record<string, Record<string, string | PluralText>>;
 
-type Sections = typeof en;
+/**
+ * The forms of a text that counts something, one per plural category of `Intl.PluralRules`
+ * (English and German use `one` and `other`); `{count}` in them is the number.
+ */
+export type PluralText = { readonly [C in Intl.LDMLPluralRule]?: string } & {
+  readonly other: string;
+};
 
-// Every table has exactly the English sections and keys, each holding a plain text.
+export type Sections = typeof en;
+
+// A plain text stays a plain text; a counted one needs at least the English forms.
+type Translated<T> = T extends string ? string : { readonly [F in keyof T]: string } & PluralText;
+
+// Every table has exactly the English sections and keys.
 export type Catalogue = {
-  readonly [S in keyof Sections]: { readonly [K in keyof Sections[S]]: string };
+  readonly [S in keyof Sections]: { readonly [K in keyof Sections[S]]: Translated<Sections[S][K]> };
 };

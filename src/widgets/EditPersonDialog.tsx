@@ -3,7 +3,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { CONSTANTS } from '../app/constants';
 import { ROLE } from '../app/theme';
 import { t } from '../text/i18n';
-import { label } from '../text/labels';
 import { Dialog } from './Dialog';
 import { NameField } from './NameField';
 import { RuleLists, type RuleListsProps } from './RuleLists';
@@ -60,11 +59,11 @@ export function EditPersonDialog({
       <NameField testID={`${testIDPrefix}.editName`} value={newName} onChangeText={onChangeName} />
       {expertMode ? (
         <View style={styles.level}>
-          <Text style={styles.levelLabel}>{label('level')}</Text>
+          <Text style={styles.levelLabel}>{t('Labels.level')}</Text>
           <Text style={styles.levelValue}>{level}</Text>
           <StepSlider
             testID={`${testIDPrefix}.editLevel`}
-            accessibilityLabel={label('level')}
+            accessibilityLabel={t('Labels.level')}
             minimumValue={-3}
             maximumValue={3}
             value={level}

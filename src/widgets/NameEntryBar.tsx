@@ -4,10 +4,9 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { CONSTANTS } from '../app/constants';
 import { isWeb } from '../app/platform';
 import { ROLE } from '../app/theme';
-import { dropControlCharacters } from '../storage/listRules';
+import { dropControlCharacters } from '../lists/names';
 import type { Person } from '../storage/records';
 import { t } from '../text/i18n';
-import { label } from '../text/labels';
 import { IconButton } from './IconButton';
 import { ICONS } from './icons';
 import { lazyComponent } from './lazy';
@@ -120,7 +119,7 @@ export function NameEntryBar({
           <IconButton
             testID="nameEntry.add"
             icon={ICONS.plus}
-            label={label('add')}
+            label={t('Labels.add')}
             size={25}
             onPress={addPlayerAndDeleteText}
           />
@@ -131,7 +130,7 @@ export function NameEntryBar({
             <IconButton
               testID="nameEntry.addMany"
               icon={ICONS.changelog}
-              label={label('addMany')}
+              label={t('Labels.addMany')}
               size={25}
               onPress={openAddMany}
             />

@@ -2,8 +2,9 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { CONSTANTS } from '../app/constants';
 import { ROLE } from '../app/theme';
-import { dropControlCharacters } from '../storage/listRules';
-import { label as textLabel } from '../text/labels';
+import { dropControlCharacters } from '../lists/names';
+import { keepPastedLines } from '../lists/pastedNames';
+import { t } from '../text/i18n';
 
 interface NameFieldProps {
   value: string;
@@ -17,9 +18,6 @@ interface NameFieldProps {
   placeholder?: string;
 }
 
-// Several lines keep their line breaks and tabs, which part the pasted names.
-const dropFromLines = (text: string) => text.replace(/[^\t\n\r]+/g, dropControlCharacters);
-
 /**
  * An outlined field with its label, as the rename, name and paste dialogs use it. Control
  * characters never show in it, nor reach the caller.
@@ -28,7 +26,7 @@ export function NameField({
   value,
   onChangeText,
   testID,
-  label = textLabel('name'),
+  label = t('Labels.name'),
   lines,
   placeholder,
 }: NameFieldProps) {
@@ -39,7 +37,7 @@ export function NameField({
         testID={testID}
         value={value}
         onChangeText={(typed) =>
-          onChangeText(lines === undefined ? dropControlCharacters(typed) : dropFromLines(typed))
+          onChangeText(lines === undefined ? dropControlCharacters(typed) : keepPastedLines(typed))
         }
         {...(lines !== undefined
           ? { multiline: true, numberOfLines: lines, textAlignVertical: 'top' as const }

@@ -2,7 +2,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CONSTANTS } from '../app/constants';
 import { ROLE } from '../app/theme';
-import type { PairKind, RuleTicks } from '../teams/ruleBook';
+import type { PairKind, RuleTicks } from '../lists/personBook';
 import { t } from '../text/i18n';
 import { CheckBox } from './CheckBox';
 

@@ -28,8 +28,10 @@ export function calcTeamAmount(personCount: number, teamAmount: number): string 
 /** The tip for a chosen team size, e.g. "3 teams ( 4-5 )" for fourteen persons in teams of 4. */
 export function calcTeamsOfSize(personCount: number, teamSize: number): string {
   const teamAmount = teamAmountForSize(personCount, teamSize);
-  const word = teamAmount === 1 ? t('TeamSize.team') : t('TeamSize.teams');
-  return `${teamAmount} ${word} ( ${teamSizesText(personCount, teamAmount)} )`;
+  return t('TeamSize.teamsOfSize', {
+    count: teamAmount,
+    sizes: teamSizesText(personCount, teamAmount),
+  });
 }
 
 /** The refusal shown for too many teams; the number is always one more than the persons. */

@@ -8,7 +8,6 @@ import { isIOS } from '../../app/platform';
 import { ROLE } from '../../app/theme';
 import type { Person } from '../../storage/records';
 import { t } from '../../text/i18n';
-import { label } from '../../text/labels';
 import { columnStyles, ContentColumn } from '../../widgets/ContentColumn';
 import { Dialog } from '../../widgets/Dialog';
 import { EditPersonDialog } from '../../widgets/EditPersonDialog';
@@ -42,7 +41,7 @@ function MemberRow({ member, expertMode, materialMode, onPress, onDelete }: RowP
         testID="edit.rowDelete"
         onPress={() => onDelete(member)}
         role="button"
-        accessibilityLabel={label('delete')}
+        accessibilityLabel={t('Labels.delete')}
         hitSlop={8}
         style={styles.delete}
       >
@@ -76,7 +75,7 @@ export function EditListScreen(props: EditScreenProps) {
           <IconButton
             testID="edit.save"
             icon={iconFor(THEMED_ICON_PAIRS.editSave, materialMode)}
-            label={label('save')}
+            label={t('Labels.save')}
             onPress={handleSaveClick}
             disabled={!canSave}
             size={25}

@@ -6,7 +6,6 @@ import type { HistoryScreenProps } from '../../app/navigation';
 import { ROLE } from '../../app/theme';
 import type { HistoryEntry } from '../../storage/records';
 import { t } from '../../text/i18n';
-import { label } from '../../text/labels';
 import { ConfirmDeleteDialog } from '../../widgets/ConfirmDeleteDialog';
 import { columnStyles } from '../../widgets/ContentColumn';
 import { IconButton } from '../../widgets/IconButton';
@@ -39,7 +38,7 @@ function HeaderButtons({
         <IconButton
           testID="history.deleteAll"
           icon={iconFor(THEMED_ICON_PAIRS.delete, materialMode)}
-          label={label('deleteAll')}
+          label={t('Labels.deleteAll')}
           size={25}
           onPress={onDeleteAll}
         />

@@ -17,7 +17,6 @@ import { isIOS } from '../../app/platform';
 import { ROLE } from '../../app/theme';
 import type { PairRule, Person } from '../../storage/records';
 import { t } from '../../text/i18n';
-import { label } from '../../text/labels';
 import { columnStyles, ContentColumn } from '../../widgets/ContentColumn';
 import { FadeView } from '../../widgets/FadeView';
 import { HintCard } from '../../widgets/HintCard';
@@ -26,8 +25,8 @@ import { iconFor, THEMED_ICON_PAIRS } from '../../widgets/icons';
 import { lazyComponent } from '../../widgets/lazy';
 import { renderLevel } from '../../widgets/levelLook';
 import { NameEntryBar } from '../../widgets/NameEntryBar';
+import { ruleMarkLabel } from '../../widgets/ruleTexts';
 import { appToastStyle, Toast } from '../../widgets/Toast';
-import { ruleMarkLabel } from './ruleTexts';
 import { useHome } from './useHome';
 
 // Home's dialogs are not needed for its first frame; their code comes in the background.
@@ -54,21 +53,21 @@ export function HomeScreen(props: HomeScreenProps) {
           <IconButton
             testID="home.history"
             icon={iconFor(THEMED_ICON_PAIRS.history, materialMode)}
-            label={label('history')}
+            label={t('Labels.history')}
             size={25}
             onPress={openHistory}
           />
           <IconButton
             testID="home.load"
             icon={iconFor(THEMED_ICON_PAIRS.load, materialMode)}
-            label={label('load')}
+            label={t('Labels.load')}
             size={25}
             onPress={openLoad}
           />
           <IconButton
             testID="home.settings"
             icon={iconFor(THEMED_ICON_PAIRS.settings, materialMode)}
-            label={label('settings')}
+            label={t('Labels.settings')}
             size={25}
             onPress={openSettings}
           />
@@ -111,21 +110,21 @@ export function HomeScreen(props: HomeScreenProps) {
         <IconButton
           testID="home.save"
           icon={iconFor(THEMED_ICON_PAIRS.homeSave, materialMode)}
-          label={label('save')}
+          label={t('Labels.save')}
           size={25}
           onPress={home.handleSaveClick}
         />
         <Text
           testID="home.count"
           style={styles.count}
-          accessibilityLabel={`${label('persons')}: ${home.players.length}`}
+          accessibilityLabel={t('Labels.persons', { count: home.players.length })}
         >
           {home.players.length}
         </Text>
         <IconButton
           testID="home.deleteAll"
           icon={iconFor(THEMED_ICON_PAIRS.homeDeleteAll, materialMode)}
-          label={label('deleteAll')}
+          label={t('Labels.deleteAll')}
           size={25}
           onPress={home.deleteAllHandler}
         />
@@ -286,7 +285,7 @@ const PersonRow = memo(function PersonRow({
       <IconButton
         testID="home.rowDelete"
         icon={iconFor(THEMED_ICON_PAIRS.deleteItem, materialMode)}
-        label={label('delete')}
+        label={t('Labels.delete')}
         size={15}
         onPress={() => onDelete(person)}
       />

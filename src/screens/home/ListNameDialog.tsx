@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
-import { dropControlCharacters } from '../../storage/listRules';
-import { label } from '../../text/labels';
+import { dropControlCharacters } from '../../lists/names';
+import { t } from '../../text/i18n';
 import { Dialog } from '../../widgets/Dialog';
 import { NameField } from '../../widgets/NameField';
 
@@ -21,16 +21,16 @@ export function ListNameDialog({ isVisible, toggleDialog, action }: ListNameDial
     <Dialog
       isVisible={isVisible}
       onDismiss={toggleDialog}
-      title={label('listNameTitle')}
+      title={t('Labels.listNameTitle')}
       buttons={{
         dismiss: {
           testID: 'listName.cancel',
-          title: label('listNameCancel'),
+          title: t('Labels.listNameCancel'),
           onPress: toggleDialog,
         },
         confirm: {
           testID: 'listName.save',
-          title: label('listNameSave'),
+          title: t('Labels.listNameSave'),
           onPress: () => action(text),
         },
       }}

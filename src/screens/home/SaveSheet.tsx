@@ -2,6 +2,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { log } from '../../app/log';
+import type { Refusal } from '../../lists/names';
+import { mergePersons } from '../../lists/persons';
+import { insertSavedList } from '../../lists/savedLists';
 import type { Person } from '../../storage/records';
 import { updateSavedLists } from '../../storage/savedLists';
 import { updateSavedPersons } from '../../storage/savedPersons';
@@ -12,7 +15,6 @@ import { iconFor, THEMED_ICON_PAIRS } from '../../widgets/icons';
 import { Sheet, SheetRow } from '../../widgets/Sheet';
 import { usePressOnce } from '../../widgets/usePressOnce';
 import { ListNameDialog } from './ListNameDialog';
-import { insertSavedList, mergeSavedPersons } from './saveLists';
 
 export interface SaveSheetProps {
   isVisible: boolean;
@@ -52,7 +54,7 @@ function useSaveSheet({ isVisible, toggleSheet, players, showToast }: SaveSheetP
   // meanwhile stay. A value that cannot be read stays as it is: writing now would throw the
   // saved persons away.
   const savePersons = useCallback(async () => {
-    const write = await updateSavedPersons((stored) => mergeSavedPersons(stored, players));
+    const write = await updateSavedPersons((stored) => mergePersons(stored, players));
     if (write.ok) {
       showToast(t('Home.saved'));
     } else if (write.damaged) {
@@ -86,7 +88,7 @@ function useSaveSheet({ isVisible, toggleSheet, players, showToast }: SaveSheetP
   // it stays open with what was typed, so the user can try again. The name is checked against
   // the lists as stored at that moment, and the list goes in front of them.
   const storeListToDatabase = usePressOnce(async (name: string) => {
-    let refused: 'empty' | 'duplicate' | null = null;
+    let refused: Refusal | null = null;
     const write = await updateSavedLists((stored) => {
       const inserted = insertSavedList(stored, name, players);
       refused = inserted.ok ? null : inserted.reason;
@@ -101,7 +103,7 @@ function useSaveSheet({ isVisible, toggleSheet, players, showToast }: SaveSheetP
       showToast(t('Home.textEmpty'));
       return;
     }
-    showToast(t(refused === 'duplicate' ? 'Home.ListAlreadyExisting' : 'Home.savedList'));
+    showToast(t(refused === 'taken' ? 'Home.ListAlreadyExisting' : 'Home.savedList'));
     setSaveDialogVisible(false);
   });
 

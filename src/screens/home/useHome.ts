@@ -5,20 +5,7 @@ import type { FlatList, NativeScrollEvent, NativeSyntheticEvent, TextInput } fro
 import { CONSTANTS } from '../../app/constants';
 import { log } from '../../app/log';
 import { initNavigator, type HomeScreenProps } from '../../app/navigation';
-import { addPerson, editPerson, mergePersons, removePerson } from '../../storage/listRules';
-import { readPairRules, updatePairRules } from '../../storage/pairRules';
-import { parsePersons } from '../../storage/parse';
-import { addPastedNames, splitPastedNames } from '../../storage/pastedNames';
-import {
-  readPlayerList,
-  readPlayerListText,
-  updatePlayerList,
-  updatePlayerListText,
-} from '../../storage/playerList';
-import { DEFAULT_SETTINGS, type PairRule, type Person, type Settings } from '../../storage/records';
-import { retrieveSettings } from '../../storage/settings';
-import { recordRemoval, restoreRemoval, textBefore, type Removal } from '../../storage/undo';
-import { UNCHANGED, type Unchanged, type UpdateResult } from '../../storage/update';
+import { addPastedNames, splitPastedNames } from '../../lists/pastedNames';
 import {
   mergeTicks,
   renameInRules,
@@ -33,14 +20,27 @@ import {
   type PairKind,
   type RuleRemoval,
   type RuleTicks,
-} from '../../teams/ruleBook';
-import { checkRules, hasActiveRules } from '../../teams/rules';
+} from '../../lists/personBook';
+import { addPerson, editPerson, mergePersons, removePerson } from '../../lists/persons';
+import { readPairRules, updatePairRules } from '../../storage/pairRules';
+import { parsePersons } from '../../storage/parse';
+import {
+  readPlayerList,
+  readPlayerListText,
+  updatePlayerList,
+  updatePlayerListText,
+} from '../../storage/playerList';
+import { DEFAULT_SETTINGS, type PairRule, type Person, type Settings } from '../../storage/records';
+import { retrieveSettings } from '../../storage/settings';
+import { recordRemoval, restoreRemoval, textBefore, type Removal } from '../../storage/undo';
+import { UNCHANGED, type Unchanged, type UpdateResult } from '../../storage/update';
+import { checkRulesBeforeDraw } from '../../teams/rules';
 import { t } from '../../text/i18n';
 import { addedManyMessage } from '../../widgets/addManyText';
+import { ruleErrorText } from '../../widgets/ruleTexts';
 import { useToast } from '../../widgets/Toast';
 import { useFollowKeys } from '../../widgets/useFollowKeys';
 import { usePressOnce } from '../../widgets/usePressOnce';
-import { ruleErrorText } from './ruleTexts';
 
 type Navigation = HomeScreenProps['navigation'];
 type ListChange = (list: Person[]) => Person[] | Unchanged;
@@ -313,7 +313,7 @@ export function useHome({ navigation, route }: HomeScreenProps) {
     async (oldName: string, typed: string, level: number, ticks: RuleTicks, name: string) => {
       // Set by the change, each time it runs: on the shown list, then on the stored one.
       const seen: {
-        outcome: 'done' | 'gone' | 'duplicate';
+        outcome: 'done' | 'gone' | 'taken';
         previous: { person: Person; index: number } | null;
       } = { outcome: 'gone', previous: null };
       const rename: ListChange = (stored) => {
@@ -322,7 +322,7 @@ export function useHome({ navigation, route }: HomeScreenProps) {
         seen.outcome = 'gone';
         if (index < 0) return UNCHANGED;
         const edited = editPerson(stored, oldName, typed, level);
-        seen.outcome = edited.ok ? 'done' : 'duplicate';
+        seen.outcome = edited.ok ? 'done' : 'taken';
         if (!edited.ok) return UNCHANGED;
         seen.previous = { person: stored[index], index };
         return edited.list;
@@ -332,7 +332,7 @@ export function useHome({ navigation, route }: HomeScreenProps) {
         saveFailed(listResult.error);
         return;
       }
-      if (seen.outcome === 'duplicate') showToast(t('Home.itemAlreadyExisting'));
+      if (seen.outcome === 'taken') showToast(t('Home.itemAlreadyExisting'));
       if (seen.outcome !== 'done') return;
 
       // Only ticks for persons still on the list count.
@@ -507,14 +507,10 @@ export function useHome({ navigation, route }: HomeScreenProps) {
   const startDraw = usePressOnce((teamAmount: number, balanceTeams: boolean) => {
     setPickerDialogVisible(false);
     // Rules that cannot hold for this many teams: say whom it concerns and draw nothing.
-    // A count the split refuses is Result's to handle, as without rules.
-    const countFits = teamAmount >= 1 && teamAmount <= playersRef.current.length;
-    if (countFits && hasActiveRules(playersRef.current, rulesRef.current)) {
-      const check = checkRules(playersRef.current, teamAmount, rulesRef.current);
-      if (!check.ok) {
-        showToast(ruleErrorText(check.error));
-        return;
-      }
+    const check = checkRulesBeforeDraw(playersRef.current, teamAmount, rulesRef.current);
+    if (!check.ok) {
+      showToast(ruleErrorText(check.error));
+      return;
     }
     navigation.navigate('Result', {
       players: playersRef.current,

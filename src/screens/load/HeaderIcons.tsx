@@ -3,7 +3,6 @@ import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { CONSTANTS } from '../../app/constants';
 import { t, type TextKey } from '../../text/i18n';
-import { label } from '../../text/labels';
 import { FadeView } from '../../widgets/FadeView';
 import { IconButton } from '../../widgets/IconButton';
 import { iconFor, THEMED_ICON_PAIRS } from '../../widgets/icons';
@@ -51,14 +50,14 @@ export function HeaderIcons({
         visible={showDelete}
         testID={`${page}.deleteAll`}
         icon={iconFor(THEMED_ICON_PAIRS.delete, materialMode)}
-        label={label('deleteAll')}
+        label={t('Labels.deleteAll')}
         onPress={onDelete}
       />
       <FadingIcon
         visible={showLoad}
         testID={`${page}.load`}
         icon={iconFor(THEMED_ICON_PAIRS.check, materialMode)}
-        label={label('loadSelection')}
+        label={t('Labels.loadSelection')}
         onPress={onLoad}
       />
     </View>

@@ -2,16 +2,15 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CONSTANTS } from '../../app/constants';
 import { ROLE } from '../../app/theme';
+import { isChecked } from '../../lists/selection';
 import type { Person } from '../../storage/records';
 import { t } from '../../text/i18n';
-import { label } from '../../text/labels';
 import { columnStyles } from '../../widgets/ContentColumn';
 import { IconButton } from '../../widgets/IconButton';
 import { iconFor, THEMED_ICON_PAIRS } from '../../widgets/icons';
 import { usePageHeader } from './HeaderIcons';
 import { DeleteAllDialog, PageHint, UnreadableNote } from './LoadPageParts';
 import { RowCheck } from './RowCheck';
-import { isChecked } from './selection';
 import type { LoadPageProps } from './types';
 import { usePersonsPage } from './usePersonsPage';
 
@@ -34,7 +33,7 @@ function PersonRow({ person, selected, materialMode, onToggle, onDelete }: RowPr
         <IconButton
           testID="persons.rowDelete"
           icon={iconFor(THEMED_ICON_PAIRS.deleteItem, materialMode)}
-          label={label('delete')}
+          label={t('Labels.delete')}
           onPress={() => onDelete(person)}
           size={15}
         />

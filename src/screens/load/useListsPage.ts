@@ -4,22 +4,16 @@ import { useCallback, useState } from 'react';
 import { CONSTANTS } from '../../app/constants';
 import { log } from '../../app/log';
 import { initNavigator, type EditParams } from '../../app/navigation';
-import { getIndexOfEntry } from '../../storage/editTarget';
-import { dropControlCharacters } from '../../storage/listRules';
+import { dropControlCharacters } from '../../lists/names';
+import { deleteListAt, getIndexOfEntry, renameList } from '../../lists/savedLists';
+import { followEntry, toggleChecked as togglePick, type ListEntry } from '../../lists/selection';
 import type { SavedList } from '../../storage/records';
 import { readSavedLists } from '../../storage/savedLists';
 import { UNCHANGED, type Unchanged } from '../../storage/update';
 import { t, type TextKey } from '../../text/i18n';
 import { useFollowKeys } from '../../widgets/useFollowKeys';
 import { usePressOnce } from '../../widgets/usePressOnce';
-import {
-  deleteListAt,
-  followEntry,
-  getSelectedList,
-  renameList,
-  toggleChecked as togglePick,
-  type ListEntry,
-} from './listsLogic';
+import { getSelectedList } from './handOver';
 import { changeStoredList, LISTS_STORE, undoStoredRemoval, type StoredRemoval } from './storedList';
 import type { LoadPageProps } from './types';
 import { useInOrder } from './useInOrder';

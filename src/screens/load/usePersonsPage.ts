@@ -3,6 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { CONSTANTS } from '../../app/constants';
 import { log } from '../../app/log';
 import { initNavigator } from '../../app/navigation';
+import { keepSelected, selectAll, toggleSelection } from '../../lists/selection';
 import type { Person } from '../../storage/records';
 import { readSavedPersons } from '../../storage/savedPersons';
 import { serializePersons } from '../../storage/serialize';
@@ -10,7 +11,6 @@ import { UNCHANGED, type Unchanged } from '../../storage/update';
 import { t, type TextKey } from '../../text/i18n';
 import { useFollowKeys } from '../../widgets/useFollowKeys';
 import { usePressOnce } from '../../widgets/usePressOnce';
-import { keepSelected, selectAll, toggleSelection } from './selection';
 import {
   changeStoredList,
   PERSONS_STORE,

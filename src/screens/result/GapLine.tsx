@@ -7,7 +7,7 @@ import { t } from '../../text/i18n';
 
 /** The gap between the strongest and the weakest team's average level, as the levels show. */
 function gapText(gap: number): string {
-  return `${t('Draw.gap')} ${roundToTwo(gap)}`;
+  return t('Draw.gap', { gap: roundToTwo(gap) });
 }
 
 /** A line after the teams of a balanced draw; nothing when there is no gap to show. */

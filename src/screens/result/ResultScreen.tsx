@@ -8,7 +8,7 @@ import { isWeb } from '../../app/platform';
 import { ROLE } from '../../app/theme';
 import type { Team } from '../../storage/records';
 import type { RandomSource } from '../../teams';
-import { label } from '../../text/labels';
+import { t } from '../../text/i18n';
 import { IconButton } from '../../widgets/IconButton';
 import { iconFor, THEMED_ICON_PAIRS } from '../../widgets/icons';
 import type { ShareEnv } from '../../widgets/share';
@@ -42,21 +42,21 @@ function HeaderButtons({
     <View ref={containerRef} style={styles.headerButtons}>
       <IconButton
         testID="result.copy"
-        label={label('copy')}
+        label={t('Labels.copy')}
         icon={iconFor(THEMED_ICON_PAIRS.copy, materialMode)}
         size={size}
         onPress={onCopy}
       />
       <IconButton
         testID="result.share"
-        label={label('share')}
+        label={t('Labels.share')}
         icon={iconFor(THEMED_ICON_PAIRS.share, materialMode)}
         size={size}
         onPress={onShare}
       />
       <IconButton
         testID="result.refresh"
-        label={label('refresh')}
+        label={t('Labels.refresh')}
         icon={iconFor(THEMED_ICON_PAIRS.refresh, materialMode)}
         size={size}
         onPress={onRefresh}

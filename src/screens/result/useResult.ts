@@ -17,8 +17,9 @@ import {
   type Settings,
   type Team,
 } from '../../storage/records';
-import { drawTeams, levelGap, type RandomSource, type RuleError } from '../../teams';
+import { drawTeams, levelGap, type RandomSource } from '../../teams';
 import { t } from '../../text/i18n';
+import { drawRefusedText } from '../../widgets/ruleTexts';
 import { copyText, platformShareEnv, shareText, type ShareEnv } from '../../widgets/share';
 import { useToast } from '../../widgets/Toast';
 import { usePressOnce } from '../../widgets/usePressOnce';
@@ -99,10 +100,6 @@ async function readDrawRules(): Promise<DrawRules> {
   };
 }
 
-function refusalText(error: RuleError): string {
-  return `${t('Draw.rulesCannotHold')} ${error.persons.join(', ')}`;
-}
-
 /** Draws the teams, redraws them on request, records every draw, and copies or shares them. */
 export function useResult(
   route: ResultScreenProps['route'],
@@ -166,7 +163,7 @@ export function useResult(
       });
       if (!drawn.ok) {
         // The teams shown stay, and nothing is recorded.
-        showToast(refusalText(drawn.error));
+        showToast(drawRefusedText(drawn.error));
         return current;
       }
       const { playerList, teamList, colorArray } = drawn.draw;

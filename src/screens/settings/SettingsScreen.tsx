@@ -5,7 +5,6 @@ import { CONSTANTS } from '../../app/constants';
 import type { SettingsScreenProps } from '../../app/navigation';
 import { ROLE } from '../../app/theme';
 import { t, type TextKey } from '../../text/i18n';
-import { label } from '../../text/labels';
 import { ConfirmDeleteDialog } from '../../widgets/ConfirmDeleteDialog';
 import { columnStyles } from '../../widgets/ContentColumn';
 import { Dialog } from '../../widgets/Dialog';
@@ -115,7 +114,7 @@ export function SettingsScreen(_props: SettingsScreenProps) {
                 <IconButton
                   testID="settings.expertInfo"
                   icon={ICONS.information}
-                  label={label('expertInfo')}
+                  label={t('Labels.expertInfo')}
                   size={20}
                   onPress={toggleInfoDialog}
                 />

@@ -1,11 +1,19 @@
 // Many names pasted at once, as a chat message or a list from another app.
-import { dropControlCharacters } from './listRules';
-import type { Person } from './records';
+import type { Person } from '../storage/records';
+import { dropControlCharacters } from './names';
 
 // Line breaks of every platform, commas, semicolons and tabs all part names.
 const SEPARATORS = /[\r\n\u2028\u2029,;\t]/;
 // A bullet or a number ("1." or "2)") in front of a name, with the blanks after it.
 const LIST_MARKER = /^(?:[-•*]|\d+[.)])\s*/u;
+
+/**
+ * A pasted text as the paste field shows it: control characters go, but the line breaks and
+ * tabs, which part the names, stay.
+ */
+export function keepPastedLines(text: string): string {
+  return text.replace(/[^\t\n\r]+/g, dropControlCharacters);
+}
 
 /**
  * The names in a pasted text, in order, trimmed, without control characters, list markers and

@@ -1,5 +1,5 @@
-import { addPastedNames, splitPastedNames } from './pastedNames';
-import type { Person } from './records';
+import type { Person } from '../storage/records';
+import { addPastedNames, keepPastedLines, splitPastedNames } from './pastedNames';
 
 const p = (text: string, level = 0): Person => ({ text, level });
 
@@ -40,6 +40,12 @@ describe('splitPastedNames', () => {
   ])('keeps %s', (_what, text, name) => {
     expect(splitPastedNames(text)).toEqual([name]);
   });
+});
+
+test('the paste field keeps line breaks and tabs and drops the other control characters', () => {
+  const pasted = 'An\u0007na\r\nBen\tCem\u001b\nDo\u0000ra\u009f';
+  expect(keepPastedLines(pasted)).toBe('Anna\r\nBen\tCem\nDora');
+  expect(splitPastedNames(keepPastedLines(pasted))).toEqual(['Anna', 'Ben', 'Cem', 'Dora']);
 });
 
 describe('addPastedNames', () => {

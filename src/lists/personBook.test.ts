@@ -11,7 +11,7 @@ import {
   toggleTick,
   withoutEveryone,
   withoutPerson,
-} from './ruleBook';
+} from './personBook';
 
 const together = (a: string, b: string): PairRule => ({ a, b, kind: 'together' });
 const apart = (a: string, b: string): PairRule => ({ a, b, kind: 'apart' });

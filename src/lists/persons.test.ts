@@ -1,14 +1,53 @@
+import type { Person } from '../storage/records';
 import {
   addPerson,
-  dropControlCharacters,
+  deleteOldValue,
   editPerson,
+  getIndexOfItem,
+  isPlayerAlreadyExisting,
   mergePersons,
   removePerson,
-} from './listRules';
-import type { Person } from './records';
+} from './persons';
 
 const p = (text: string, level = 0): Person => ({ text, level });
 const names = (list: readonly Person[]) => list.map((person) => person.text);
+
+const lookedUp: Person[] = [
+  { text: 'Anna', level: 1 },
+  { text: 'Ben', level: 0 },
+  { text: 'Anna', level: -2 },
+];
+
+describe.each([
+  ['Anna', true, 0],
+  ['Ben', true, 1],
+  ['anna', false, -1],
+  ['Anna ', false, -1],
+  [' Ben', false, -1],
+  ['', false, -1],
+])('looking up %j', (text, exists, index) => {
+  test('compares the whole text exactly', () => {
+    expect(isPlayerAlreadyExisting(lookedUp, text)).toBe(exists);
+    expect(getIndexOfItem(lookedUp, text)).toBe(index);
+  });
+});
+
+describe('deleteOldValue', () => {
+  test('removes only the first person of that text and leaves the input alone', () => {
+    const result = deleteOldValue(lookedUp, 'Anna');
+    expect(result).toEqual([
+      { text: 'Ben', level: 0 },
+      { text: 'Anna', level: -2 },
+    ]);
+    expect(lookedUp).toHaveLength(3);
+  });
+
+  test('gives an equal new list when nobody has that text', () => {
+    const result = deleteOldValue(lookedUp, 'anna');
+    expect(result).toEqual(lookedUp);
+    expect(result).not.toBe(lookedUp);
+  });
+});
 
 describe('addPerson', () => {
   const list = [p('Anna'), p('Ben')];
@@ -16,8 +55,8 @@ describe('addPerson', () => {
   it.each([
     ['', { ok: false, reason: 'empty' }],
     ['\u0000\u0007\u001b', { ok: false, reason: 'empty' }],
-    ['Anna', { ok: false, reason: 'duplicate' }],
-    ['Anna\u0000', { ok: false, reason: 'duplicate' }],
+    ['Anna', { ok: false, reason: 'taken' }],
+    ['Anna\u0000', { ok: false, reason: 'taken' }],
     ['anna', { ok: true, list: [...list, p('anna')] }],
     [' Anna', { ok: true, list: [...list, p(' Anna')] }],
     ['   ', { ok: true, list: [...list, p('   ')] }],
@@ -54,8 +93,8 @@ describe('editPerson', () => {
   it.each([
     ['', 'empty'],
     ['\u0007\u007f', 'empty'],
-    ['Anna', 'duplicate'],
-    ['Anna\u001b', 'duplicate'],
+    ['Anna', 'taken'],
+    ['Anna\u001b', 'taken'],
   ])('renaming Ben to %j is refused as %s', (newName, reason) => {
     expect(editPerson(list, 'Ben', newName, 0)).toEqual({ ok: false, reason });
   });
@@ -113,24 +152,23 @@ describe('mergePersons', () => {
     expect(mergePersons(current, incoming)).toEqual(expected);
   });
 
+  // The current list saved into the saved persons.
+  it.each([
+    ['none saved', null, [p('Anna'), p('Ben')], [p('Anna'), p('Ben')]],
+    [
+      'saved ones keep record and place',
+      [p('Ben', 2), p('Anna', 1)],
+      [p('Anna', 3), p('Cem')],
+      [p('Ben', 2), p('Anna', 1), p('Cem')],
+    ],
+    ['a name given twice is added once', [], [p('Anna', 1), p('Anna', 2)], [p('Anna', 1)]],
+    ['exact comparison', [p('Anna')], [p('anna'), p('Anna ')], [p('Anna'), p('anna'), p('Anna ')]],
+  ])('saving: %s', (_case, stored, current, expected) => {
+    expect(mergePersons(stored, current)).toEqual(expected);
+  });
+
   it('takes a person in with all its members', () => {
     const incoming = [{ text: 'Anna', level: 1, note: 'new' }];
     expect(mergePersons([p('Ben')], incoming)).toEqual([p('Ben'), incoming[0]]);
-  });
-});
-
-describe('dropControlCharacters', () => {
-  it.each([
-    ['Anna\u0000', 'Anna'],
-    ['Be\u0007n', 'Ben'],
-    ['\u001b[31mRed\u001b[0m', '[31mRed[0m'],
-    ['Tab\tand\nline\r', 'Tabandline'],
-    ['del\u007f c1\u0085\u009f', 'del c1'],
-    // Kept: blanks, zero-width joiner and non-joiner, direction marks.
-    ['  ', '  '],
-    ['\u200d\u200c\u200e\u200f', '\u200d\u200c\u200e\u200f'],
-    ['Zoë 🙂', 'Zoë 🙂'],
-  ])('%j becomes %j', (typed, kept) => {
-    expect(dropControlCharacters(typed)).toBe(kept);
   });
 });
