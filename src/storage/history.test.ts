@@ -139,7 +139,7 @@ describe('removing from the stored history and going back on it', () => {
     await AsyncStorage.setItem('History', seed);
     const result = await removeFromHistory(keep);
     if (!result.ok) throw new Error('the removal failed');
-    return result.value;
+    return result.removal;
   }
 
   it.each<[string, (() => Promise<unknown>) | null, string | null]>([
@@ -160,7 +160,7 @@ describe('removing from the stored history and going back on it', () => {
     ],
   ])('%s', async (_case, meanwhile, expected) => {
     const removal = await removed(`[${A}, ${UNREAD},${B}]`, dropDate(2));
-    expect(removal.removal.removed.map(({ index }) => index)).toEqual([2]);
+    expect(removal.removed.map(({ index }) => index)).toEqual([2]);
     expect(await AsyncStorage.getItem('History')).toBe(`[${A},${UNREAD}]`);
     await meanwhile?.();
     const undone = await undoHistoryRemoval(removal);

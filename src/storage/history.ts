@@ -2,12 +2,17 @@
 // and each remembers the value it was read from, so writing the history back leaves items this
 // version cannot read, and members it does not know, exactly as they were stored.
 import { CONSTANTS } from '../app/constants';
-import { dataClears } from './allData';
 import { defineKey } from './defineKey';
 import type { ParseResult } from './parse';
 import type { HistoryEntry, Person, Team } from './records';
-import { recordRemoval, restoreRemoval, type Removal } from './undo';
-import { UNCHANGED, type UpdateResult } from './update';
+import {
+  changeStoredList,
+  undoStoredRemoval,
+  type ListStore,
+  type StoredChange,
+  type StoredRemoval,
+  type StoredUndo,
+} from './storedRemoval';
 
 type Fields = Record<string, unknown>;
 
@@ -150,65 +155,25 @@ export const removeHistory = historyKey.remove;
 export const readHistoryText = historyKey.readText;
 export const writeHistoryText = historyKey.writeText;
 
-/** A removal from the stored history, with what it takes to go back on it. */
-export interface HistoryRemoval {
-  /** The history as written (or as it stayed). */
-  items: HistoryItem[];
-  removal: Removal<HistoryItem>;
-  textBefore: string | null;
-  textAfter: string | null;
-  /** Delete Data's count when the removal was made. */
-  clears: number;
-}
+/** The stored history as its deletes and undos see it. */
+const HISTORY_STORE: ListStore<HistoryItem> = {
+  update: historyKey.updateText,
+  parse: parseHistory,
+  serialize: serializeHistory,
+  keyOf: (item) => historyItemKey(item),
+  lostWhenGone: true,
+};
 
-type Step<T> = { ok: true; value: T } | { ok: false; error: unknown; damaged: true };
-
-function readStep(text: string | null): Step<HistoryItem[]> {
-  if (text === null) return { ok: true, value: [] };
-  const parsed = parseHistory(text);
-  return parsed.ok ? parsed : { ok: false, error: parsed.error, damaged: true };
-}
-
-/** The result of an update whose step left its outcome behind. */
-function settled<T>(
-  result: UpdateResult<string | null>,
-  outcome: Step<T> | undefined,
-): UpdateResult<T> {
-  if (!result.ok) return result;
-  if (outcome === undefined) return { ok: false, error: 'no change was made', damaged: false };
-  return outcome.ok ? { ok: true, value: outcome.value, written: result.written } : outcome;
-}
+export type HistoryRemoval = StoredRemoval<HistoryItem>;
 
 /**
  * Removes items from the history as stored now, in one step: `keep` gets the stored items and
  * returns those that stay (null removes the key). A value that is not an array is left alone.
  */
-export async function removeFromHistory(
+export function removeFromHistory(
   keep: (stored: HistoryItem[]) => HistoryItem[] | null,
-): Promise<UpdateResult<HistoryRemoval>> {
-  let outcome: Step<HistoryRemoval> | undefined;
-  const result = await historyKey.updateText((text) => {
-    const read = readStep(text);
-    if (!read.ok) {
-      outcome = read;
-      return UNCHANGED;
-    }
-    const kept = keep(read.value);
-    const textAfter = kept === null ? null : serializeHistory(kept);
-    const items = kept ?? [];
-    outcome = {
-      ok: true,
-      value: {
-        items,
-        removal: recordRemoval(read.value, items),
-        textBefore: text,
-        textAfter,
-        clears: dataClears(),
-      },
-    };
-    return textAfter;
-  });
-  return settled(result, outcome);
+): Promise<StoredChange<HistoryItem>> {
+  return changeStoredList(HISTORY_STORE, keep);
 }
 
 /** Tells stored items apart across reads: by what they are stored as. */
@@ -219,25 +184,6 @@ export const historyItemKey = (item: HistoryItem): string => itemText(item);
  * text before it comes back; otherwise the removed items go back into the history as stored
  * now. After Delete Data, or once the history is gone, nothing comes back.
  */
-export async function undoHistoryRemoval(
-  undone: HistoryRemoval,
-): Promise<UpdateResult<HistoryItem[]>> {
-  let outcome: Step<HistoryItem[]> | undefined;
-  const result = await historyKey.updateText((text) => {
-    if (dataClears() !== undone.clears) {
-      outcome = readStep(text);
-      return UNCHANGED;
-    }
-    if (text === undone.textAfter) {
-      outcome = { ok: true, value: [...undone.removal.before] };
-      return undone.textBefore ?? UNCHANGED;
-    }
-    const read = readStep(text);
-    outcome = read;
-    if (!read.ok || text === null) return UNCHANGED;
-    const restored = restoreRemoval(read.value, undone.removal, historyItemKey);
-    outcome = { ok: true, value: restored };
-    return serializeHistory(restored);
-  });
-  return settled(result, outcome);
+export function undoHistoryRemoval(undone: HistoryRemoval): Promise<StoredUndo<HistoryItem>> {
+  return undoStoredRemoval(HISTORY_STORE, undone);
 }

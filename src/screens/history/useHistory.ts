@@ -23,6 +23,11 @@ import { getShareMessage, shareText, showAlert } from '../../widgets/share';
 import { useToast } from '../../widgets/Toast';
 import { useFollowKeys } from '../../widgets/useFollowKeys';
 import { usePressOnce } from '../../widgets/usePressOnce';
+import {
+  useUndoableDelete,
+  type FailureHandler,
+  type StepFailure,
+} from '../../widgets/useUndoableDelete';
 import { pruneEntries, sortNewestFirst } from './pruneHistory';
 
 const HISTORY_KEYS = [CONSTANTS.STORAGE_HISTORY];
@@ -66,8 +71,6 @@ export function useHistory(
   const showUndoToast = toast.showUndo;
   const opened = useRef(false);
   const alive = useRef(true);
-  // Moves on when another tab removed the whole history: a way back offered before is void.
-  const undoRound = useRef(0);
   // The list as shown, for handlers that run after later renders.
   const shown = useRef<readonly HistoryEntry[]>(entries);
   useLayoutEffect(() => {
@@ -80,6 +83,26 @@ export function useHistory(
     shown.current = list;
     setEntries(list);
   }, []);
+
+  const saveFailed = useCallback(
+    (failure: StepFailure) => {
+      log('error storing History', failure.error);
+      showToast(t('Components.saveFailed'));
+    },
+    [showToast],
+  );
+
+  const { deleteWithUndo, dropWaysBack } = useUndoableDelete<HistoryItem[], HistoryRemoval>({
+    undo: async (removal) => {
+      const undone = await undoHistoryRemoval(removal);
+      return undone.ok ? { ok: true, shown: undone.list } : undone;
+    },
+    show: showStored,
+    failed: saveFailed,
+    showUndoToast,
+    // Says that the entries went, with a way back only when the delete took any.
+    nothingTaken: showToast,
+  });
 
   const pruneStored = useCallback(
     async (option: HistoryOption) => {
@@ -132,6 +155,7 @@ export function useHistory(
   }, [retrieveHistory]);
 
   // Another tab drew, deleted or cleared: the list follows; dialogs and the sheet stay open.
+  // A way back offered before the whole history went elsewhere is void.
   useFollowKeys(HISTORY_KEYS, () => {
     void readHistory().then((read) => {
       if (!alive.current) return;
@@ -140,7 +164,7 @@ export function useHistory(
         showStored([]);
         return;
       }
-      if (read.value === null) undoRound.current += 1;
+      if (read.value === null) dropWaysBack();
       showStored(read.value ?? []);
     });
   });
@@ -172,68 +196,46 @@ export function useHistory(
     }
   });
 
-  const undoDelete = useCallback(
-    async (removal: HistoryRemoval, round: number) => {
-      if (round !== undoRound.current) return;
-      const undone = await undoHistoryRemoval(removal);
-      if (!alive.current) return;
-      if (!undone.ok) {
-        log('error storing History', undone.error);
-        showToast(t('Components.saveFailed'));
-        return;
-      }
-      showStored(undone.value);
-    },
-    [showStored, showToast],
-  );
-
-  /** Says that the entries went, with a way back when the delete took any. */
-  const announceRemoval = useCallback(
-    (removal: HistoryRemoval) => {
-      if (removal.removal.removed.length === 0) {
-        showToast(t('History.deleted'));
-        return;
-      }
-      const round = undoRound.current;
-      showUndoToast(t('History.deleted'), () => void undoDelete(removal, round));
-    },
-    [showToast, showUndoToast, undoDelete],
+  /** Removes from the history as stored now; the list follows once the store has it. */
+  const removeStored = useCallback(
+    (keep: (stored: HistoryItem[]) => HistoryItem[] | null, failed?: FailureHandler) =>
+      deleteWithUndo(
+        async () => {
+          const removed = await removeFromHistory(keep);
+          if (!removed.ok) return removed;
+          const { list, removal } = removed;
+          return { ok: true, shown: list, wayBack: removal.removed.length > 0 ? removal : null };
+        },
+        t('History.deleted'),
+        failed,
+      ),
+    [deleteWithUndo],
   );
 
   // Held until the write has settled and the list has moved, so a second tap deletes nothing.
   const sheetDelete = usePressOnce(async (entry: HistoryEntry | null) => {
     setSheetVisible(false);
     if (!entry) return;
-    const removed = await removeFromHistory((stored) =>
-      inShownOrder(stored, (other) => other.date !== entry.date),
-    );
-    if (!alive.current) return;
-    if (!removed.ok) {
-      log('error storing History', removed.error);
-      showToast(t('Components.saveFailed'));
-      return;
-    }
-    showStored(removed.value.items);
-    announceRemoval(removed.value);
+    await removeStored((stored) => inShownOrder(stored, (other) => other.date !== entry.date));
   });
+
+  const deleteAllFailed = useCallback(
+    (failure: StepFailure) => {
+      log('error deleting History', failure.error);
+      showToast(t('History.deleteError'));
+    },
+    [showToast],
+  );
 
   // What was shown goes, with the items never shown; a draw another tab just added stays.
   const deleteAll = useCallback(async () => {
     const seen = new Set(shown.current.map(historyItemKey));
-    const removed = await removeFromHistory((stored) => {
+    const removed = await removeStored((stored) => {
       const rest = stored.filter((item) => isReadable(item) && !seen.has(historyItemKey(item)));
       return rest.length > 0 ? rest : null;
-    });
-    if (!alive.current) return;
-    if (!removed.ok) {
-      log('error deleting History', removed.error);
-      showToast(t('History.deleteError'));
-      return;
-    }
-    showStored(removed.value.items);
-    setOpenEntries(new Set());
-    announceRemoval(removed.value);
-  }, [announceRemoval, showStored, showToast]);
+    }, deleteAllFailed);
+    if (removed) setOpenEntries(new Set());
+  }, [deleteAllFailed, removeStored]);
 
   // The list empties once the key is gone; a failed removal leaves it as it was.
   const clearAll = usePressOnce(deleteAll);

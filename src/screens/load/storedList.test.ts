@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { changeStoredList, undoStoredRemoval } from '../../storage/storedRemoval';
 import { UNCHANGED } from '../../storage/update';
-import { changeStoredList, LISTS_STORE, undoStoredRemoval } from './storedList';
+import { LISTS_STORE } from './storedList';
 
 const week = { name: 'Week', list: [] };
 const friday = { name: 'Friday', list: [] };

@@ -9,62 +9,53 @@ import { deleteListAt, getIndexOfEntry, renameList } from '../../lists/savedList
 import { followEntry, toggleChecked as togglePick, type ListEntry } from '../../lists/selection';
 import type { SavedList } from '../../storage/records';
 import { readSavedLists } from '../../storage/savedLists';
-import { UNCHANGED, type Unchanged } from '../../storage/update';
+import { changeStoredList } from '../../storage/storedRemoval';
+import { UNCHANGED } from '../../storage/update';
 import { t, type TextKey } from '../../text/i18n';
 import { useFollowKeys } from '../../widgets/useFollowKeys';
 import { usePressOnce } from '../../widgets/usePressOnce';
 import { getSelectedList } from './handOver';
-import { changeStoredList, LISTS_STORE, undoStoredRemoval, type StoredRemoval } from './storedList';
+import { LISTS_STORE } from './storedList';
 import type { LoadPageProps } from './types';
-import { useInOrder } from './useInOrder';
+import { useStoredListPage } from './useStoredListPage';
 
 const KEYS = [CONSTANTS.STORAGE_GROUPS];
-const UNREADABLE: TextKey = 'LoadStore.listsUnreadable';
-
-/** What a failed change says: a value that cannot be read is not a full storage. */
-const failureText = (damaged: boolean): TextKey => (damaged ? UNREADABLE : 'Components.saveFailed');
+const LOGS = { read: 'Error retrieving data', write: 'could not store lists' };
 
 export function useListsPage({ settings, navigation, showToast, showUndoToast }: LoadPageProps) {
-  // The saved lists, not persons.
-  const [players, setPlayers] = useState<SavedList[]>([]);
-  // The stored lists are there but cannot be read: the page says so instead of its hint.
-  const [unreadable, setUnreadable] = useState(false);
   const [pickedItem, setPickedItem] = useState<ListEntry | null>(null);
   // The long-pressed list, which the sheet and the rename dialog act on.
   const [target, setTarget] = useState<ListEntry | null>(null);
   const [renamedText, setRenamedText] = useState('');
   const [isSheetVisible, setSheetVisible] = useState(false);
-  const [isDialogVisible, setDialogVisible] = useState(false);
   const [renameDialogVisibility, setRenameDialogVisibility] = useState(false);
   // Set when a rename could not be stored: the dialog stays open with the typed name and says why.
   const [renameFailed, setRenameFailed] = useState<TextKey | null>(null);
-  const inOrder = useInOrder();
 
-  /** Shows the lists as stored; the pick and the long-pressed list move with their lists. */
-  const show = useCallback((lists: SavedList[]) => {
-    setPlayers(lists);
-    setUnreadable(false);
+  // The pick and the long-pressed list move with their lists.
+  const followLists = useCallback((lists: SavedList[]) => {
     setPickedItem((picked) => followEntry(picked, lists));
     setTarget((entry) => followEntry(entry, lists));
   }, []);
-
-  const showUnreadable = useCallback(() => {
-    setPlayers([]);
-    setUnreadable(true);
+  const dropPicks = useCallback(() => {
     setPickedItem(null);
     setTarget(null);
   }, []);
 
-  const retrieveData = useCallback(async () => {
-    const { result, fresh } = await inOrder(readSavedLists);
-    if (!fresh) return;
-    if (!result.ok) {
-      log('Error retrieving data', result.error);
-      showUnreadable();
-      return;
-    }
-    show(result.value ?? []);
-  }, [inOrder, show, showUnreadable]);
+  const { view, setPlayers, setUnreadable, inOrder, retrieveData, failureText, deleteStored } =
+    useStoredListPage({
+      store: LISTS_STORE,
+      read: readSavedLists,
+      unreadableText: 'LoadStore.listsUnreadable',
+      logs: LOGS,
+      onShown: followLists,
+      onUnreadable: dropPicks,
+      navigation,
+      showToast,
+      showUndoToast,
+    });
+  // The saved lists, not persons.
+  const { players } = view;
 
   useFocusEffect(
     useCallback(() => {
@@ -131,7 +122,7 @@ export function useListsPage({ settings, navigation, showToast, showUndoToast }:
       }),
     );
     if (!result.ok) {
-      log('could not store lists', result.error);
+      log(LOGS.write, result.error);
       setRenameFailed(failureText(result.damaged));
       return;
     }
@@ -158,44 +149,6 @@ export function useListsPage({ settings, navigation, showToast, showUndoToast }:
     navigation.navigate('Edit', params);
   }, [target, settings, navigation]);
 
-  // Puts back what a delete took, into the lists as they are stored by then.
-  const undoDelete = useCallback(
-    async (removal: StoredRemoval<SavedList>) => {
-      const { result, fresh } = await inOrder(() => undoStoredRemoval(LISTS_STORE, removal));
-      if (!result.ok) {
-        log('could not store lists', result.error);
-        showToast(t(failureText(result.damaged)));
-        return;
-      }
-      if (fresh) show(result.list);
-    },
-    [inOrder, show, showToast],
-  );
-
-  const offerUndo = useCallback(
-    (message: string, removal: StoredRemoval<SavedList>) =>
-      showUndoToast(message, () => void undoDelete(removal)),
-    [showUndoToast, undoDelete],
-  );
-
-  /** Runs a delete on the stored lists; the tiles change only once the store has it. */
-  const deleteStored = useCallback(
-    async (change: (stored: SavedList[]) => SavedList[] | Unchanged, message: string) => {
-      const { result, fresh } = await inOrder(() => changeStoredList(LISTS_STORE, change));
-      if (!result.ok) {
-        log('could not store lists', result.error);
-        // A refused write keeps the tiles, which are still stored; lists that cannot be read
-        // are not shown as if they could.
-        showToast(t(failureText(result.damaged)));
-        if (result.damaged && fresh) showUnreadable();
-        return;
-      }
-      if (fresh) show(result.list);
-      if (result.written) offerUndo(message, result.removal);
-    },
-    [inOrder, offerUndo, show, showToast, showUnreadable],
-  );
-
   const handleDeleteClick = usePressOnce(async () => {
     setSheetVisible(false);
     const deleted = target;
@@ -205,10 +158,6 @@ export function useListsPage({ settings, navigation, showToast, showUndoToast }:
       return at === -1 ? UNCHANGED : deleteListAt(stored, at);
     }, t('Load.listDeleted'));
   });
-
-  // Opening and closing are separate, so a second tap never opens the dialog again.
-  const openDialog = useCallback(() => setDialogVisible(true), []);
-  const closeDialog = useCallback(() => setDialogVisible(false), []);
 
   // The lists shown go; one that another tab saved a moment ago, and this page has not shown
   // yet, stays.
@@ -225,17 +174,13 @@ export function useListsPage({ settings, navigation, showToast, showUndoToast }:
     initNavigator(navigation, 'Home', { savedPlayers: getSelectedList(pickedItem) });
   });
 
-  const navigateToHome = useCallback(() => initNavigator(navigation, 'Home', {}), [navigation]);
-
   return {
-    players,
-    unreadable,
+    ...view,
     pickedItem,
     renamedText,
     changeRenamedText,
     renameFailed,
     isSheetVisible,
-    isDialogVisible,
     renameDialogVisibility,
     toggleChecked,
     longPressHandler,
@@ -245,10 +190,7 @@ export function useListsPage({ settings, navigation, showToast, showUndoToast }:
     submitRenameHandler,
     handleEditClick,
     handleDeleteClick,
-    openDialog,
-    closeDialog,
     deleteAllHandler,
     passDataToHome,
-    navigateToHome,
   };
 }

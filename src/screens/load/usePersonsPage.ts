@@ -1,30 +1,21 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { CONSTANTS } from '../../app/constants';
-import { log } from '../../app/log';
 import { initNavigator } from '../../app/navigation';
 import { keepSelected, selectAll, toggleSelection } from '../../lists/selection';
 import type { Person } from '../../storage/records';
 import { readSavedPersons } from '../../storage/savedPersons';
 import { serializePersons } from '../../storage/serialize';
-import { UNCHANGED, type Unchanged } from '../../storage/update';
-import { t, type TextKey } from '../../text/i18n';
+import { UNCHANGED } from '../../storage/update';
+import { t } from '../../text/i18n';
 import { useFollowKeys } from '../../widgets/useFollowKeys';
 import { usePressOnce } from '../../widgets/usePressOnce';
-import {
-  changeStoredList,
-  PERSONS_STORE,
-  undoStoredRemoval,
-  type StoredRemoval,
-} from './storedList';
+import { PERSONS_STORE } from './storedList';
 import type { LoadPageProps } from './types';
-import { useInOrder } from './useInOrder';
+import { useStoredListPage } from './useStoredListPage';
 
 const KEYS = [CONSTANTS.STORAGE_PERSONS];
-
-/** What a failed change says: a value that cannot be read is not a full storage. */
-const failureText = (damaged: boolean): TextKey =>
-  damaged ? 'LoadStore.personsUnreadable' : 'Components.saveFailed';
+const LOGS = { read: 'error retrieving Persons', write: 'could not store data' };
 
 /**
  * The place among the stored persons of the row tapped: rows are told apart by their text and,
@@ -37,40 +28,28 @@ function storedPlace(stored: readonly Person[], shown: readonly Person[], row: P
 }
 
 export function usePersonsPage({ navigation, showToast, showUndoToast }: LoadPageProps) {
-  const [players, setPlayers] = useState<Person[]>([]);
-  // The stored persons are there but cannot be read: the page says so instead of its hint.
-  const [unreadable, setUnreadable] = useState(false);
   // The selection: copies of the chosen persons (text and level), in the order chosen.
   const [ids, setIds] = useState<Person[]>([]);
-  const [isDialogVisible, setDialogVisible] = useState(false);
-  const inOrder = useInOrder();
 
-  /** Shows the persons as stored; a selection of rows still there stays. */
-  const show = useCallback((list: Person[]) => {
-    setPlayers(list);
-    setUnreadable(false);
-    setIds((selected) => keepSelected(selected, list));
-  }, []);
-
-  const showUnreadable = useCallback(() => {
-    setPlayers([]);
-    setUnreadable(true);
-    setIds([]);
-  }, []);
-
-  const retrieveData = useCallback(
-    () =>
-      inOrder(readSavedPersons).then(({ result, fresh }) => {
-        if (!fresh) return;
-        if (!result.ok) {
-          log('error retrieving Persons', result.error);
-          showUnreadable();
-          return;
-        }
-        show(result.value ?? []);
-      }),
-    [inOrder, show, showUnreadable],
+  // A selection of rows still there stays.
+  const followSelection = useCallback(
+    (list: Person[]) => setIds((selected) => keepSelected(selected, list)),
+    [],
   );
+  const dropSelection = useCallback(() => setIds([]), []);
+
+  const { view, retrieveData, deleteStored } = useStoredListPage({
+    store: PERSONS_STORE,
+    read: readSavedPersons,
+    unreadableText: 'LoadStore.personsUnreadable',
+    logs: LOGS,
+    onShown: followSelection,
+    onUnreadable: dropSelection,
+    navigation,
+    showToast,
+    showUndoToast,
+  });
+  const { players } = view;
 
   // retrieveData: when the Load screen opens, and whenever another tab changes the persons
   useEffect(() => {
@@ -85,44 +64,6 @@ export function usePersonsPage({ navigation, showToast, showUndoToast }: LoadPag
   const selectAllItems = useCallback(() => setIds(selectAll(players)), [players]);
   const deSelectAllItems = useCallback(() => setIds([]), []);
 
-  // Puts back what a delete took, into the persons as they are stored by then.
-  const undoDelete = useCallback(
-    async (removal: StoredRemoval<Person>) => {
-      const { result, fresh } = await inOrder(() => undoStoredRemoval(PERSONS_STORE, removal));
-      if (!result.ok) {
-        log('could not store data', result.error);
-        showToast(t(failureText(result.damaged)));
-        return;
-      }
-      if (fresh) show(result.list);
-    },
-    [inOrder, show, showToast],
-  );
-
-  const offerUndo = useCallback(
-    (message: string, removal: StoredRemoval<Person>) =>
-      showUndoToast(message, () => void undoDelete(removal)),
-    [showUndoToast, undoDelete],
-  );
-
-  /** Runs a delete on the stored persons; the rows change only once the store has it. */
-  const deleteStored = useCallback(
-    async (change: (stored: Person[]) => Person[] | null | Unchanged, message: string) => {
-      const { result, fresh } = await inOrder(() => changeStoredList(PERSONS_STORE, change));
-      if (!result.ok) {
-        log('could not store data', result.error);
-        // A refused write keeps the rows, which are still stored; persons that cannot be read
-        // are not shown as if they could.
-        showToast(t(failureText(result.damaged)));
-        if (result.damaged && fresh) showUnreadable();
-        return;
-      }
-      if (fresh) show(result.list);
-      if (result.written) offerUndo(message, result.removal);
-    },
-    [inOrder, offerUndo, show, showToast, showUnreadable],
-  );
-
   // One guard for all rows: after a removal the next row slides under the finger, so the
   // delete icons ignore presses until the list has settled.
   const deleteItemHandler = usePressOnce(async (person: Person) => {
@@ -133,10 +74,6 @@ export function usePersonsPage({ navigation, showToast, showUndoToast }: LoadPag
       return at === -1 ? UNCHANGED : stored.filter((_, i) => i !== at);
     }, t('Undo.personDeleted'));
   }, 300);
-
-  // Opening and closing are separate, so a second tap never opens the dialog again.
-  const openDialog = useCallback(() => setDialogVisible(true), []);
-  const closeDialog = useCallback(() => setDialogVisible(false), []);
 
   // The persons shown go, and with the last of them the key; one that another tab saved a
   // moment ago, and this page has not shown yet, stays.
@@ -156,21 +93,14 @@ export function usePersonsPage({ navigation, showToast, showUndoToast }: LoadPag
     initNavigator(navigation, 'Home', { savedPlayers: serializePersons(ids) });
   });
 
-  const navigateToHome = useCallback(() => initNavigator(navigation, 'Home', {}), [navigation]);
-
   return {
-    players,
-    unreadable,
+    ...view,
     ids,
-    isDialogVisible,
     toggleChecked,
     selectAllItems,
     deSelectAllItems,
     deleteItemHandler,
-    openDialog,
-    closeDialog,
     deleteAllHandler,
     passDataToHome,
-    navigateToHome,
   };
 }
