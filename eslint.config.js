@@ -85,6 +85,17 @@ const appZone = {
   message: 'Below src/app only its leaf modules and route types may be imported.',
 };
 
+const COLOR_MESSAGE = 'Use a colour role from src/app/theme.ts.';
+const COLOR_LITERALS = [
+  // hex and rgb()/hsl() colours anywhere
+  'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
+  'Literal[value=/^(rgb|hsl)a?\\(/]',
+  'TemplateElement[value.raw=/#[0-9a-fA-F]{3,8}\\b|(rgb|hsl)a?\\(/]',
+  // any text given as a colour, named colours included
+  'Property[key.name=/[cC]olor$/] Literal',
+  'JSXAttribute[name.name=/[cC]olor$/] Literal',
+].map((selector) => ({ selector, message: COLOR_MESSAGE }));
+
 const NO_REACT = {
   paths: ['react', 'react-dom', 'react-native', 'react-native-web'].map((name) => ({
     name,
@@ -131,6 +142,12 @@ module.exports = defineConfig([
     rules: {
       'import/no-restricted-paths': ['error', { zones: [...screenZones, ...layerZones] }],
     },
+  },
+  {
+    // Colours come from the roles in src/app/theme.ts, so each is written once.
+    files: ['src/**'],
+    ignores: ['src/app/theme.ts', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: { 'no-restricted-syntax': ['error', ...COLOR_LITERALS] },
   },
   {
     files: ['src/storage/**', 'src/teams/**', 'src/lists/**'],

@@ -12,7 +12,7 @@ import { CONSTANTS } from './constants';
 import { linking } from './linking';
 import { log } from './log';
 import { isWeb } from './platform';
-import { COLORS } from './theme';
+import { ROLE } from './theme';
 
 // Keep the launch screen until the font is in; ignore the promise, it only fails where
 // there is no native splash screen (tests, some browsers).
@@ -75,7 +75,7 @@ export default function App() {
 
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <StatusBar barStyle="light-content" backgroundColor={COLORS.PrimaryDark} />
+      <StatusBar barStyle="light-content" backgroundColor={ROLE.statusBar} />
       {/* One landmark around everything, so screen readers find all content in it. */}
       <View style={{ flex: 1 }} role={isWeb ? 'main' : undefined}>
         {/* Addresses and the browser's back button on the web; phones keep their own back. */}

@@ -12,12 +12,9 @@ import { CONSTANTS } from './constants';
 import { fallbackRoute, needsStoredSettings } from './linking';
 import type { AppRoute, AppStackParamList, ScreenProps } from './navigation';
 import { isWeb } from './platform';
-import { COLORS, PALETTE } from './theme';
+import { ROLE } from './theme';
 
 const Stack = createNativeStackNavigator<AppStackParamList>();
-
-// The editor's header is grey until its list is saved; a dark grey keeps the white title legible.
-const EDIT_HEADER_GRAY = PALETTE.editHeaderGray;
 
 /**
  * A screen that may be opened without its params (a reload or a typed address on the web):
@@ -76,8 +73,8 @@ function screenOptions({
   navigation: { canGoBack(): boolean; goBack(): void };
 }): NativeStackNavigationOptions {
   return {
-    headerStyle: { backgroundColor: COLORS.Primary },
-    headerTintColor: PALETTE.white,
+    headerStyle: { backgroundColor: ROLE.primary },
+    headerTintColor: ROLE.onDark,
     headerTitleStyle,
     // The web header gets a back button we can name and find; native keeps the platform's own.
     ...(isWeb
@@ -129,7 +126,7 @@ export function AppNavigator() {
         component={EditListScreen}
         options={{
           title: t('Menu.title_edit'),
-          headerStyle: { backgroundColor: EDIT_HEADER_GRAY },
+          headerStyle: { backgroundColor: ROLE.editHeader },
         }}
       />
     </Stack.Navigator>

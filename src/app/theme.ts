@@ -1,46 +1,119 @@
-export const COLORS = {
-  Primary: '#7f2ac9',
-  Accent: '#7f2ac9',
-  PrimaryDark: '#6a24a8',
-  pickedItem: '#b681e4',
-  Light_Accent: '#607D8B',
-  Min_Accent: '#dac0f2',
-  black: '#000',
-  selectedList: '#e7d5f6',
+// Every colour of the app, each written once. Screens and widgets use the role names in
+// ROLE below, never these directly.
+export const PALETTE = {
+  purple: '#7f2ac9',
+  purpleDark: '#6a24a8',
+  lilac: '#b681e4',
+  lavender: '#dac0f2',
+  lavenderPale: '#e7d5f6',
+  blueGrey: '#607D8B',
+  blueGreyDark: '#263238',
+  slate: '#657786',
+  black: '#000000',
+  white: '#ffffff',
+  // greys by lightness, darkest first
+  gray25: '#404040',
+  gray27: '#444444',
+  gray33: '#555555',
+  gray40: '#666666',
+  gray41: '#696969',
+  gray44: '#707070',
+  gray53: '#888888',
+  gray60: '#999999',
+  gray67: '#ababab',
+  gray78: '#c8c8c8',
+  gray87: '#dddddd',
+  gray93: '#eeeeee',
+  gray96: '#f4f3f4',
   red: '#ff0000',
-  PrimaryTextColor: '#000000',
-  SecondaryTextColor: '#666666',
-  listItemTextColor: '#000',
-  bottomSheetBackground: '#607D8B',
-  seperatorColor: '#ababab',
-  toastColor: '#000000',
+  // the level marks keep the web's colour names; redByName is the same colour as red
+  green: 'green',
+  gray: 'gray',
+  redByName: 'red',
+  crimson: '#c22d2d',
+  darkRed: '#b00020',
+  black30: 'rgba(0,0,0,0.3)',
+  black50: 'rgba(0,0,0,0.5)',
+  white50: 'rgba(255,255,255,0.5)',
+  transparent: 'transparent',
 } as const;
 
-// Colours of our own look that the table above has no member for.
-export const PALETTE = {
-  white: '#fff',
-  shadow: '#000',
-  // Text drawn on a team's colour, whichever of the two reads better on it.
-  textOnDark: '#ffffff',
-  textOnLight: '#000000',
-  neutralTeam: '#404040',
-  editHeaderGray: '#696969',
-  sliderTrack: '#444444',
-  divider: '#dddddd',
-  listTile: '#eeeeee',
-  checkboxBorder: '#657786',
-  errorText: '#b00020',
-  deleteRed: '#c22d2d',
-  tabDivider: 'rgba(255,255,255,0.5)',
-  switchThumbOff: '#f4f3f4',
-  switchTrackOff: '#c8c8c8',
-  switchThumbShadow: 'rgba(0,0,0,0.3)',
-  entryPlaceholder: '#888',
-  entryText: '#555',
-  // The person count: a grey dark enough to read on white at its size (4.9:1).
-  countText: '#707070',
-  entryUnderline: '#999',
-  dialogDim: 'rgba(0,0,0,0.5)',
-  sheetDim: 'rgba(0,0,0,0.3)',
-  sheetHandle: '#263238',
+// The colour table writes a few colours in the three-digit form.
+const short = (hex: string) => hex.replace(/^#(\w)\1(\w)\2(\w)\3$/, '#$1$2$3');
+
+export const COLORS = {
+  Primary: PALETTE.purple,
+  Accent: PALETTE.purple,
+  PrimaryDark: PALETTE.purpleDark,
+  pickedItem: PALETTE.lilac,
+  Light_Accent: PALETTE.blueGrey,
+  Min_Accent: PALETTE.lavender,
+  black: short(PALETTE.black),
+  selectedList: PALETTE.lavenderPale,
+  red: PALETTE.red,
+  PrimaryTextColor: PALETTE.black,
+  SecondaryTextColor: PALETTE.gray40,
+  listItemTextColor: short(PALETTE.black),
+  bottomSheetBackground: PALETTE.blueGrey,
+  // sic: the table's own spelling
+  seperatorColor: PALETTE.gray67,
+  toastColor: PALETTE.black,
+} as const;
+
+// What each colour is for.
+export const ROLE = {
+  primary: COLORS.Primary,
+  accent: COLORS.Accent,
+  statusBar: COLORS.PrimaryDark,
+  background: PALETTE.white,
+  text: PALETTE.black,
+  secondaryText: COLORS.SecondaryTextColor,
+  // hints and small notes, lighter than secondaryText
+  mutedText: PALETTE.gray,
+  // the person count: a grey dark enough to read on white at its size (4.9:1)
+  countText: PALETTE.gray44,
+  // text and icons on a dark fill: headers, the tab bar, buttons, sheets, toasts
+  onDark: PALETTE.white,
+  // the cancelling button of dialogs
+  dismiss: COLORS.black,
+  danger: COLORS.red,
+  // the filled Delete Data button
+  dangerFill: PALETTE.crimson,
+  // a darker red than danger, readable as small text on white
+  error: PALETTE.darkRed,
+  // the strong lines between rows of settings and lists
+  separator: COLORS.seperatorColor,
+  // the light lines between rows of the editor and in dialogs
+  divider: PALETTE.gray87,
+  tabDivider: PALETTE.white50,
+  pressed: COLORS.selectedList,
+  tile: PALETTE.gray93,
+  shadow: PALETTE.black,
+  dim: PALETTE.black50,
+  sheetDim: PALETTE.black30,
+  sheet: COLORS.bottomSheetBackground,
+  // stands out on the sheet's lighter grey-blue
+  sheetHandle: PALETTE.blueGreyDark,
+  toast: COLORS.toastColor,
+  toastAction: COLORS.Min_Accent,
+  // the editor's header is grey until its list is saved; dark enough for the white title
+  editHeader: PALETTE.gray41,
+  entryText: PALETTE.gray33,
+  placeholder: PALETTE.gray53,
+  entryUnderline: PALETTE.gray60,
+  checkboxBorder: PALETTE.slate,
+  sliderTrack: PALETTE.gray27,
+  switchTrackOn: COLORS.Min_Accent,
+  switchTrackOff: PALETTE.gray78,
+  switchThumbOff: PALETTE.gray96,
+  switchThumbShadow: PALETTE.black30,
+  // the colour of every team when teams are not coloured
+  neutralTeam: PALETTE.gray25,
+  // text drawn on a team's colour, whichever of the two reads better on it
+  textOnDarkTeam: PALETTE.white,
+  textOnLightTeam: PALETTE.black,
+  levelUp: PALETTE.green,
+  levelDown: PALETTE.redByName,
+  levelEven: PALETTE.gray,
+  clear: PALETTE.transparent,
 } as const;

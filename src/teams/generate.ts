@@ -1,10 +1,10 @@
-import { PALETTE } from '../app/theme';
+import { ROLE } from '../app/theme';
 import type { Person, Settings, Team } from '../storage/records';
 import { getRandomColor, shuffleArray, type RandomSource } from './random';
 import { getBalancedTeams, splitIntoTeams } from './split';
 
 /** The colour of every team while random colours are switched off. */
-export const NEUTRAL_TEAM_COLOR = PALETTE.neutralTeam;
+export const NEUTRAL_TEAM_COLOR = ROLE.neutralTeam;
 
 export interface TeamDraw {
   /** The persons in their new shuffled order; the next draw starts from it. */

@@ -1,7 +1,7 @@
 import { Checkbox } from 'expo-checkbox';
 import { StyleSheet, View } from 'react-native';
 
-import { COLORS } from '../app/theme';
+import { ROLE } from '../app/theme';
 
 export interface CheckBoxProps {
   testID?: string;
@@ -19,7 +19,7 @@ export function CheckBox({ testID, checked, label, onToggle }: CheckBoxProps) {
         testID={testID}
         value={checked}
         onValueChange={onToggle}
-        color={checked ? COLORS.Primary : undefined}
+        color={checked ? ROLE.primary : undefined}
         accessibilityLabel={label}
       />
     </View>

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, PALETTE } from '../app/theme';
+import { ROLE } from '../app/theme';
 import type { CheckBoxProps } from './CheckBox';
 
 /**
@@ -32,10 +32,10 @@ const styles = StyleSheet.create({
     height: 20,
     borderRadius: 2,
     borderWidth: 2,
-    borderColor: PALETTE.checkboxBorder,
+    borderColor: ROLE.checkboxBorder,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  boxChecked: { backgroundColor: COLORS.Primary, borderColor: COLORS.Primary },
-  tick: { color: PALETTE.white, fontSize: 14, lineHeight: 16, fontWeight: 'bold' },
+  boxChecked: { backgroundColor: ROLE.primary, borderColor: ROLE.primary },
+  tick: { color: ROLE.onDark, fontSize: 14, lineHeight: 16, fontWeight: 'bold' },
 });

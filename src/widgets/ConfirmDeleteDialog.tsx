@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, type ImageSourcePropType } from 'react-native';
 
 import { CONSTANTS } from '../app/constants';
-import { COLORS } from '../app/theme';
+import { ROLE } from '../app/theme';
 import { t } from '../text/i18n';
 import { Dialog } from './Dialog';
 import { usePressOnce } from './usePressOnce';
@@ -44,7 +44,7 @@ export function ConfirmDeleteDialog({
         confirm: {
           testID: 'confirmDelete.delete',
           title: t('Components.deleteAllDialogDeleteBtn'),
-          color: COLORS.red,
+          color: ROLE.danger,
           large: true,
           onPress: confirm,
         },
@@ -59,5 +59,5 @@ export function ConfirmDeleteDialog({
 const styles = StyleSheet.create({
   icon: { width: 50, height: 50, alignSelf: 'center', marginBottom: 12 },
   // A dark grey: lighter greys are hard to read on white.
-  text: { fontFamily: CONSTANTS.FONT_NAME, color: COLORS.SecondaryTextColor, fontSize: 16 },
+  text: { fontFamily: CONSTANTS.FONT_NAME, color: ROLE.secondaryText, fontSize: 16 },
 });

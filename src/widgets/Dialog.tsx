@@ -14,7 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CONSTANTS } from '../app/constants';
 import { isIOS, isWeb } from '../app/platform';
-import { COLORS, PALETTE } from '../app/theme';
+import { ROLE } from '../app/theme';
 import { ModalShell } from './ModalShell';
 
 interface DialogProps {
@@ -73,7 +73,7 @@ export function Dialog({
       onDismiss={onDismiss}
       label={title ?? label}
       motion="fade"
-      backdropColor={DIM}
+      backdropColor={ROLE.dim}
       layoutStyle={[styles.layer, margins]}
     >
       {/* iOS does not shrink the window for the keyboard; the padding keeps the card above it. */}
@@ -121,13 +121,7 @@ interface DialogButtonProps {
 }
 
 /** A flat text button for the bottom row of a dialog. */
-function DialogButton({
-  title,
-  onPress,
-  color = COLORS.Primary,
-  testID,
-  large,
-}: DialogButtonProps) {
+function DialogButton({ title, onPress, color = ROLE.primary, testID, large }: DialogButtonProps) {
   return (
     <Pressable
       testID={testID}
@@ -153,13 +147,11 @@ interface DialogButtonRowProps {
 export function DialogButtonRow({ dismiss, confirm }: DialogButtonRowProps) {
   return (
     <View style={styles.actions}>
-      {dismiss ? <DialogButton {...dismiss} color={COLORS.black} /> : null}
+      {dismiss ? <DialogButton {...dismiss} color={ROLE.dismiss} /> : null}
       {confirm ? <DialogButton {...confirm} /> : null}
     </View>
   );
 }
-
-const DIM = PALETTE.dialogDim;
 
 // While the card fades, Chrome paints the square box behind its rounded corners dark; a
 // compositing layer of the card's own keeps the corners clear.
@@ -167,7 +159,7 @@ const webCard = isWeb ? ({ willChange: 'opacity' } as unknown as ViewStyle) : nu
 
 export const dialogText: StyleProp<TextStyle> = {
   fontFamily: CONSTANTS.FONT_NAME,
-  color: COLORS.PrimaryTextColor,
+  color: ROLE.text,
   fontSize: 16,
 };
 
@@ -176,7 +168,7 @@ const styles = StyleSheet.create({
   room: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   // Shrinks to the room left, never below its title and buttons.
   card: {
-    backgroundColor: PALETTE.white,
+    backgroundColor: ROLE.background,
     borderRadius: 8,
     padding: 20,
     width: '100%',
@@ -186,14 +178,14 @@ const styles = StyleSheet.create({
   title: {
     fontFamily: CONSTANTS.FONT_NAME,
     fontSize: 20,
-    color: COLORS.PrimaryTextColor,
+    color: ROLE.text,
     marginBottom: 12 - FOCUS_ROOM,
   },
   // The body reaches a few points past the card's padding, so a focus ring at its edge is
   // not cut off by the scrolling box.
   body: { flexGrow: 0, flexShrink: 1, marginHorizontal: -FOCUS_ROOM },
   bodyContent: { padding: FOCUS_ROOM },
-  rule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: PALETTE.divider },
+  rule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: ROLE.divider },
   actions: {
     flexDirection: 'row',
     justifyContent: 'flex-end',

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CONSTANTS } from '../app/constants';
-import { COLORS } from '../app/theme';
+import { ROLE } from '../app/theme';
 import { t } from '../text/i18n';
 import { Dialog } from './Dialog';
 import { NameField } from './NameField';
@@ -78,11 +78,11 @@ export function EditPersonDialog({
 
 const styles = StyleSheet.create({
   level: { marginTop: 8 },
-  levelLabel: { fontFamily: CONSTANTS.FONT_NAME, fontSize: 14, color: COLORS.PrimaryTextColor },
+  levelLabel: { fontFamily: CONSTANTS.FONT_NAME, fontSize: 14, color: ROLE.text },
   levelValue: {
     fontFamily: CONSTANTS.FONT_NAME,
     fontSize: 18,
-    color: COLORS.PrimaryTextColor,
+    color: ROLE.text,
     textAlign: 'center',
     marginVertical: 4,
   },

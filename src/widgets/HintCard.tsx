@@ -13,7 +13,7 @@ import {
 
 import { CONSTANTS } from '../app/constants';
 import { isWeb } from '../app/platform';
-import { COLORS, PALETTE } from '../app/theme';
+import { ROLE } from '../app/theme';
 
 interface HintCardProps {
   text: string;
@@ -64,9 +64,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     padding: 20,
     borderRadius: 8,
-    backgroundColor: PALETTE.white,
+    backgroundColor: ROLE.background,
     elevation: 3,
-    shadowColor: PALETTE.shadow,
+    shadowColor: ROLE.shadow,
     shadowOpacity: 0.15,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
@@ -76,7 +76,7 @@ const styles = StyleSheet.create({
   text: {
     fontFamily: CONSTANTS.FONT_NAME,
     fontSize: 18,
-    color: COLORS.Primary,
+    color: ROLE.primary,
     textAlign: 'center',
   },
 });

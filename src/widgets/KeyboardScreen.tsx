@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, StyleSheet } from 'react-native';
 
 import { isIOS } from '../app/platform';
-import { PALETTE } from '../app/theme';
+import { ROLE } from '../app/theme';
 
 /** A screen whose name field at the bottom stays above the keyboard (Home, the list editor). */
 export function KeyboardScreen({ children }: { children: ReactNode }) {
@@ -20,5 +20,5 @@ export function KeyboardScreen({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: PALETTE.white },
+  screen: { flex: 1, backgroundColor: ROLE.background },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { CONSTANTS } from '../app/constants';
 import { isWeb } from '../app/platform';
-import { COLORS, PALETTE } from '../app/theme';
+import { ROLE } from '../app/theme';
 import { dropControlCharacters } from '../lists/names';
 import type { Person } from '../storage/records';
 import { t } from '../text/i18n';
@@ -106,14 +106,14 @@ export function NameEntryBar({
           value={text}
           onChangeText={changeHandler}
           placeholder={t('Home.addPlayerTextHint')}
-          placeholderTextColor={PALETTE.entryPlaceholder}
+          placeholderTextColor={ROLE.placeholder}
           accessibilityLabel={t('Home.addPlayerTextHint')}
           autoCorrect={false}
           // The return key only ends the input; names are added with the add button alone.
           returnKeyType="done"
           submitBehavior="blurAndSubmit"
-          selectionColor={COLORS.Primary}
-          underlineColorAndroid="transparent"
+          selectionColor={ROLE.primary}
+          underlineColorAndroid={ROLE.clear}
         />
         <View style={styles.add}>
           <IconButton
@@ -177,22 +177,22 @@ function markDisabledOnWeb(node: unknown, disabled: boolean) {
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: PALETTE.white, paddingHorizontal: 12, paddingBottom: 8, gap: 8 },
+  bar: { backgroundColor: ROLE.background, paddingHorizontal: 12, paddingBottom: 8, gap: 8 },
   entry: { flexDirection: 'row', alignItems: 'center', minHeight: 52 },
   input: {
     flex: 5,
     minWidth: 0,
     fontSize: 16,
     fontFamily: CONSTANTS.FONT_NAME,
-    color: PALETTE.entryText,
+    color: ROLE.entryText,
     paddingVertical: 8,
     paddingHorizontal: 4,
     borderBottomWidth: 1,
-    borderBottomColor: PALETTE.entryUnderline,
+    borderBottomColor: ROLE.entryUnderline,
   },
   add: { flex: 1, alignItems: 'center' },
   generate: {
-    backgroundColor: COLORS.Accent,
+    backgroundColor: ROLE.accent,
     borderRadius: 4,
     minHeight: 48,
     alignItems: 'center',
@@ -201,5 +201,5 @@ const styles = StyleSheet.create({
   },
   dimmed: { opacity: 0.45 },
   pressed: { opacity: 0.7 },
-  generateText: { color: PALETTE.white, fontFamily: CONSTANTS.FONT_NAME, fontSize: 18 },
+  generateText: { color: ROLE.onDark, fontFamily: CONSTANTS.FONT_NAME, fontSize: 18 },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { CONSTANTS } from '../app/constants';
-import { COLORS, PALETTE } from '../app/theme';
+import { ROLE } from '../app/theme';
 import { dropControlCharacters } from '../lists/names';
 import { keepPastedLines } from '../lists/pastedNames';
 import { t } from '../text/i18n';
@@ -45,14 +45,14 @@ export function NameField({
         {...(placeholder !== undefined
           ? {
               placeholder,
-              placeholderTextColor: PALETTE.entryPlaceholder,
+              placeholderTextColor: ROLE.placeholder,
               accessibilityHint: placeholder,
             }
           : null)}
         accessibilityLabel={label}
         autoCorrect={false}
         style={[styles.input, lines !== undefined && styles.lines]}
-        selectionColor={COLORS.Primary}
+        selectionColor={ROLE.primary}
       />
     </View>
   );
@@ -63,18 +63,18 @@ const styles = StyleSheet.create({
   label: {
     fontFamily: CONSTANTS.FONT_NAME,
     fontSize: 12,
-    color: COLORS.SecondaryTextColor,
+    color: ROLE.secondaryText,
     marginBottom: 4,
   },
   input: {
     borderWidth: 1,
-    borderColor: COLORS.seperatorColor,
+    borderColor: ROLE.separator,
     borderRadius: 4,
     paddingHorizontal: 12,
     paddingVertical: 10,
     fontSize: 16,
     fontFamily: CONSTANTS.FONT_NAME,
-    color: COLORS.PrimaryTextColor,
+    color: ROLE.text,
   },
   lines: { minHeight: 140, maxHeight: 280 },
 });

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CONSTANTS } from '../app/constants';
-import { COLORS } from '../app/theme';
+import { ROLE } from '../app/theme';
 import type { Person } from '../storage/records';
 import { t } from '../text/i18n';
 import { IconButton } from './IconButton';
@@ -103,7 +103,7 @@ const styles = StyleSheet.create({
     paddingLeft: 16,
     paddingRight: 4,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: COLORS.seperatorColor,
+    borderBottomColor: ROLE.separator,
   },
   rowGrows: { minHeight: 48 },
   // minWidth 0 lets a long unbroken name shrink to its ellipsis, or break, instead of pushing
@@ -129,10 +129,10 @@ const styles = StyleSheet.create({
     minWidth: 0,
     fontFamily: CONSTANTS.FONT_NAME,
     fontSize: PERSON_ROW_FONT,
-    color: COLORS.black,
+    color: ROLE.text,
   },
   nameWraps: { paddingVertical: 8 },
   ruleMark: { flexDirection: 'row', alignItems: 'center', gap: 2, flexShrink: 0 },
   ruleMarkIcon: { width: 16, height: 16 },
-  ruleMarkCount: { fontFamily: CONSTANTS.FONT_NAME, fontSize: 14, color: 'gray' },
+  ruleMarkCount: { fontFamily: CONSTANTS.FONT_NAME, fontSize: 14, color: ROLE.mutedText },
 });

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CONSTANTS } from '../app/constants';
-import { COLORS } from '../app/theme';
+import { ROLE } from '../app/theme';
 
 export interface RadioItem<T extends string> {
   value: T;
@@ -63,15 +63,15 @@ const styles = StyleSheet.create({
   item: { flexDirection: 'row', alignItems: 'center', minHeight: 44, gap: 12 },
   markAtEnd: { justifyContent: 'space-between' },
   pressed: { opacity: 0.6 },
-  title: { fontFamily: CONSTANTS.FONT_NAME, fontSize: 16, color: COLORS.PrimaryTextColor },
+  title: { fontFamily: CONSTANTS.FONT_NAME, fontSize: 16, color: ROLE.text },
   ring: {
     width: 22,
     height: 22,
     borderRadius: 11,
     borderWidth: 2,
-    borderColor: COLORS.Accent,
+    borderColor: ROLE.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  dot: { width: 12, height: 12, borderRadius: 6, backgroundColor: COLORS.Accent },
+  dot: { width: 12, height: 12, borderRadius: 6, backgroundColor: ROLE.accent },
 });

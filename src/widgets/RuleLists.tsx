@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CONSTANTS } from '../app/constants';
-import { COLORS } from '../app/theme';
+import { ROLE } from '../app/theme';
 import type { PairKind, RuleTicks } from '../lists/personBook';
 import { t } from '../text/i18n';
 import { CheckBox } from './CheckBox';
@@ -57,7 +57,7 @@ export function RuleLists({ others, ticks, onToggle }: RuleListsProps) {
 
 const styles = StyleSheet.create({
   section: { marginTop: 12 },
-  title: { fontFamily: CONSTANTS.FONT_NAME, fontSize: 14, color: COLORS.PrimaryTextColor },
+  title: { fontFamily: CONSTANTS.FONT_NAME, fontSize: 14, color: ROLE.text },
   // Short enough that both lists and the buttons fit on a small phone.
   list: { maxHeight: 132, marginTop: 4 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 40 },
@@ -66,6 +66,6 @@ const styles = StyleSheet.create({
     minWidth: 0,
     fontFamily: CONSTANTS.FONT_NAME,
     fontSize: 16,
-    color: COLORS.black,
+    color: ROLE.text,
   },
 });

@@ -1,6 +1,6 @@
 import { Switch } from 'react-native';
 
-import { COLORS, PALETTE } from '../app/theme';
+import { ROLE } from '../app/theme';
 
 export interface SettingSwitchProps {
   value: boolean;
@@ -16,8 +16,8 @@ export function SettingSwitch({ value, onValueChange, label, testID }: SettingSw
       value={value}
       onValueChange={onValueChange}
       accessibilityLabel={label}
-      thumbColor={value ? COLORS.Accent : PALETTE.switchThumbOff}
-      trackColor={{ false: PALETTE.switchTrackOff, true: COLORS.Min_Accent }}
+      thumbColor={value ? ROLE.accent : ROLE.switchThumbOff}
+      trackColor={{ false: ROLE.switchTrackOff, true: ROLE.switchTrackOn }}
     />
   );
 }

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { COLORS, PALETTE } from '../app/theme';
+import { ROLE } from '../app/theme';
 import type { SettingSwitchProps } from './SettingSwitch';
 
 /**
@@ -35,14 +35,14 @@ export function SettingSwitch({ value, onValueChange, label, testID }: SettingSw
 
 const styles = StyleSheet.create({
   track: { width: 40, height: 22, borderRadius: 11, padding: 2, justifyContent: 'center' },
-  trackOn: { backgroundColor: COLORS.Min_Accent },
-  trackOff: { backgroundColor: PALETTE.switchTrackOff },
+  trackOn: { backgroundColor: ROLE.switchTrackOn },
+  trackOff: { backgroundColor: ROLE.switchTrackOff },
   thumb: {
     width: 18,
     height: 18,
     borderRadius: 9,
-    boxShadow: `0 1px 2px ${PALETTE.switchThumbShadow}`,
+    boxShadow: `0 1px 2px ${ROLE.switchThumbShadow}`,
   },
-  thumbOn: { backgroundColor: COLORS.Accent, alignSelf: 'flex-end' },
-  thumbOff: { backgroundColor: PALETTE.switchThumbOff, alignSelf: 'flex-start' },
+  thumbOn: { backgroundColor: ROLE.accent, alignSelf: 'flex-end' },
+  thumbOff: { backgroundColor: ROLE.switchThumbOff, alignSelf: 'flex-start' },
 });

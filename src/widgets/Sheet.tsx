@@ -16,7 +16,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CONSTANTS } from '../app/constants';
 import { isWeb } from '../app/platform';
-import { COLORS, PALETTE } from '../app/theme';
+import { ROLE } from '../app/theme';
 import { columnStyles } from './ContentColumn';
 import { ModalShell, useNativeDriver } from './ModalShell';
 
@@ -72,7 +72,7 @@ export function Sheet({
       onDismiss={onDismiss}
       label={title ?? label}
       motion="slide"
-      backdropColor={dimmed ? DIM : 'transparent'}
+      backdropColor={dimmed ? ROLE.sheetDim : ROLE.clear}
       layoutStyle={styles.layer}
       offsetY={dragY}
     >
@@ -160,10 +160,6 @@ export function SheetRow({ title, onPress, testID, icon }: SheetRowProps) {
   );
 }
 
-const DIM = PALETTE.sheetDim;
-// A dark blue-grey: it stands out on the sheet's lighter grey-blue.
-const HANDLE = PALETTE.sheetHandle;
-
 // In the browser a drag on the sheet's top must not scroll or zoom the page, nor select the
 // title's text, instead.
 const webGrip = isWeb
@@ -173,17 +169,17 @@ const webGrip = isWeb
 const styles = StyleSheet.create({
   layer: { justifyContent: 'flex-end' },
   sheet: {
-    backgroundColor: COLORS.bottomSheetBackground,
+    backgroundColor: ROLE.sheet,
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
     paddingHorizontal: 16,
   },
   top: webGrip,
   grip: { alignItems: 'center', paddingTop: 10, paddingBottom: 14 },
-  handle: { width: 40, height: 5, borderRadius: 3, backgroundColor: HANDLE },
+  handle: { width: 40, height: 5, borderRadius: 3, backgroundColor: ROLE.sheetHandle },
   // Large, bold white text: the sheet's grey-blue is too light for small white text.
   title: {
-    color: PALETTE.white,
+    color: ROLE.onDark,
     fontFamily: CONSTANTS.FONT_NAME,
     fontSize: 19,
     fontWeight: '700',
@@ -193,7 +189,7 @@ const styles = StyleSheet.create({
   rowIcon: { width: 25, height: 25 },
   pressed: { opacity: 0.6 },
   rowText: {
-    color: PALETTE.white,
+    color: ROLE.onDark,
     fontFamily: CONSTANTS.FONT_NAME,
     fontSize: 19,
     fontWeight: '700',

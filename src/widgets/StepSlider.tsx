@@ -2,7 +2,7 @@ import Slider from '@react-native-community/slider';
 import { StyleSheet } from 'react-native';
 
 import { isWeb } from '../app/platform';
-import { COLORS, PALETTE } from '../app/theme';
+import { ROLE } from '../app/theme';
 
 type KeyMove = (value: number, min: number, max: number) => number;
 
@@ -77,9 +77,9 @@ export function StepSlider({
       minimumValue={0}
       maximumValue={maximumValue - minimumValue}
       step={1}
-      minimumTrackTintColor={COLORS.Primary}
-      maximumTrackTintColor={PALETTE.sliderTrack}
-      thumbTintColor={COLORS.Primary}
+      minimumTrackTintColor={ROLE.primary}
+      maximumTrackTintColor={ROLE.sliderTrack}
+      thumbTintColor={ROLE.primary}
       onValueChange={(shifted) => change(shifted + minimumValue)}
     />
   );

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CONSTANTS } from '../app/constants';
-import { COLORS } from '../app/theme';
+import { ROLE } from '../app/theme';
 import type { Person, Settings } from '../storage/records';
 import { t } from '../text/i18n';
 import { CheckBox } from './CheckBox';
@@ -151,19 +151,19 @@ const styles = StyleSheet.create({
     fontFamily: CONSTANTS.FONT_NAME,
     fontSize: 48,
     textAlign: 'center',
-    color: COLORS.PrimaryTextColor,
+    color: ROLE.text,
   },
   tip: {
     fontFamily: CONSTANTS.FONT_NAME,
     fontSize: 13,
     textAlign: 'center',
     // The darker of the theme's greys, so the small tip stays readable.
-    color: COLORS.SecondaryTextColor,
+    color: ROLE.secondaryText,
     marginBottom: 8,
   },
   modeRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   modeLabel: { flex: 1, paddingVertical: 8 },
-  warning: { fontFamily: CONSTANTS.FONT_NAME, color: COLORS.red, fontSize: 14, marginTop: 4 },
+  warning: { fontFamily: CONSTANTS.FONT_NAME, color: ROLE.danger, fontSize: 14, marginTop: 4 },
   balanceRow: {
     flexDirection: 'row',
     alignItems: 'center',

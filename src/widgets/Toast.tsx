@@ -22,7 +22,7 @@ import {
 
 import { CONSTANTS } from '../app/constants';
 import { isWeb } from '../app/platform';
-import { COLORS, PALETTE } from '../app/theme';
+import { ROLE } from '../app/theme';
 import { t } from '../text/i18n';
 
 export const Position = { top: 'top', center: 'center', bottom: 'bottom' } as const;
@@ -256,8 +256,8 @@ export const Toast = forwardRef(ToastInner);
 
 /** The look every screen but Load gives its toast. */
 export const appToastStyle = StyleSheet.create({
-  box: { backgroundColor: COLORS.toastColor, borderRadius: 10 },
-  text: { color: PALETTE.white, fontFamily: CONSTANTS.FONT_NAME, fontSize: 15 },
+  box: { backgroundColor: ROLE.toast, borderRadius: 10 },
+  text: { color: ROLE.onDark, fontFamily: CONSTANTS.FONT_NAME, fontSize: 15 },
 });
 
 /**
@@ -289,15 +289,15 @@ const styles = StyleSheet.create({
     elevation: 10000,
   },
   box: {
-    backgroundColor: 'black',
+    backgroundColor: ROLE.toast,
     borderRadius: 5,
     padding: 10,
     marginHorizontal: 10,
   },
-  text: { color: 'white', fontSize: 15 },
+  text: { color: ROLE.onDark, fontSize: 15 },
   withAction: { flexDirection: 'row', alignItems: 'center', gap: 16 },
   shrink: { flexShrink: 1 },
   action: { paddingHorizontal: 8, paddingVertical: 4, minHeight: 32, justifyContent: 'center' },
-  actionText: { color: COLORS.Min_Accent, fontWeight: 'bold' },
+  actionText: { color: ROLE.toastAction, fontWeight: 'bold' },
   pressed: { opacity: 0.5 },
 });

@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { CONSTANTS } from '../../app/constants';
 import type { EditScreenProps } from '../../app/navigation';
-import { COLORS } from '../../app/theme';
+import { ROLE } from '../../app/theme';
 import type { Person } from '../../storage/records';
 import { t } from '../../text/i18n';
 import { columnStyles, ContentColumn } from '../../widgets/ContentColumn';
@@ -96,7 +96,7 @@ export function EditListScreen(props: EditScreenProps) {
           confirm: {
             testID: 'edit.discard',
             title: t('EditDiscard.discard'),
-            color: COLORS.red,
+            color: ROLE.danger,
             large: true,
             onPress: edit.discardQuestion.discard,
           },
@@ -113,5 +113,5 @@ const styles = StyleSheet.create({
   unavailable: { opacity: 0.4 },
   list: { flex: 1 },
   // A dark grey: lighter greys are hard to read on white.
-  question: { fontFamily: CONSTANTS.FONT_NAME, color: COLORS.SecondaryTextColor, fontSize: 16 },
+  question: { fontFamily: CONSTANTS.FONT_NAME, color: ROLE.secondaryText, fontSize: 16 },
 });

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { CONSTANTS } from '../../app/constants';
 import { log } from '../../app/log';
 import { initNavigator, type EditParams, type EditScreenProps } from '../../app/navigation';
-import { COLORS } from '../../app/theme';
+import { ROLE } from '../../app/theme';
 import { removePerson, sameMembers } from '../../lists/persons';
 import { getIndexOfEntry, replaceEntry } from '../../lists/savedLists';
 import { DEFAULT_SETTINGS, type Person, type SavedList } from '../../storage/records';
@@ -164,7 +164,7 @@ export function useEditList(
     showToast(t('EditList.savedList'));
     discardQuestion.leaveSaved();
     initNavigator(navigation, 'Load', { settings });
-    navigation.setOptions({ headerStyle: { backgroundColor: COLORS.Primary } });
+    navigation.setOptions({ headerStyle: { backgroundColor: ROLE.primary } });
   });
 
   return {

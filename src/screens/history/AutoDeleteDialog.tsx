@@ -1,4 +1,4 @@
-import { COLORS } from '../../app/theme';
+import { ROLE } from '../../app/theme';
 import type { HistoryOption } from '../../storage/records';
 import { t, type TextKey } from '../../text/i18n';
 import { Dialog } from '../../widgets/Dialog';
@@ -40,7 +40,7 @@ export function AutoDeleteDialog({
         confirm: {
           testID: 'autoDelete.save',
           title: t('Components.deleteAllDialogSaveBtn'),
-          color: COLORS.Accent,
+          color: ROLE.accent,
           onPress: () => {
             callBackFunction(radioVal);
             saved();

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CONSTANTS } from '../../app/constants';
 import { isWeb } from '../../app/platform';
-import { COLORS } from '../../app/theme';
+import { ROLE } from '../../app/theme';
 import type { HistoryEntry } from '../../storage/records';
 import { getDateText } from './entryDate';
 
@@ -65,7 +65,7 @@ export const HistoryEntrySection = memo(function HistoryEntrySection({
 const styles = StyleSheet.create({
   section: {
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: COLORS.seperatorColor,
+    borderBottomColor: ROLE.separator,
   },
   title: {
     flexDirection: 'row',
@@ -74,12 +74,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     minHeight: 52,
   },
-  pressed: { backgroundColor: COLORS.selectedList },
+  pressed: { backgroundColor: ROLE.pressed },
   titleText: {
     flexShrink: 1,
     fontFamily: CONSTANTS.FONT_NAME,
     fontSize: 16,
-    color: COLORS.PrimaryTextColor,
+    color: ROLE.text,
   },
   chevron: {
     width: 9,
@@ -88,7 +88,7 @@ const styles = StyleSheet.create({
     marginBottom: 4,
     borderRightWidth: 2,
     borderBottomWidth: 2,
-    borderColor: COLORS.Accent,
+    borderColor: ROLE.accent,
     transform: [{ rotate: '45deg' }],
   },
   chevronOpen: { marginBottom: 0, marginTop: 4, transform: [{ rotate: '225deg' }] },
@@ -99,14 +99,14 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     fontFamily: CONSTANTS.FONT_NAME,
     fontSize: 20,
-    color: COLORS.PrimaryTextColor,
+    color: ROLE.text,
     textAlign: 'center',
   },
   member: {
     alignSelf: 'stretch',
     fontFamily: CONSTANTS.FONT_NAME,
     fontSize: 15,
-    color: COLORS.SecondaryTextColor,
+    color: ROLE.secondaryText,
     textAlign: 'center',
   },
 });

@@ -1,9 +1,9 @@
-import { useCallback, useLayoutEffect } from 'react';
+import { useCallback, useLayoutEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { CONSTANTS } from '../../app/constants';
 import type { HistoryScreenProps } from '../../app/navigation';
-import { PALETTE } from '../../app/theme';
+import { ROLE } from '../../app/theme';
 import type { HistoryEntry } from '../../storage/records';
 import { t } from '../../text/i18n';
 import { ConfirmDeleteDialog } from '../../widgets/ConfirmDeleteDialog';
@@ -12,6 +12,7 @@ import { IconButton } from '../../widgets/IconButton';
 import { iconFor, THEMED_ICON_PAIRS } from '../../widgets/icons';
 import { Sheet, SheetRow } from '../../widgets/Sheet';
 import { appToastStyle, Toast } from '../../widgets/Toast';
+import { useOpenState } from '../../widgets/useOpenState';
 import { AutoDeleteDialog } from './AutoDeleteDialog';
 import { HistoryEntrySection } from './HistoryEntrySection';
 import { useHistory } from './useHistory';
@@ -47,35 +48,35 @@ function HeaderButtons({
   );
 }
 
+/** The sheet of one entry: which entry it is for, and whether it is open. */
+function useEntrySheet() {
+  const [entry, setEntry] = useState<HistoryEntry | null>(null);
+  const { isOpen, setOpen, close } = useOpenState();
+  const openFor = useCallback(
+    (chosen: HistoryEntry) => {
+      setEntry(chosen);
+      setOpen(true);
+    },
+    [setOpen],
+  );
+  return { entry, isOpen, openFor, close };
+}
+
 function keyOf(entry: HistoryEntry, index: number): string {
   // Two entries may share a date; the position tells them apart
   return `${entry.date}:${index}`;
 }
 
 export function HistoryScreen({ navigation, route }: HistoryScreenProps) {
-  const {
-    materialMode,
-    entries,
-    loaded,
-    hasEntries,
-    openEntries,
-    selectedEntry,
-    isSheetVisible,
-    isDeleteDialogVisible,
-    isAutoDialogVisible,
-    toastRef,
-    toggleSection,
-    toggleSheet,
-    closeSheet,
-    sheetShare,
-    sheetDelete,
-    handleDeleteClick,
-    toggleDeleteDialog,
-    clearAll,
-    handleAutoDeleteClick,
-    toggleAutoDialog,
-    newOptionPicked,
-  } = useHistory({ route });
+  const { toastRef, materialMode, hasEntries, openEntries, toggleSection, ...history } = useHistory(
+    { route },
+  );
+  const sheet = useEntrySheet();
+  const deleteDialog = useOpenState();
+  const autoDialog = useOpenState();
+  const openDeleteDialog = deleteDialog.open;
+  const openAutoDialog = autoDialog.open;
+  const openSheet = sheet.openFor;
 
   // The trash icon is there exactly while there is something to delete
   useLayoutEffect(() => {
@@ -84,12 +85,12 @@ export function HistoryScreen({ navigation, route }: HistoryScreenProps) {
         <HeaderButtons
           hasEntries={hasEntries}
           materialMode={materialMode}
-          onAutoDelete={handleAutoDeleteClick}
-          onDeleteAll={handleDeleteClick}
+          onAutoDelete={openAutoDialog}
+          onDeleteAll={openDeleteDialog}
         />
       ),
     });
-  }, [navigation, hasEntries, materialMode, handleAutoDeleteClick, handleDeleteClick]);
+  }, [navigation, hasEntries, materialMode, openAutoDialog, openDeleteDialog]);
 
   const renderItem: ListRenderItem<HistoryEntry> = useCallback(
     ({ item }) => (
@@ -97,17 +98,17 @@ export function HistoryScreen({ navigation, route }: HistoryScreenProps) {
         entry={item}
         open={openEntries.has(item)}
         onToggle={toggleSection}
-        onAction={toggleSheet}
+        onAction={openSheet}
       />
     ),
-    [openEntries, toggleSection, toggleSheet],
+    [openEntries, toggleSection, openSheet],
   );
 
   return (
     <View style={styles.screen}>
       {hasEntries ? (
         <FlatList
-          data={entries}
+          data={history.entries}
           keyExtractor={keyOf}
           contentContainerStyle={columnStyles.column}
           renderItem={renderItem}
@@ -115,7 +116,7 @@ export function HistoryScreen({ navigation, route }: HistoryScreenProps) {
           initialNumToRender={15}
           windowSize={7}
         />
-      ) : loaded ? (
+      ) : history.loaded ? (
         <View style={styles.empty}>
           <Text testID="history.hint" style={styles.hint}>
             {t('History.hintText')}
@@ -123,36 +124,38 @@ export function HistoryScreen({ navigation, route }: HistoryScreenProps) {
         </View>
       ) : null}
 
-      <Sheet
-        isVisible={isSheetVisible}
-        onDismiss={closeSheet}
-        title={t('History.bottomSheetTitle')}
-      >
+      <Sheet isVisible={sheet.isOpen} onDismiss={sheet.close} title={t('History.bottomSheetTitle')}>
         <SheetRow
           testID="history.share"
           title={t('History.shareBtnTitle')}
           icon={iconFor(THEMED_ICON_PAIRS.share, materialMode)}
-          onPress={sheetShare}
+          onPress={() => {
+            sheet.close();
+            void history.shareEntry(sheet.entry);
+          }}
         />
         <SheetRow
           testID="history.delete"
           title={t('History.deleteBtnTitle')}
           icon={iconFor(THEMED_ICON_PAIRS.delete, materialMode)}
-          onPress={() => sheetDelete(selectedEntry)}
+          onPress={() => {
+            sheet.close();
+            void history.deleteEntry(sheet.entry);
+          }}
         />
       </Sheet>
 
       <ConfirmDeleteDialog
-        isVisible={isDeleteDialogVisible}
-        toggleDialog={toggleDeleteDialog}
-        callBackFunction={clearAll}
+        isVisible={deleteDialog.isOpen}
+        toggleDialog={deleteDialog.toggle}
+        callBackFunction={history.clearAll}
         passedTitle={t('History.deleteDialogTitle')}
         passedText={t('History.deleteDialogText')}
       />
       <AutoDeleteDialog
-        isVisible={isAutoDialogVisible}
-        toggleDialog={toggleAutoDialog}
-        callBackFunction={newOptionPicked}
+        isVisible={autoDialog.isOpen}
+        toggleDialog={autoDialog.toggle}
+        callBackFunction={history.newOptionPicked}
       />
       <Toast ref={toastRef} style={appToastStyle.box} textStyle={appToastStyle.text} />
     </View>
@@ -160,14 +163,14 @@ export function HistoryScreen({ navigation, route }: HistoryScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: PALETTE.white },
+  screen: { flex: 1, backgroundColor: ROLE.background },
   header: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  headerText: { color: PALETTE.white, fontFamily: CONSTANTS.FONT_NAME, fontSize: 16 },
+  headerText: { color: ROLE.onDark, fontFamily: CONSTANTS.FONT_NAME, fontSize: 16 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   hint: {
     fontFamily: CONSTANTS.FONT_NAME,
     fontSize: 16,
-    color: 'grey',
+    color: ROLE.mutedText,
     textAlign: 'center',
   },
 });

@@ -61,10 +61,6 @@ export function useHistory(
   const materialMode = route.params?.settings?.materialMode ?? DEFAULT_SETTINGS.materialMode;
   const [entries, setEntries] = useState<HistoryEntry[]>([]);
   const [loaded, setLoaded] = useState(false);
-  const [isDeleteDialogVisible, setDeleteDialogVisible] = useState(false);
-  const [isAutoDialogVisible, setAutoDialogVisible] = useState(false);
-  const [selectedEntry, setSelectedEntry] = useState<HistoryEntry | null>(null);
-  const [isSheetVisible, setSheetVisible] = useState(false);
   const [openEntries, setOpenEntries] = useState<ReadonlySet<HistoryEntry>>(() => new Set());
   const toast = useToast();
   const showToast = toast.show;
@@ -177,18 +173,10 @@ export function useHistory(
     });
   }, []);
 
-  const toggleSheet = useCallback((entry: HistoryEntry) => {
-    setSelectedEntry(entry);
-    setSheetVisible(true);
-  }, []);
-
-  const closeSheet = useCallback(() => setSheetVisible(false), []);
-
   // The sheet is closed by then; a second quick tap must not share twice.
-  const sheetShare = usePressOnce(async () => {
-    setSheetVisible(false);
-    if (!selectedEntry) return;
-    const outcome = await shareText(getShareMessage(getFormattedTeams(selectedEntry.list)));
+  const shareEntry = usePressOnce(async (entry: HistoryEntry | null) => {
+    if (!entry) return;
+    const outcome = await shareText(getShareMessage(getFormattedTeams(entry.list)));
     if (!alive.current) return;
     if (outcome.kind === 'copied') showToast(t('Result.clipboardActionText'));
     else if (outcome.kind === 'failed' && outcome.message !== undefined) {
@@ -213,8 +201,7 @@ export function useHistory(
   );
 
   // Held until the write has settled and the list has moved, so a second tap deletes nothing.
-  const sheetDelete = usePressOnce(async (entry: HistoryEntry | null) => {
-    setSheetVisible(false);
+  const deleteEntry = usePressOnce(async (entry: HistoryEntry | null) => {
     if (!entry) return;
     await removeStored((stored) => inShownOrder(stored, (other) => other.date !== entry.date));
   });
@@ -240,17 +227,6 @@ export function useHistory(
   // The list empties once the key is gone; a failed removal leaves it as it was.
   const clearAll = usePressOnce(deleteAll);
 
-  const hasEntries = entries.length > 0;
-
-  // With an empty list the header already shows no trash icon, so there is nothing to open.
-  const handleDeleteClick = useCallback(() => {
-    if (hasEntries) setDeleteDialogVisible(true);
-  }, [hasEntries]);
-
-  const toggleDeleteDialog = useCallback(() => setDeleteDialogVisible((v) => !v), []);
-  const handleAutoDeleteClick = useCallback(() => setAutoDialogVisible(true), []);
-  const toggleAutoDialog = useCallback(() => setAutoDialogVisible((v) => !v), []);
-
   // Only stores the choice: it first prunes at the next visit.
   const newOptionPicked = useCallback(async (value: HistoryOption) => {
     const written = await writeHistoryOption(value);
@@ -261,23 +237,13 @@ export function useHistory(
     materialMode,
     entries,
     loaded,
-    hasEntries,
+    hasEntries: entries.length > 0,
     openEntries,
-    selectedEntry,
-    isSheetVisible,
-    isDeleteDialogVisible,
-    isAutoDialogVisible,
     toastRef: toast.ref,
     toggleSection,
-    toggleSheet,
-    closeSheet,
-    sheetShare,
-    sheetDelete,
-    handleDeleteClick,
-    toggleDeleteDialog,
+    shareEntry,
+    deleteEntry,
     clearAll,
-    handleAutoDeleteClick,
-    toggleAutoDialog,
     newOptionPicked,
   };
 }

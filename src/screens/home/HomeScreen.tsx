@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-nat
 
 import { CONSTANTS } from '../../app/constants';
 import type { HomeScreenProps } from '../../app/navigation';
-import { COLORS, PALETTE } from '../../app/theme';
+import { ROLE } from '../../app/theme';
 import type { Person } from '../../storage/records';
 import { t } from '../../text/i18n';
 import { columnStyles, ContentColumn } from '../../widgets/ContentColumn';
@@ -208,9 +208,9 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 8,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: COLORS.seperatorColor,
+    borderBottomColor: ROLE.separator,
   },
-  count: { color: PALETTE.countText, fontFamily: CONSTANTS.FONT_NAME, fontSize: 16 },
+  count: { color: ROLE.countText, fontFamily: CONSTANTS.FONT_NAME, fontSize: 16 },
   main: { flex: 1 },
   hintWrap: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
 });

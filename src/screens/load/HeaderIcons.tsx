@@ -1,5 +1,5 @@
 import { useLayoutEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { CONSTANTS } from '../../app/constants';
 import { t, type TextKey } from '../../text/i18n';
@@ -18,6 +18,23 @@ interface HeaderIconsProps {
   page: 'persons' | 'lists';
 }
 
+interface FadingIconProps {
+  visible: boolean;
+  testID: string;
+  icon: ImageSourcePropType;
+  label: string;
+  onPress: () => void;
+}
+
+/** A header icon that fades with what it acts on and takes no taps while hidden. */
+function FadingIcon({ visible, ...button }: FadingIconProps) {
+  return (
+    <FadeView visible={visible} duration={CONSTANTS.ANIM_DURATION_SHORT}>
+      <IconButton {...button} disabled={!visible} size={25} />
+    </FadeView>
+  );
+}
+
 /** Delete-all and load of a Load page, each fading in and out with what the page holds. */
 export function HeaderIcons({
   materialMode,
@@ -29,26 +46,20 @@ export function HeaderIcons({
 }: HeaderIconsProps) {
   return (
     <View style={styles.row}>
-      <FadeView visible={showDelete} duration={CONSTANTS.ANIM_DURATION_SHORT}>
-        <IconButton
-          testID={`${page}.deleteAll`}
-          icon={iconFor(THEMED_ICON_PAIRS.delete, materialMode)}
-          label={t('Labels.deleteAll')}
-          onPress={onDelete}
-          disabled={!showDelete}
-          size={25}
-        />
-      </FadeView>
-      <FadeView visible={showLoad} duration={CONSTANTS.ANIM_DURATION_SHORT}>
-        <IconButton
-          testID={`${page}.load`}
-          icon={iconFor(THEMED_ICON_PAIRS.check, materialMode)}
-          label={t('Labels.loadSelection')}
-          onPress={onLoad}
-          disabled={!showLoad}
-          size={25}
-        />
-      </FadeView>
+      <FadingIcon
+        visible={showDelete}
+        testID={`${page}.deleteAll`}
+        icon={iconFor(THEMED_ICON_PAIRS.delete, materialMode)}
+        label={t('Labels.deleteAll')}
+        onPress={onDelete}
+      />
+      <FadingIcon
+        visible={showLoad}
+        testID={`${page}.load`}
+        icon={iconFor(THEMED_ICON_PAIRS.check, materialMode)}
+        label={t('Labels.loadSelection')}
+        onPress={onLoad}
+      />
     </View>
   );
 }

@@ -2,7 +2,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CONSTANTS } from '../../app/constants';
 import { isWeb } from '../../app/platform';
-import { COLORS, PALETTE } from '../../app/theme';
+import { ROLE } from '../../app/theme';
 import type { SavedList } from '../../storage/records';
 import { t } from '../../text/i18n';
 import { columnStyles } from '../../widgets/ContentColumn';
@@ -148,7 +148,7 @@ export function ListsPage(props: LoadPageProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: PALETTE.white },
+  page: { flex: 1, backgroundColor: ROLE.background },
   grid: { padding: 6 },
   cell: { width: '50%', padding: 6 },
   tile: {
@@ -157,17 +157,17 @@ const styles = StyleSheet.create({
     padding: 12,
     borderRadius: 10,
     borderWidth: 3,
-    borderColor: 'transparent',
-    backgroundColor: PALETTE.listTile,
+    borderColor: ROLE.clear,
+    backgroundColor: ROLE.tile,
     justifyContent: 'center',
   },
-  tilePicked: { backgroundColor: PALETTE.white, borderColor: COLORS.Primary },
+  tilePicked: { backgroundColor: ROLE.background, borderColor: ROLE.primary },
   tileText: {
     fontFamily: CONSTANTS.FONT_NAME,
     fontSize: 22,
-    color: COLORS.PrimaryTextColor,
+    color: ROLE.text,
     textAlign: 'center',
   },
-  // a darker red than COLORS.red, readable as small text on white
-  failed: { fontFamily: CONSTANTS.FONT_NAME, fontSize: 14, color: PALETTE.errorText, marginTop: 4 },
+  // a darker red than ROLE.danger, readable as small text on white
+  failed: { fontFamily: CONSTANTS.FONT_NAME, fontSize: 14, color: ROLE.error, marginTop: 4 },
 });

@@ -3,7 +3,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { CONSTANTS } from '../../app/constants';
-import { PALETTE } from '../../app/theme';
+import { ROLE } from '../../app/theme';
 import { t, type TextKey } from '../../text/i18n';
 import { ConfirmDeleteDialog } from '../../widgets/ConfirmDeleteDialog';
 import { HintCard } from '../../widgets/HintCard';
@@ -79,7 +79,7 @@ const styles = StyleSheet.create({
     margin: 24,
     fontFamily: CONSTANTS.FONT_NAME,
     fontSize: 18,
-    color: PALETTE.errorText,
+    color: ROLE.error,
     textAlign: 'center',
   },
 });

@@ -4,7 +4,7 @@ import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import type { LoadScreenProps } from '../../app/navigation';
 import { isWeb } from '../../app/platform';
-import { PALETTE } from '../../app/theme';
+import { ROLE } from '../../app/theme';
 import { DEFAULT_SETTINGS } from '../../storage/records';
 import { Toast, useToast } from '../../widgets/Toast';
 import { ListsPage } from './ListsPage';
@@ -58,5 +58,5 @@ export function LoadScreen({ navigation, route }: LoadScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: PALETTE.white },
+  screen: { flex: 1, backgroundColor: ROLE.background },
 });

@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CONSTANTS } from '../../app/constants';
-import { COLORS, PALETTE } from '../../app/theme';
+import { ROLE } from '../../app/theme';
 import { t } from '../../text/i18n';
 import { columnStyles } from '../../widgets/ContentColumn';
 import { iconFor, THEMED_ICON_PAIRS, type ThemedIconPair } from '../../widgets/icons';
@@ -85,9 +85,9 @@ export function LoadTabBar({ index, materialMode, jumpTo }: LoadTabBarProps) {
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: COLORS.Primary },
+  bar: { backgroundColor: ROLE.primary },
   tabs: { flexDirection: 'row' },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  divider: { width: 1, marginVertical: 10, backgroundColor: PALETTE.tabDivider },
-  caption: { color: PALETTE.white, fontFamily: CONSTANTS.FONT_NAME, fontSize: 12 },
+  divider: { width: 1, marginVertical: 10, backgroundColor: ROLE.tabDivider },
+  caption: { color: ROLE.onDark, fontFamily: CONSTANTS.FONT_NAME, fontSize: 12 },
 });

@@ -1,7 +1,7 @@
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CONSTANTS } from '../../app/constants';
-import { COLORS, PALETTE } from '../../app/theme';
+import { ROLE } from '../../app/theme';
 import { isChecked } from '../../lists/selection';
 import type { Person } from '../../storage/records';
 import { t } from '../../text/i18n';
@@ -88,12 +88,12 @@ export function PersonsPage(props: LoadPageProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: PALETTE.white },
+  page: { flex: 1, backgroundColor: ROLE.background },
   buttons: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 8 },
   button: {
     fontFamily: CONSTANTS.FONT_NAME,
     fontSize: 16,
-    color: COLORS.Primary,
+    color: ROLE.primary,
     padding: 8,
   },
   row: {
@@ -102,10 +102,10 @@ const styles = StyleSheet.create({
     minHeight: 48,
     paddingHorizontal: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: COLORS.seperatorColor,
+    borderBottomColor: ROLE.separator,
     gap: 8,
   },
-  rowSelected: { borderBottomColor: COLORS.Primary, borderBottomWidth: 1 },
+  rowSelected: { borderBottomColor: ROLE.primary, borderBottomWidth: 1 },
   // Without minWidth a name of one long word (an e-mail address) would keep its full width
   // and push the check box off the screen; with it the word breaks.
   name: {
@@ -113,7 +113,7 @@ const styles = StyleSheet.create({
     minWidth: 0,
     fontFamily: CONSTANTS.FONT_NAME,
     fontSize: 18,
-    color: COLORS.listItemTextColor,
+    color: ROLE.text,
     paddingVertical: 8,
   },
 });

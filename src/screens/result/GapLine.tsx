@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { CONSTANTS } from '../../app/constants';
-import { COLORS } from '../../app/theme';
+import { ROLE } from '../../app/theme';
 import { roundToTwo } from '../../teams';
 import { t } from '../../text/i18n';
 
@@ -27,7 +27,7 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     fontFamily: CONSTANTS.FONT_NAME,
     fontSize: 15,
-    color: COLORS.PrimaryTextColor,
+    color: ROLE.text,
     textAlign: 'center',
   },
 });

@@ -5,7 +5,7 @@ import type { Clock } from '../../app/clock';
 import { CONSTANTS } from '../../app/constants';
 import type { ResultScreenProps, ShownTeams } from '../../app/navigation';
 import { isWeb } from '../../app/platform';
-import { PALETTE } from '../../app/theme';
+import { ROLE } from '../../app/theme';
 import type { Team } from '../../storage/records';
 import type { RandomSource } from '../../teams';
 import { t } from '../../text/i18n';
@@ -79,9 +79,7 @@ const TeamBox = memo(function TeamBox({ team, color, teamNumeration, expertMode 
   const lineSettings = { teamNumeration, expertMode };
   // Two fixed styles rather than a new object per box: cheaper to draw with many teams.
   const textColor =
-    textColorOn(color ?? PALETTE.neutralTeam) === PALETTE.textOnDark
-      ? styles.onDark
-      : styles.onLight;
+    textColorOn(color ?? ROLE.neutralTeam) === ROLE.textOnDarkTeam ? styles.onDark : styles.onLight;
   return (
     <View
       testID="result.team"
@@ -182,7 +180,7 @@ export function ResultScreen({ navigation, route, clock, random, shareEnv }: Pro
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: PALETTE.white },
+  screen: { flex: 1, backgroundColor: ROLE.background },
   list: { padding: GAP, gap: GAP },
   // Rows fill left to right, then top to bottom: the teams keep their reading order.
   grid: { padding: GAP / 2, flexDirection: 'row', flexWrap: 'wrap' },
@@ -190,30 +188,30 @@ const styles = StyleSheet.create({
   team: {
     borderRadius: 10,
     borderWidth: 2,
-    borderColor: 'transparent',
+    borderColor: ROLE.clear,
     paddingVertical: 10,
     paddingHorizontal: 14,
     minHeight: 48,
   },
   teamName: {
     fontFamily: CONSTANTS.FONT_NAME,
-    color: PALETTE.white,
+    color: ROLE.textOnDarkTeam,
     fontSize: 22,
     textAlign: 'center',
   },
   teamLevel: {
     fontFamily: CONSTANTS.FONT_NAME,
-    color: PALETTE.white,
+    color: ROLE.textOnDarkTeam,
     fontSize: 14,
     textAlign: 'center',
     // Keeps its line when a random team has no level to show.
     minHeight: 18,
   },
-  onDark: { color: PALETTE.textOnDark },
-  onLight: { color: PALETTE.textOnLight },
+  onDark: { color: ROLE.textOnDarkTeam },
+  onLight: { color: ROLE.textOnLightTeam },
   members: {
     fontFamily: CONSTANTS.FONT_NAME,
-    color: PALETTE.white,
+    color: ROLE.textOnDarkTeam,
     fontSize: 16,
     lineHeight: 24,
     marginTop: 2,

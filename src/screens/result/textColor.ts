@@ -1,4 +1,4 @@
-import { PALETTE } from '../../app/theme';
+import { ROLE } from '../../app/theme';
 
 // Team names and members are white on their team's colour; on the lighter colours white
 // cannot be read, so those boxes get black text instead.
@@ -25,11 +25,11 @@ export function contrastRatio(a: string, b: string): number {
 
 const READABLE = 4.5;
 
-type TextOnTeam = typeof PALETTE.textOnDark | typeof PALETTE.textOnLight;
+type TextOnTeam = typeof ROLE.textOnDarkTeam | typeof ROLE.textOnLightTeam;
 
 export function textColorOn(background: string): TextOnTeam {
-  if (!/^#[0-9a-f]{6}$/i.test(background)) return PALETTE.textOnDark;
-  return contrastRatio(PALETTE.textOnDark, background) >= READABLE
-    ? PALETTE.textOnDark
-    : PALETTE.textOnLight;
+  if (!/^#[0-9a-f]{6}$/i.test(background)) return ROLE.textOnDarkTeam;
+  return contrastRatio(ROLE.textOnDarkTeam, background) >= READABLE
+    ? ROLE.textOnDarkTeam
+    : ROLE.textOnLightTeam;
 }

@@ -1,9 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { CONSTANTS } from '../../app/constants';
-import { COLORS } from '../../app/theme';
 import { t, type TextKey } from '../../text/i18n';
 import { InfoDialog, type InfoDialogOwnerProps } from './InfoDialog';
+import { settingsText } from './settingsText';
 
 const SECTIONS: readonly (readonly [title: TextKey, text: TextKey])[] = [
   ['Changelog.changelogNewTitle', 'Changelog.changelogNew'],
@@ -16,10 +15,10 @@ export function ChangelogDialog(props: InfoDialogOwnerProps) {
     <InfoDialog {...props} title={t('Changelog.changelogDialogTitle')} okTestID="changelog.ok">
       {SECTIONS.map(([title, text]) => (
         <View key={title} style={styles.section}>
-          <Text style={styles.sectionTitle} role="heading" aria-level={2}>
+          <Text style={settingsText.heading} role="heading" aria-level={2}>
             {t(title)}
           </Text>
-          <Text style={styles.sectionText}>{t(text)}</Text>
+          <Text style={settingsText.body}>{t(text)}</Text>
         </View>
       ))}
     </InfoDialog>
@@ -28,14 +27,4 @@ export function ChangelogDialog(props: InfoDialogOwnerProps) {
 
 const styles = StyleSheet.create({
   section: { marginBottom: 16 },
-  sectionTitle: {
-    fontFamily: CONSTANTS.FONT_NAME,
-    fontSize: 18,
-    color: COLORS.PrimaryTextColor,
-  },
-  sectionText: {
-    fontFamily: CONSTANTS.FONT_NAME,
-    fontSize: 15,
-    color: COLORS.SecondaryTextColor,
-  },
 });

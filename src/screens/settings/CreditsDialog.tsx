@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { CONSTANTS } from '../../app/constants';
-import { COLORS } from '../../app/theme';
+import { ROLE } from '../../app/theme';
 import { t } from '../../text/i18n';
 import { CREDIT_LINES } from './credits';
 import { InfoDialog, type InfoDialogOwnerProps } from './InfoDialog';
@@ -22,7 +22,7 @@ const styles = StyleSheet.create({
   line: {
     fontFamily: CONSTANTS.FONT_NAME,
     fontSize: 15,
-    color: COLORS.PrimaryTextColor,
+    color: ROLE.text,
     marginBottom: 12,
   },
 });

@@ -1,10 +1,9 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { CONSTANTS } from '../../app/constants';
-import { COLORS } from '../../app/theme';
 import { getLocale } from '../../text/i18n';
 import { policyFor } from '../../text/privacyPolicy';
 import { InfoDialog, type InfoDialogOwnerProps } from './InfoDialog';
+import { settingsText } from './settingsText';
 
 /** The shipped data policy, for a phone that has no web address to open it at. */
 export function PrivacyPolicyDialog(props: InfoDialogOwnerProps) {
@@ -13,11 +12,19 @@ export function PrivacyPolicyDialog(props: InfoDialogOwnerProps) {
     <InfoDialog {...props} title={policy.title} okTestID="policy.ok" testID="policy.text" fitText>
       {policy.blocks.map((block, index) =>
         block.kind === 'heading' ? (
-          <Text key={index} style={styles.heading} role="heading" aria-level={2}>
+          <Text
+            key={index}
+            style={[settingsText.heading, styles.heading]}
+            role="heading"
+            aria-level={2}
+          >
             {block.text}
           </Text>
         ) : (
-          <Text key={index} style={[styles.text, block.kind === 'item' && styles.item]}>
+          <Text
+            key={index}
+            style={[settingsText.body, styles.text, block.kind === 'item' && styles.item]}
+          >
             {block.kind === 'item' ? `•  ${block.text}` : block.text}
           </Text>
         ),
@@ -27,18 +34,7 @@ export function PrivacyPolicyDialog(props: InfoDialogOwnerProps) {
 }
 
 const styles = StyleSheet.create({
-  heading: {
-    fontFamily: CONSTANTS.FONT_NAME,
-    fontSize: 18,
-    color: COLORS.PrimaryTextColor,
-    marginTop: 12,
-    marginBottom: 4,
-  },
-  text: {
-    fontFamily: CONSTANTS.FONT_NAME,
-    fontSize: 15,
-    color: COLORS.SecondaryTextColor,
-    marginBottom: 8,
-  },
+  heading: { marginTop: 12, marginBottom: 4 },
+  text: { marginBottom: 8 },
   item: { paddingLeft: 8 },
 });

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CONSTANTS } from '../../app/constants';
-import { COLORS } from '../../app/theme';
+import { ROLE } from '../../app/theme';
 import { SettingSwitch } from '../../widgets/SettingSwitch';
 
 interface SettingSwitchRowProps {
@@ -59,7 +59,7 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     paddingHorizontal: 16,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: COLORS.seperatorColor,
+    borderBottomColor: ROLE.separator,
   },
   titleBox: { flexDirection: 'row', alignItems: 'center', maxWidth: '70%' },
   textBox: { flexShrink: 1, maxWidth: '80%' },
@@ -67,13 +67,13 @@ const styles = StyleSheet.create({
   title: {
     fontFamily: CONSTANTS.FONT_NAME,
     fontSize: 16,
-    color: COLORS.PrimaryTextColor,
+    color: ROLE.text,
     flexShrink: 1,
   },
   hint: {
     fontFamily: CONSTANTS.FONT_NAME,
     fontSize: 13,
-    color: COLORS.SecondaryTextColor,
+    color: ROLE.secondaryText,
     marginTop: 2,
   },
 });

@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CONSTANTS } from '../../app/constants';
 import type { SettingsScreenProps } from '../../app/navigation';
-import { COLORS, PALETTE } from '../../app/theme';
+import { ROLE } from '../../app/theme';
 import { t, type TextKey } from '../../text/i18n';
 import { ConfirmDeleteDialog } from '../../widgets/ConfirmDeleteDialog';
 import { columnStyles } from '../../widgets/ContentColumn';
@@ -15,11 +15,10 @@ import { Toast, appToastStyle } from '../../widgets/Toast';
 import { ChangelogDialog } from './ChangelogDialog';
 import { CreditsDialog } from './CreditsDialog';
 import { PrivacyPolicyDialog } from './PrivacyPolicyDialog';
+import { settingsText } from './settingsText';
 import { SettingSwitchRow } from './SettingSwitchRow';
 import { TeamNameRadio } from './TeamNameRadio';
 import { useSettings } from './useSettings';
-
-const DELETE_RED = PALETTE.deleteRed;
 
 interface LinkRowProps {
   place: ThemedIconPlace;
@@ -122,7 +121,11 @@ export function SettingsScreen(_props: SettingsScreenProps) {
               }
             />
             <View style={styles.drawBlock}>
-              <Text style={styles.blockHeading} role="heading" aria-level={2}>
+              <Text
+                style={[settingsText.heading, styles.blockHeading]}
+                role="heading"
+                aria-level={2}
+              >
                 {t('Draw.title')}
               </Text>
               <SettingSwitchRow
@@ -220,18 +223,12 @@ export function SettingsScreen(_props: SettingsScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: PALETTE.white },
+  screen: { flex: 1, backgroundColor: ROLE.background },
   column: { flex: 1 },
   pressed: { opacity: 0.6 },
   links: { paddingVertical: 8 },
   drawBlock: { paddingTop: 16 },
-  blockHeading: {
-    fontFamily: CONSTANTS.FONT_NAME,
-    fontSize: 18,
-    color: COLORS.PrimaryTextColor,
-    paddingHorizontal: 16,
-    marginBottom: 4,
-  },
+  blockHeading: { paddingHorizontal: 16, marginBottom: 4 },
   linkRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -240,19 +237,19 @@ const styles = StyleSheet.create({
     minHeight: 48,
   },
   linkIcon: { width: 25, height: 25, marginRight: 16 },
-  linkText: { fontFamily: CONSTANTS.FONT_NAME, fontSize: 16, color: COLORS.PrimaryTextColor },
+  linkText: { fontFamily: CONSTANTS.FONT_NAME, fontSize: 16, color: ROLE.text },
   bottomBar: {
     paddingTop: 12,
     paddingHorizontal: 16,
     alignItems: 'center',
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: COLORS.seperatorColor,
-    backgroundColor: PALETTE.white,
+    borderTopColor: ROLE.separator,
+    backgroundColor: ROLE.background,
   },
   deleteButton: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: DELETE_RED,
+    backgroundColor: ROLE.dangerFill,
     borderRadius: 4,
     paddingVertical: 8,
     paddingHorizontal: 16,
@@ -262,11 +259,11 @@ const styles = StyleSheet.create({
   deleteText: {
     fontFamily: CONSTANTS.FONT_NAME,
     fontSize: 15,
-    color: PALETTE.white,
+    color: ROLE.onDark,
   },
   infoText: {
     fontFamily: CONSTANTS.FONT_NAME,
     fontSize: 16,
-    color: COLORS.SecondaryTextColor,
+    color: ROLE.secondaryText,
   },
 });

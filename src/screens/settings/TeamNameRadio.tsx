@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { CONSTANTS } from '../../app/constants';
-import { COLORS } from '../../app/theme';
+import { ROLE } from '../../app/theme';
 import type { TeamNameOption } from '../../storage/records';
 import { t } from '../../text/i18n';
 import { RadioGroup } from '../../widgets/RadioGroup';
+import { settingsText } from './settingsText';
 
 interface TeamNameRadioProps {
   /** The stored text; a value that is neither option marks no item. */
@@ -21,7 +21,7 @@ export function TeamNameRadio({ value, onChange }: TeamNameRadioProps) {
   const heading = t('Settings.nameTitle');
   return (
     <View style={styles.group}>
-      <Text style={styles.heading} role="heading" aria-level={2}>
+      <Text style={[settingsText.heading, styles.heading]} role="heading" aria-level={2}>
         {heading}
       </Text>
       <RadioGroup
@@ -41,12 +41,7 @@ const styles = StyleSheet.create({
     paddingTop: 16,
     paddingBottom: 8,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: COLORS.seperatorColor,
+    borderBottomColor: ROLE.separator,
   },
-  heading: {
-    fontFamily: CONSTANTS.FONT_NAME,
-    fontSize: 18,
-    color: COLORS.PrimaryTextColor,
-    marginBottom: 4,
-  },
+  heading: { marginBottom: 4 },
 });
