@@ -3,11 +3,12 @@ import {
   mergeTicks,
   renameInRules,
   restoreRules,
-  ruleCountOf,
+  ruleCounts,
   sameRules,
   sameTicks,
   setRulesOf,
   ticksOf,
+  ticksWithin,
   toggleTick,
   withoutEveryone,
   withoutPerson,
@@ -26,7 +27,7 @@ describe('a person’s rules', () => {
     ['Emil', {}, 0],
   ])('%s: ticks %j, %i rules', (name, ticks, count) => {
     expect(ticksOf(rules, name)).toEqual(ticks);
-    expect(ruleCountOf(rules, name)).toBe(count);
+    expect(ruleCounts(rules).get(name) ?? 0).toBe(count);
   });
 
   it.each([
@@ -105,6 +106,14 @@ describe('a person’s rules', () => {
   });
 });
 
+describe('ticks within a list', () => {
+  it('keeps the ticks of persons still present only, and a rule of a person with itself counts for none', () => {
+    const ticks = ticksOf(rules, 'Anna');
+    expect(ticksWithin(ticks, new Set(['Cem', 'Dora']))).toEqual({ Cem: 'apart' });
+    expect(ruleCounts([together('Anna', 'Anna')]).size).toBe(0);
+  });
+});
+
 describe('persons named like members of every object', () => {
   const odd = [together('__proto__', 'Ben'), apart('constructor', 'Ben')];
 
@@ -114,8 +123,8 @@ describe('persons named like members of every object', () => {
       ['constructor', 'apart'],
     ]);
     expect(ticksOf(odd, '__proto__')).toEqual({ Ben: 'together' });
-    expect(ruleCountOf(odd, 'constructor')).toBe(1);
-    expect(ruleCountOf(rules, 'constructor')).toBe(0);
+    expect(ruleCounts(odd).get('constructor')).toBe(1);
+    expect(ruleCounts(rules).get('constructor')).toBeUndefined();
     const ticks = toggleTick(toggleTick({}, '__proto__', 'apart'), 'constructor', 'together');
     expect(Object.entries(ticks)).toEqual([
       ['__proto__', 'apart'],

@@ -33,9 +33,23 @@ export function ticksOf(rules: readonly PairRule[], name: string): Record<string
   return ticks;
 }
 
-/** How many rules name `name`. */
-export function ruleCountOf(rules: readonly PairRule[], name: string): number {
-  return Object.keys(ticksOf(rules, name)).length;
+/** How many rules name each person. */
+export function ruleCounts(rules: readonly PairRule[]): Map<string, number> {
+  const counts = new Map<string, number>();
+  for (const { a, b } of rules) {
+    if (a === b) continue;
+    counts.set(a, (counts.get(a) ?? 0) + 1);
+    counts.set(b, (counts.get(b) ?? 0) + 1);
+  }
+  return counts;
+}
+
+/** Ticks of persons in `present` only. */
+export function ticksWithin(ticks: RuleTicks, present: ReadonlySet<string>): RuleTicks {
+  return Object.assign(
+    noTicks(),
+    Object.fromEntries(Object.entries(ticks).filter(([other]) => present.has(other))),
+  );
 }
 
 /**

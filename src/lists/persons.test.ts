@@ -7,6 +7,7 @@ import {
   isPlayerAlreadyExisting,
   mergePersons,
   removePerson,
+  storedPlace,
 } from './persons';
 
 const p = (text: string, level = 0): Person => ({ text, level });
@@ -170,5 +171,19 @@ describe('mergePersons', () => {
   it('takes a person in with all its members', () => {
     const incoming = [{ text: 'Anna', level: 1, note: 'new' }];
     expect(mergePersons([p('Ben')], incoming)).toEqual([p('Ben'), incoming[0]]);
+  });
+});
+
+describe('storedPlace', () => {
+  // An older version stored "Anna" twice; the second Anna row shown is the second stored one.
+  const shown = lookedUp.slice();
+  it.each([
+    ['the first of a twice-stored name', shown[0]!, lookedUp, 0],
+    ['the second of a twice-stored name', shown[2]!, lookedUp, 2],
+    ['a name stored once', shown[1]!, lookedUp, 1],
+    ['the second row when the store now holds that name once', shown[2]!, [p('Ben'), p('Anna')], 1],
+    ['a name gone from the store', shown[1]!, [p('Anna')], -1],
+  ])('%s', (_, row, stored, place) => {
+    expect(storedPlace(stored, shown, row)).toBe(place);
   });
 });

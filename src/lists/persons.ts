@@ -87,3 +87,17 @@ export function mergePersons(
   }
   return merged;
 }
+
+/**
+ * The place among the stored persons of the row tapped: rows are told apart by their text and,
+ * where an older version stored a name twice, by which of the rows of that name it is.
+ */
+export function storedPlace(
+  stored: readonly Person[],
+  shown: readonly Person[],
+  row: Person,
+): number {
+  const nth = shown.slice(0, shown.indexOf(row)).filter((p) => p.text === row.text).length;
+  const places = stored.flatMap((person, i) => (person.text === row.text ? [i] : []));
+  return places.length === 0 ? -1 : places[Math.min(nth, places.length - 1)];
+}

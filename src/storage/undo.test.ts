@@ -1,4 +1,4 @@
-import { isUntouchedSince, planUndo, recordRemoval, restoreRemoval, textBefore } from './undo';
+import { recordRemoval, restoreRemoval, textBefore } from './undo';
 
 interface Row {
   text: string;
@@ -137,40 +137,6 @@ describe('restoreRemoval', () => {
     restoreRemoval(after, removal);
     expect(texts(before)).toBe('ABC');
     expect(texts(after)).toBe('A');
-  });
-});
-
-describe('isUntouchedSince', () => {
-  it('holds only for the very list the delete left', () => {
-    const before = rows('AB');
-    const after = [before[0]!];
-    const removal = recordRemoval(before, after);
-    expect(isUntouchedSince(removal, after)).toBe(true);
-    expect(isUntouchedSince(removal, [...after])).toBe(false);
-  });
-});
-
-describe('planUndo', () => {
-  const before = rows('ABC');
-  const after = [before[0]!, before[2]!];
-  const removal = recordRemoval(before, after);
-  const stored = '[ "as it was stored" ]';
-
-  it.each([
-    ['nothing changed since: the list before and the stored text', after, stored, 'ABC', stored],
-    ['nothing changed, but no text was read: the list is written anew', after, null, 'ABC', null],
-    [
-      'a row added since: merged, and written anew',
-      [...after, { text: 'Z' }],
-      stored,
-      'ABCZ',
-      null,
-    ],
-    ['a copy of the list is not the list the delete left', [...after], stored, 'ABC', null],
-  ] as const)('%s', (_, current, text, list, written) => {
-    const plan = planUndo(current, removal, text, byText);
-    expect(texts(plan.list)).toBe(list);
-    expect(plan.text).toBe(written);
   });
 });
 

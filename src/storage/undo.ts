@@ -24,11 +24,6 @@ export function recordRemoval<T>(before: readonly T[], after: readonly T[]): Rem
   return { before, after, removed };
 }
 
-/** Whether the list is still the one the delete left: then nothing changed in between. */
-export function isUntouchedSince<T>(removal: Removal<T>, current: readonly T[]): boolean {
-  return current === removal.after;
-}
-
 /**
  * `current` with the removed items back. Each goes right after the nearest item that stood
  * before it and is still there (or at the start when none is), so with nothing changed in
@@ -68,28 +63,6 @@ export function restoreRemoval<T>(
     }
   }
   return result;
-}
-
-/** What an undo writes: the list, and the exact text to store when there is one. */
-export interface UndoPlan<T> {
-  list: T[];
-  /** The text stored before the delete; null when the list has to be written anew. */
-  text: string | null;
-}
-
-/**
- * With nothing changed since the delete, the list before it comes back, and with it the very
- * text that was stored (in whatever form it was written); otherwise the removed items go back
- * into the list as it is now.
- */
-export function planUndo<T>(
-  current: readonly T[],
-  removal: Removal<T>,
-  textBefore: string | null,
-  keyOf?: KeyOf<T>,
-): UndoPlan<T> {
-  if (isUntouchedSince(removal, current)) return { list: [...removal.before], text: textBefore };
-  return { list: restoreRemoval(current, removal, keyOf), text: null };
 }
 
 /** The text of a read taken before a delete; null when it failed or nothing was stored. */

@@ -8,9 +8,9 @@ import {
   sameTicks,
   setRulesOf,
   ticksOf,
+  ticksWithin,
   withoutEveryone,
   withoutPerson,
-  type PairKind,
   type RuleRemoval,
   type RuleTicks,
 } from '../../lists/personBook';
@@ -49,14 +49,6 @@ const HOME_TEXTS: ListEditorTexts = {
   addTaken: 'Home.personAlreadyInList',
   editTaken: 'Home.itemAlreadyExisting',
 };
-
-/** Ticks of persons in `present` only. */
-function ticksWithin(ticks: RuleTicks, present: ReadonlySet<string>): RuleTicks {
-  return Object.assign(
-    Object.create(null) as Record<string, PairKind>,
-    Object.fromEntries(Object.entries(ticks).filter(([other]) => present.has(other))),
-  );
-}
 
 interface HomeEditing {
   list: ReturnType<typeof useCurrentList>;

@@ -1,23 +1,18 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 
-import { ticksOf, toggleTick, type PairKind, type RuleTicks } from '../../lists/personBook';
+import {
+  ruleCounts,
+  ticksOf,
+  toggleTick,
+  type PairKind,
+  type RuleTicks,
+} from '../../lists/personBook';
 import { readPairRules, updatePairRules } from '../../storage/pairRules';
 import type { PairRule } from '../../storage/records';
 import type { Unchanged, UpdateResult } from '../../storage/update';
 import { storedValueOf, useShownValue } from './useShownValue';
 
 type RulesChange = (rules: PairRule[]) => PairRule[] | Unchanged;
-
-/** How many rules name each person. */
-function countRules(rules: readonly PairRule[]): Map<string, number> {
-  const counts = new Map<string, number>();
-  for (const { a, b } of rules) {
-    if (a === b) continue;
-    counts.set(a, (counts.get(a) ?? 0) + 1);
-    counts.set(b, (counts.get(b) ?? 0) + 1);
-  }
-  return counts;
-}
 
 /**
  * The keep-together / keep-apart rules of the current list (the stored `PairRules`), and the
@@ -57,7 +52,7 @@ export function useListRules() {
 
   const openedTicks = useCallback(() => ticksAtOpen.current, []);
 
-  const counts = useMemo(() => countRules(pairRules), [pairRules]);
+  const counts = useMemo(() => ruleCounts(pairRules), [pairRules]);
 
   return {
     counts,

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { CONSTANTS } from '../../app/constants';
 import { initNavigator } from '../../app/navigation';
+import { storedPlace } from '../../lists/persons';
 import { keepSelected, selectAll, toggleSelection } from '../../lists/selection';
 import type { Person } from '../../storage/records';
 import { readSavedPersons } from '../../storage/savedPersons';
@@ -16,16 +17,6 @@ import { useStoredListPage } from './useStoredListPage';
 
 const KEYS = [CONSTANTS.STORAGE_PERSONS];
 const LOGS = { read: 'error retrieving Persons', write: 'could not store data' };
-
-/**
- * The place among the stored persons of the row tapped: rows are told apart by their text and,
- * where an older version stored a name twice, by which of the rows of that name it is.
- */
-function storedPlace(stored: readonly Person[], shown: readonly Person[], row: Person): number {
-  const nth = shown.slice(0, shown.indexOf(row)).filter((p) => p.text === row.text).length;
-  const places = stored.flatMap((person, i) => (person.text === row.text ? [i] : []));
-  return places.length === 0 ? -1 : places[Math.min(nth, places.length - 1)];
-}
 
 export function usePersonsPage({ navigation, showToast, showUndoToast }: LoadPageProps) {
   // The selection: copies of the chosen persons (text and level), in the order chosen.
