@@ -1,4 +1,4 @@
-import type { PairRule } from '../storage/records';
+import { apart, together } from '../test/fixtures';
 import {
   mergeTicks,
   renameInRules,
@@ -13,9 +13,6 @@ import {
   withoutEveryone,
   withoutPerson,
 } from './personBook';
-
-const together = (a: string, b: string): PairRule => ({ a, b, kind: 'together' });
-const apart = (a: string, b: string): PairRule => ({ a, b, kind: 'apart' });
 
 const rules = [together('Anna', 'Ben'), apart('Cem', 'Anna'), apart('Ben', 'Dora')];
 

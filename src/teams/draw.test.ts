@@ -1,4 +1,5 @@
 import type { BalancedTeam, Person, Team } from '../storage/records';
+import { apart, together } from '../test/fixtures';
 import { levelGap } from './balance';
 import { drawTeams, type DrawOptions } from './draw';
 import { generateRandomTeam } from './generate';
@@ -9,8 +10,6 @@ import { seededRandom } from './testRandom';
 const makePersons = (count: number): Person[] =>
   Array.from({ length: count }, (_, i) => ({ text: `P${i}`, level: ((i * 5) % 7) - 3 }));
 const simple = { teamNameOptions: 'simple', colorizeTeams: true };
-const together = (a: string, b: string): PairRule => ({ a, b, kind: 'together' });
-const apart = (a: string, b: string): PairRule => ({ a, b, kind: 'apart' });
 
 /** What is wrong with a draw of `persons` into `teams` teams under `rules`, if anything. */
 function problemsOf(

@@ -1,3 +1,4 @@
+import { apart, together } from '../test/fixtures';
 import {
   checkRules,
   checkRulesBeforeDraw,
@@ -13,8 +14,6 @@ import { seededRandom } from './testRandom';
 const named = (...names: string[]) => names.map((text) => ({ text, level: 0 }));
 const letters = (count: number) => named(...'ABCDEFGHIJKLMNOPQRSTUVWXYZ'.slice(0, count).split(''));
 const numbered = (count: number) => named(...Array.from({ length: count }, (_, i) => `P${i}`));
-const together = (a: string, b: string): PairRule => ({ a, b, kind: 'together' });
-const apart = (a: string, b: string): PairRule => ({ a, b, kind: 'apart' });
 /** Every pair among the names kept apart. */
 const allApart = (names: string[]) =>
   names.flatMap((a, i) => names.slice(i + 1).map((b) => apart(a, b)));

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { PairRule } from '../../storage/records';
+import { apart, storedNames, together } from '../../test/fixtures';
 import { failStoreWrites, renderStack, seedStore, settle, storedValue } from '../../test/render';
 import { setLocale } from '../../text/i18n';
 import type { TeamCountDialogProps } from '../../widgets/TeamCountDialog';
@@ -23,9 +24,7 @@ jest.mock('../../widgets/TeamCountDialog', () => {
 
 const LIST = 'PLayerList';
 const RULES = 'PairRules';
-const list = (...names: string[]) => JSON.stringify(names.map((text) => ({ text, level: 0 })));
-const together = (a: string, b: string): PairRule => ({ a, b, kind: 'together' });
-const apart = (a: string, b: string): PairRule => ({ a, b, kind: 'apart' });
+const list = storedNames;
 
 async function renderHome(names: string[], rules?: PairRule[]) {
   await seedStore({

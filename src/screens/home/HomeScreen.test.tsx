@@ -5,6 +5,7 @@ import { Image } from 'react-native';
 import { initNavigator } from '../../app/navigation';
 import { DEFAULT_SETTINGS } from '../../storage/records';
 import { serializeSettings } from '../../storage/serialize';
+import { fakeTimersQuietLog } from '../../test/fixtures';
 import {
   failStoreWrites,
   renderStack,
@@ -72,17 +73,9 @@ async function saveEdit(name?: string, level?: number) {
   await settle();
 }
 
-let logSpy: jest.SpyInstance;
-beforeEach(() => {
-  jest.useFakeTimers();
-  logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  logSpy.mockRestore();
-  jest.useRealTimers();
-});
+const logSpy = fakeTimersQuietLog();
 
-const logged = () => logSpy.mock.calls.map((call) => String(call[0]));
+const logged = () => logSpy().mock.calls.map((call) => String(call[0]));
 
 describe('Home: adding', () => {
   it('stores the list after every add, in order, names as typed', async () => {
@@ -516,7 +509,7 @@ describe('Home: damaged or failing store', () => {
     await typeAndAdd('Anna');
     expect(rowNames()).toEqual(['Anna']);
     expect(toastText()).toBe('Could not save. Is the device storage full?');
-    expect(logSpy).toHaveBeenCalledWith('could not store data with error ->', 'disk full');
+    expect(logSpy()).toHaveBeenCalledWith('could not store data with error ->', 'disk full');
     expect(await storedValue(KEY)).toBeNull();
   });
 

@@ -2,8 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { initNavigator } from '../../app/navigation';
-import { DEFAULT_SETTINGS, type PairRule } from '../../storage/records';
+import { DEFAULT_SETTINGS } from '../../storage/records';
 import { serializeSettings } from '../../storage/serialize';
+import { apart, fakeTimersQuietLog, storedNames, together } from '../../test/fixtures';
 import { otherTabClears, otherTabWrites } from '../../test/otherTab';
 import {
   renderStack,
@@ -30,9 +31,7 @@ jest.mock('../../widgets/TeamCountDialog', () => {
 
 const LIST = 'PLayerList';
 const RULES = 'PairRules';
-const list = (...names: string[]) => JSON.stringify(names.map((text) => ({ text, level: 0 })));
-const together = (a: string, b: string): PairRule => ({ a, b, kind: 'together' });
-const apart = (a: string, b: string): PairRule => ({ a, b, kind: 'apart' });
+const list = storedNames;
 const expert = serializeSettings({ ...DEFAULT_SETTINGS, expertMode: true });
 
 async function renderHome(seed: Record<string, string>, routes: StackRoute[] = [{ name: 'Home' }]) {
@@ -94,15 +93,7 @@ async function undo() {
   await settle();
 }
 
-let logSpy: jest.SpyInstance;
-beforeEach(() => {
-  jest.useFakeTimers();
-  logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  logSpy.mockRestore();
-  jest.useRealTimers();
-});
+fakeTimersQuietLog();
 
 describe('Home beside another tab', () => {
   it('shows what the other tab added and adds to it, so the store holds both', async () => {
