@@ -143,6 +143,11 @@ export const de: Catalogue = {
     allPersonsDeleted: 'Alle Personen gelöscht',
     allListsDeleted: 'Alle Listen gelöscht',
   },
+  UndoTogether: {
+    persons: { one: '{count} Person gelöscht', other: '{count} Personen gelöscht' },
+    lists: { one: '{count} Liste gelöscht', other: '{count} Listen gelöscht' },
+    entries: { one: '{count} Eintrag gelöscht', other: '{count} Einträge gelöscht' },
+  },
   AddMany: {
     title: 'Mehrere hinzufügen',
     inputLabel: 'Namen',

@@ -142,6 +142,11 @@ export const en = {
     allPersonsDeleted: 'All persons deleted',
     allListsDeleted: 'All lists deleted',
   },
+  UndoTogether: {
+    persons: { one: '{count} person deleted', other: '{count} persons deleted' },
+    lists: { one: '{count} list deleted', other: '{count} lists deleted' },
+    entries: { one: '{count} entry deleted', other: '{count} entries deleted' },
+  },
   AddMany: {
     title: 'Add several',
     inputLabel: 'Names',

@@ -26,10 +26,12 @@ function later<T>() {
   return { promise, settle };
 }
 
+/** `toastStays`: each toast is still up at the next delete; otherwise it has gone by then. */
 function setup(
   extra: Partial<Pick<UndoableDeleteOptions<string, string>, 'undo' | 'inOrder'>> = {},
+  toastStays = false,
 ) {
-  const offers: { message: string; onUndo: () => void }[] = [];
+  const offers: { message: string; onUndo: () => void; onEnd: () => void; close: jest.Mock }[] = [];
   const mocks = {
     undo: jest.fn(async (wayBack: string): Promise<UndoOutcome<string>> => ({
       ok: true,
@@ -37,10 +39,15 @@ function setup(
     })),
     show: jest.fn<void, [string]>(),
     failed: jest.fn(),
-    showUndoToast: jest.fn((message: string, onUndo: () => void) =>
-      offers.push({ message, onUndo }),
-    ),
+    showUndoToast: jest.fn((message: string, onUndo: () => void, onEnd: () => void) => {
+      const close = jest.fn();
+      offers.push({ message, onUndo, onEnd, close });
+      if (!toastStays) onEnd();
+      return close;
+    }),
     nothingTaken: jest.fn(),
+    count: (wayBack: string) => wayBack.length,
+    together: (count: number) => `${count} gone`,
   };
   const hook = renderHook(() => useUndoableDelete({ ...mocks, ...extra }));
   const pressUndo = async (which = offers.length - 1) => {
@@ -176,7 +183,11 @@ describe('useUndoableDelete', () => {
         undo: async (wayBack) => ({ ok: true, shown: wayBack }),
         show,
         failed: jest.fn(),
-        showUndoToast: (_, onUndo) => offers.push(onUndo),
+        showUndoToast: (_, onUndo) => {
+          offers.push(onUndo);
+        },
+        count: () => 1,
+        together: String,
       }),
     );
     await act(async () => {

@@ -266,15 +266,16 @@ describe('HistoryScreen: undo after a delete', () => {
     expect(screen.queryByTestId('toast.undo')).toBeNull();
   });
 
-  it('after two deletes, takes back the last one only, and keeps the unread item', async () => {
+  it('after a second delete once the first Undo has gone, takes back the last one only, and keeps the unread item', async () => {
     jest.useFakeTimers();
     const three = [drawn(3 * HOUR), drawn(2 * HOUR), drawn(HOUR)].map((e) => JSON.stringify(e));
     await openHistory({ History: `[${three.join(',')},${odd}]` });
     await openSheetOf(0);
     fireEvent.press(screen.getByTestId('history.delete'));
     await act(async () => {});
+    // The first toast and its Undo have gone by then.
     await act(async () => {
-      jest.advanceTimersByTime(300);
+      jest.advanceTimersByTime(6000);
     });
     await openSheetOf(0);
     fireEvent.press(screen.getByTestId('history.delete'));
@@ -363,13 +364,13 @@ describe('HistoryScreen and another tab', () => {
   it.each([
     ['one entry', deleteFirst],
     ['all entries', deleteAll],
-  ])('undo of %s brings nothing back after another tab deleted all data', async (_, remove) => {
+  ])('the Undo of %s goes when another tab deleted all data', async (_, remove) => {
     await openHistory({ History: text(older, newer) });
     await remove();
+    expect(screen.getByTestId('toast.undo')).toBeTruthy();
     await act(() => otherTabClears());
     await settle();
-    fireEvent.press(screen.getByTestId('toast.undo'));
-    await act(async () => {});
+    expect(screen.queryByTestId('toast.undo')).toBeNull();
     expect(await stored('History')).toBeNull();
     expect(screen.getByTestId('history.hint')).toBeTruthy();
   });

@@ -96,6 +96,8 @@ export function useHistory(
     show: showStored,
     failed: saveFailed,
     showUndoToast,
+    count: (removal) => removal.removed.length,
+    together: (count) => t('UndoTogether.entries', { count }),
     // Says that the entries went, with a way back only when the delete took any.
     nothingTaken: showToast,
   });

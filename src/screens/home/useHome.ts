@@ -83,26 +83,6 @@ export function useHome({ navigation, route }: HomeScreenProps) {
   // Followed also while another screen is on top, so Home is current when it comes back.
   useFollowKeys(FOLLOWED, () => void refresh(() => true));
 
-  const { takeIn } = list;
-  const { follow } = end;
-  const savedPlayers = route.params?.savedPlayers;
-  useFocusEffect(
-    useCallback(() => {
-      let active = true;
-      if (savedPlayers !== undefined) {
-        // Taken once: coming back to Home later must not merge the same persons again.
-        void takeIn(savedPlayers, saveFailed).then(() =>
-          navigation.setParams({ savedPlayers: undefined }),
-        );
-      }
-      follow();
-      void refresh(() => active);
-      return () => {
-        active = false;
-      };
-    }, [follow, navigation, refresh, saveFailed, savedPlayers, takeIn]),
-  );
-
   const refreshWhileFocused = useCallback(() => void refresh(() => focused.current), [refresh]);
   const editing = useHomeEditing({
     list,
@@ -113,12 +93,36 @@ export function useHome({ navigation, route }: HomeScreenProps) {
     refresh: refreshWhileFocused,
   });
 
+  const { takeIn } = list;
+  const { dropWaysBack } = editing;
+  const { follow } = end;
+  const savedPlayers = route.params?.savedPlayers;
+  useFocusEffect(
+    useCallback(() => {
+      let active = true;
+      if (savedPlayers !== undefined) {
+        // The Undo of a delete made before would mix its persons into the list taken in.
+        dropWaysBack();
+        // Taken once: coming back to Home later must not merge the same persons again.
+        void takeIn(savedPlayers, saveFailed).then(() =>
+          navigation.setParams({ savedPlayers: undefined }),
+        );
+      }
+      follow();
+      void refresh(() => active);
+      return () => {
+        active = false;
+      };
+    }, [dropWaysBack, follow, navigation, refresh, saveFailed, savedPlayers, takeIn]),
+  );
+
   const startDraw = useDrawPreCheck({
     navigation,
     players: list.shown,
     rules: rules.shown,
     settings,
     showToast,
+    drawing: dropWaysBack,
   });
 
   const textInput = useRef<TextInput | null>(null);

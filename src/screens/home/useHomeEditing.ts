@@ -25,6 +25,7 @@ import { usePressOnce } from '../../widgets/usePressOnce';
 import {
   useUndoableDelete,
   type DeleteOutcome,
+  type ShowUndoToast,
   type UndoOutcome,
 } from '../../widgets/useUndoableDelete';
 import type { useCurrentList } from './useCurrentList';
@@ -55,7 +56,7 @@ interface HomeEditing {
   rules: ReturnType<typeof useListRules>;
   saveFailed: (error: unknown) => void;
   showToast: (text: string) => void;
-  showUndoToast: (text: string, onUndo: () => void) => void;
+  showUndoToast: ShowUndoToast;
   /** Shows what is stored now, after a change that could be made only in part. */
   refresh: () => void;
 }
@@ -169,12 +170,14 @@ export function useHomeEditing({
     [changeList, changeRules, refresh, restoreText, shown],
   );
 
-  const { deleteWithUndo } = useUndoableDelete<null, WayBack>({
+  const { deleteWithUndo, dropWaysBack } = useUndoableDelete<null, WayBack>({
     undo: undoDelete,
     // The list and the rules show themselves as their writes land.
     show: () => {},
     failed: (failure) => saveFailed(failure.error),
     showUndoToast,
+    count: (wayBack) => wayBack.removal.removed.length,
+    together: (count) => t('UndoTogether.persons', { count }),
   });
 
   /**
@@ -253,5 +256,5 @@ export function useHomeEditing({
     () => void deleteWithRules(() => [], withoutEveryone, t('Undo.listCleared')),
   );
 
-  return { editor, deleteAllHandler };
+  return { editor, deleteAllHandler, dropWaysBack };
 }

@@ -397,11 +397,12 @@ describe('saved lists page: undo after a delete', () => {
     expect(stack.savedPlayersGiven()).toEqual(['[{"text":"Ben","level":0,"x":1}]']);
   });
 
-  it('after two deletes, takes back the last one only', async () => {
+  it('after a second delete once the first Undo has gone, takes back the last one only', async () => {
     await openLists(STORED);
     await sheetAction(0, 'lists.delete');
+    // The first toast and its Undo have gone by then.
     await act(async () => {
-      await jest.advanceTimersByTimeAsync(300);
+      await jest.advanceTimersByTimeAsync(6000);
     });
     await sheetAction(1, 'lists.delete');
     await undo();

@@ -263,12 +263,13 @@ describe('saved persons page: undo after a delete', () => {
     expect(screen.queryByTestId('toast.undo')).toBeNull();
   });
 
-  it('after two deletes, takes back the last one only', async () => {
+  it('after a second delete once the first Undo has gone, takes back the last one only', async () => {
     await openPersons(STORED);
     fireEvent.press(screen.getAllByTestId('persons.rowDelete')[0]!);
     await settle();
+    // The first toast and its Undo have gone by then.
     await act(async () => {
-      await jest.advanceTimersByTimeAsync(300);
+      await jest.advanceTimersByTimeAsync(6000);
     });
     fireEvent.press(screen.getAllByTestId('persons.rowDelete')[1]!);
     await settle();

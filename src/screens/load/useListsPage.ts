@@ -48,6 +48,7 @@ export function useListsPage({ settings, navigation, showToast, showUndoToast }:
       read: readSavedLists,
       unreadableText: 'LoadStore.listsUnreadable',
       logs: LOGS,
+      together: (count) => t('UndoTogether.lists', { count }),
       onShown: followLists,
       onUnreadable: dropPicks,
       navigation,

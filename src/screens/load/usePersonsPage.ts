@@ -34,6 +34,7 @@ export function usePersonsPage({ navigation, showToast, showUndoToast }: LoadPag
     read: readSavedPersons,
     unreadableText: 'LoadStore.personsUnreadable',
     logs: LOGS,
+    together: (count) => t('UndoTogether.persons', { count }),
     onShown: followSelection,
     onUnreadable: dropSelection,
     navigation,

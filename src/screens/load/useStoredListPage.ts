@@ -25,6 +25,8 @@ interface StoredListPage<T> extends Pick<
   unreadableText: TextKey;
   /** The log lines of a failed read and of a failed write. */
   logs: { read: string; write: string };
+  /** The toast's text for several deletes under one Undo. */
+  together: (count: number) => string;
   /** What else follows the list shown (a pick, a selection). */
   onShown: (list: T[]) => void;
   onUnreadable: () => void;
@@ -39,6 +41,7 @@ export function useStoredListPage<T>({
   read,
   unreadableText,
   logs,
+  together,
   onShown,
   onUnreadable,
   navigation,
@@ -103,6 +106,8 @@ export function useStoredListPage<T>({
     show,
     failed,
     showUndoToast,
+    count: (removal) => removal.removed.length,
+    together,
     inOrder,
   });
 
