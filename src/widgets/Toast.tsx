@@ -215,8 +215,6 @@ function ToastInner(
     () => () => {
       if (timer.current) clearTimeout(timer.current);
       animation.current?.stop();
-      current.current?.onEnd?.();
-      current.current = null;
     },
     [],
   );
