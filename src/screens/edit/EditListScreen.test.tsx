@@ -462,6 +462,31 @@ describe('list editor: undo after a delete', () => {
   });
 });
 
+describe('list editor: one Undo for two deletes', () => {
+  const THREE =
+    '[{"name":"Week","list":[{"text":"Anna","level":1},{"text":"Ben","level":-2,"x":1},{"text":"Cem","level":0}]}]';
+  const week = () => {
+    const read = parseSavedLists(THREE);
+    if (!read.ok) throw new Error(read.error);
+    return read.value[0]!;
+  };
+
+  it('a second delete while the Undo shows joins it, and Undo brings both back in place', async () => {
+    await openEditor({ saved: THREE, list: week(), listIndex: 0 });
+    fireEvent.press(within(rowOf('Ben')).getByTestId('edit.rowDelete'));
+    await settle();
+    fireEvent.press(within(rowOf('Anna')).getByTestId('edit.rowDelete'));
+    await settle();
+    expect(members()).toEqual(['Cem']);
+    expect(toastText()).toBe('2 persons deleted');
+    fireEvent.press(screen.getByTestId('toast.undo'));
+    await settle();
+    expect(members()).toEqual(['Anna', 'Ben', 'Cem']);
+    await save();
+    expect(await storedValue('savedGroups')).toBe(THREE);
+  });
+});
+
 describe('list editor beside another tab', () => {
   const NEW: SavedList = { name: 'New', list: [] };
   const week = (...names: string[]) => ({

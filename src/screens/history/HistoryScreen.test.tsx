@@ -266,6 +266,27 @@ describe('HistoryScreen: undo after a delete', () => {
     expect(screen.queryByTestId('toast.undo')).toBeNull();
   });
 
+  it('a second delete while the Undo shows joins it, and Undo brings both back as stored', async () => {
+    jest.useFakeTimers();
+    const three = [drawn(3 * HOUR), drawn(2 * HOUR), drawn(HOUR)].map((e) => JSON.stringify(e));
+    const history = `[${three.join(',')},${odd}]`;
+    await openHistory({ History: history });
+    await openSheetOf(0);
+    fireEvent.press(screen.getByTestId('history.delete'));
+    await act(async () => {});
+    await act(async () => {
+      jest.advanceTimersByTime(300);
+    });
+    await openSheetOf(0);
+    fireEvent.press(screen.getByTestId('history.delete'));
+    await act(async () => {});
+    expect(screen.getByTestId('toast.message')).toHaveTextContent('2 entries deleted');
+    await undo();
+    jest.useRealTimers();
+    expect(titles()).toHaveLength(3);
+    expect(await stored('History')).toBe(history);
+  });
+
   it('after a second delete once the first Undo has gone, takes back the last one only, and keeps the unread item', async () => {
     jest.useFakeTimers();
     const three = [drawn(3 * HOUR), drawn(2 * HOUR), drawn(HOUR)].map((e) => JSON.stringify(e));

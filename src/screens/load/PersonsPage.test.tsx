@@ -263,6 +263,22 @@ describe('saved persons page: undo after a delete', () => {
     expect(screen.queryByTestId('toast.undo')).toBeNull();
   });
 
+  it('a second delete while the Undo shows joins it, and Undo brings both back as stored', async () => {
+    await openPersons(STORED);
+    fireEvent.press(screen.getAllByTestId('persons.rowDelete')[2]!);
+    await settle();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(300);
+    });
+    fireEvent.press(screen.getAllByTestId('persons.rowDelete')[0]!);
+    await settle();
+    expect(names()).toEqual(['Anna']);
+    expect(screen.getByTestId('toast.message').props.children).toBe('2 persons deleted');
+    await undo();
+    expect(await storedValue('savedPersons')).toBe(STORED);
+    expect(names()).toEqual(['Anna', 'Anna', 'Ben']);
+  });
+
   it('after a second delete once the first Undo has gone, takes back the last one only', async () => {
     await openPersons(STORED);
     fireEvent.press(screen.getAllByTestId('persons.rowDelete')[0]!);
