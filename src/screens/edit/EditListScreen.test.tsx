@@ -460,16 +460,6 @@ describe('list editor: undo after a delete', () => {
     await settle();
     expect(members()).toEqual(['Anna', 'Ben', 'Cem', 'Dora']);
   });
-});
-
-describe('list editor: one Undo for two deletes', () => {
-  const THREE =
-    '[{"name":"Week","list":[{"text":"Anna","level":1},{"text":"Ben","level":-2,"x":1},{"text":"Cem","level":0}]}]';
-  const week = () => {
-    const read = parseSavedLists(THREE);
-    if (!read.ok) throw new Error(read.error);
-    return read.value[0]!;
-  };
 
   it('a second delete while the Undo shows joins it, and Undo brings both back in place', async () => {
     await openEditor({ saved: THREE, list: week(), listIndex: 0 });

@@ -266,45 +266,29 @@ describe('HistoryScreen: undo after a delete', () => {
     expect(screen.queryByTestId('toast.undo')).toBeNull();
   });
 
-  it('a second delete while the Undo shows joins it, and Undo brings both back as stored', async () => {
-    jest.useFakeTimers();
-    const three = [drawn(3 * HOUR), drawn(2 * HOUR), drawn(HOUR)].map((e) => JSON.stringify(e));
-    const history = `[${three.join(',')},${odd}]`;
-    await openHistory({ History: history });
-    await openSheetOf(0);
-    fireEvent.press(screen.getByTestId('history.delete'));
-    await act(async () => {});
-    await act(async () => {
-      jest.advanceTimersByTime(300);
-    });
-    await openSheetOf(0);
-    fireEvent.press(screen.getByTestId('history.delete'));
-    await act(async () => {});
-    expect(screen.getByTestId('toast.message')).toHaveTextContent('2 entries deleted');
-    await undo();
-    jest.useRealTimers();
-    expect(titles()).toHaveLength(3);
-    expect(await stored('History')).toBe(history);
-  });
-
-  it('after a second delete once the first Undo has gone, takes back the last one only, and keeps the unread item', async () => {
+  it.each([
+    // Within the toast's time: one Undo for both.
+    ['while the first Undo shows, one Undo brings both back', 300, '2 entries deleted', [0, 1, 2]],
+    // The first toast and its Undo have gone by then.
+    ['once the first Undo has gone, Undo takes back the last one only', 6000, 'deleted', [1, 0]],
+  ])('after a second delete %s, and keeps the unread item', async (_, gap, message, back) => {
     jest.useFakeTimers();
     const three = [drawn(3 * HOUR), drawn(2 * HOUR), drawn(HOUR)].map((e) => JSON.stringify(e));
     await openHistory({ History: `[${three.join(',')},${odd}]` });
     await openSheetOf(0);
     fireEvent.press(screen.getByTestId('history.delete'));
     await act(async () => {});
-    // The first toast and its Undo have gone by then.
     await act(async () => {
-      jest.advanceTimersByTime(6000);
+      jest.advanceTimersByTime(gap);
     });
     await openSheetOf(0);
     fireEvent.press(screen.getByTestId('history.delete'));
     await act(async () => {});
+    expect(screen.getByTestId('toast.message')).toHaveTextContent(message);
     await undo();
     jest.useRealTimers();
-    expect(titles()).toHaveLength(2);
-    expect(await stored('History')).toBe(`[${three[1]},${three[0]},${odd}]`);
+    expect(titles()).toHaveLength(back.length);
+    expect(await stored('History')).toBe(`[${back.map((i) => three[i]).join(',')},${odd}]`);
   });
 });
 
