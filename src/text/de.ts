@@ -136,6 +136,12 @@ export const de: Catalogue = {
     title: 'Wie groß sind die Teams?',
     teamsOfSize: { one: '{count} Team ( {sizes} )', other: '{count} Teams ( {sizes} )' },
   },
+  TeamBench: {
+    bench: 'Überzählige setzen aus',
+    fullTeams: { one: '{count} Team à {size}', other: '{count} Teams à {size}' },
+    sitOut: { one: '{count} setzt aus', other: '{count} setzen aus' },
+    benchTitle: 'Ersatzbank',
+  },
   Undo: {
     undo: 'Rückgängig',
     personDeleted: 'Person gelöscht',

@@ -135,6 +135,12 @@ export const en = {
     title: 'How big are the Teams?',
     teamsOfSize: { one: '{count} team ( {sizes} )', other: '{count} teams ( {sizes} )' },
   },
+  TeamBench: {
+    bench: 'extras sit out',
+    fullTeams: { one: '{count} team of {size}', other: '{count} teams of {size}' },
+    sitOut: { one: '{count} sits out', other: '{count} sit out' },
+    benchTitle: 'Bench',
+  },
   Undo: {
     undo: 'Undo',
     personDeleted: 'Person deleted',

@@ -8,7 +8,12 @@ import { CheckBox } from './CheckBox';
 import { Dialog, dialogText } from './Dialog';
 import { SettingSwitch } from './SettingSwitch';
 import { StepSlider } from './StepSlider';
-import { calcTeamAmount, calcTeamsOfSize, getTeamAmountWarning } from './teamCountText';
+import {
+  calcFullTeamsOfSize,
+  calcTeamAmount,
+  calcTeamsOfSize,
+  getTeamAmountWarning,
+} from './teamCountText';
 import {
   maxTeamSize,
   MAX_TEAMS,
@@ -23,7 +28,7 @@ export interface TeamCountDialogProps {
   players: Person[];
   settings: Settings;
   /** Opens the Result screen with the chosen draw. */
-  onConfirm: (teamAmount: number, balanceTeams: boolean) => void;
+  onConfirm: (teamAmount: number, balanceTeams: boolean, fullTeamSize?: number) => void;
 }
 
 /**
@@ -44,7 +49,7 @@ export function TeamCountDialog({
     dialogVisibilityHandler,
     onConfirm,
   });
-  const { bySize, teamSize, pickerValue } = dialog;
+  const { bySize, sitOut, teamSize, pickerValue } = dialog;
   const title = bySize ? t('TeamSize.title') : t('Components.teamSizeTitle');
 
   return (
@@ -77,6 +82,17 @@ export function TeamCountDialog({
           />
         </View>
       ) : null}
+      {dialog.modeKnown && bySize ? (
+        <View style={styles.modeRow}>
+          <Text style={[dialogText, styles.modeLabel]}>{t('TeamBench.bench')}</Text>
+          <SettingSwitch
+            testID="teamCount.bench"
+            value={sitOut}
+            onValueChange={dialog.changeSitOut}
+            label={t('TeamBench.bench')}
+          />
+        </View>
+      ) : null}
       {dialog.modeSaveFailed ? (
         <Text style={styles.warning} role="alert">
           {t('Components.saveFailed')}
@@ -88,7 +104,9 @@ export function TeamCountDialog({
       {bySize ? (
         // In this mode the number of teams is the answer, so it always shows.
         <Text testID="teamCount.tip" style={styles.tip}>
-          {calcTeamsOfSize(personCount, teamSize)}
+          {sitOut
+            ? calcFullTeamsOfSize(personCount, teamSize)
+            : calcTeamsOfSize(personCount, teamSize)}
         </Text>
       ) : settings.teamSize ? (
         <Text testID="teamCount.tip" style={styles.tip}>

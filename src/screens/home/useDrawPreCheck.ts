@@ -17,12 +17,18 @@ interface DrawSource {
  * says whom it concerns and draws nothing.
  */
 export function useDrawPreCheck({ navigation, players, rules, settings, showToast }: DrawSource) {
-  return usePressOnce((teamAmount: number, balanceTeams: boolean) => {
+  return usePressOnce((teamAmount: number, balanceTeams: boolean, fullTeamSize?: number) => {
     const check = checkRulesBeforeDraw(players(), teamAmount, rules());
     if (!check.ok) {
       showToast(ruleErrorText(check.error));
       return;
     }
-    navigation.navigate('Result', { players: players(), teamAmount, settings, balanceTeams });
+    navigation.navigate('Result', {
+      players: players(),
+      teamAmount,
+      settings,
+      balanceTeams,
+      ...(fullTeamSize === undefined ? {} : { fullTeamSize }),
+    });
   });
 }
