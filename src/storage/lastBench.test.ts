@@ -1,17 +1,20 @@
 import { seedStore, storedValue } from '../test/render';
 import { deleteAllData } from './allData';
-import { parseLastBench, readLastBench, updateLastBench } from './lastBench';
+import { readLastBench, updateLastBench } from './lastBench';
 
 describe('last bench', () => {
   it.each([
-    ['["Anna","Ben"]', { ok: true, value: ['Anna', 'Ben'] }],
-    ['[]', { ok: true, value: [] }],
-    ['["Anna",3,null]', { ok: true, value: ['Anna'] }],
-    ['{"Anna":1}', { ok: false }],
-    ['"Anna"', { ok: false }],
-    ['[oops', { ok: false }],
-  ])('parses %j as %j', (text, result) => {
-    expect(parseLastBench(text)).toMatchObject(result);
+    ['["Anna","Ben"]', ['Anna', 'Ben'], 0],
+    ['[]', [], 0],
+    ['["Anna",3,null]', ['Anna'], 0],
+    ['{"Anna":1}', [], 1],
+    ['"Anna"', [], 1],
+    ['[oops', [], 1],
+  ])('reads %j as %j, logging %i failed read', async (text, names, logs) => {
+    const logged = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await seedStore({ LastBench: text });
+    expect(await readLastBench()).toEqual(names);
+    expect(logged).toHaveBeenCalledTimes(logs);
   });
 
   it('is written as a compact JSON array and read back', async () => {
@@ -21,11 +24,8 @@ describe('last bench', () => {
     expect(await readLastBench()).toEqual(['Anna', 'Müller, Hans']);
   });
 
-  it('reads a damaged value as nobody, and the next bench writes over it', async () => {
-    const logged = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  it('writes the next bench over a damaged value', async () => {
     await seedStore({ LastBench: 'yes' });
-    expect(await readLastBench()).toEqual([]);
-    expect(logged).toHaveBeenCalledTimes(1);
     expect(await updateLastBench(['Ben'])).toMatchObject({ ok: true });
     expect(await storedValue('LastBench')).toBe('["Ben"]');
   });

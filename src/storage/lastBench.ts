@@ -5,13 +5,8 @@ import { defineKey } from './defineKey';
 import type { ParseResult } from './parse';
 import type { UpdateResult } from './update';
 
-export function parseLastBench(text: string): ParseResult<string[]> {
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch (error) {
-    return { ok: false, error: error instanceof Error ? error.message : String(error) };
-  }
+function parseLastBench(text: string): ParseResult<string[]> {
+  const value: unknown = JSON.parse(text);
   if (!Array.isArray(value)) return { ok: false, error: 'LastBench is not an array' };
   // A stray item that is no name cannot have sat out; the names around it still count.
   return { ok: true, value: value.filter((name): name is string => typeof name === 'string') };

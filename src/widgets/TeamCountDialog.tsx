@@ -31,6 +31,22 @@ export interface TeamCountDialogProps {
   onConfirm: (teamAmount: number, balanceTeams: boolean, fullTeamSize?: number) => void;
 }
 
+interface SwitchRowProps {
+  testID: string;
+  label: string;
+  value: boolean;
+  onValueChange: (value: boolean) => void;
+}
+
+function SwitchRow({ testID, label, value, onValueChange }: SwitchRowProps) {
+  return (
+    <View style={styles.modeRow}>
+      <Text style={[dialogText, styles.modeLabel]}>{label}</Text>
+      <SettingSwitch testID={testID} value={value} onValueChange={onValueChange} label={label} />
+    </View>
+  );
+}
+
 /**
  * Asks how many teams to make, or how big they should be; keep it mounted so its choices survive
  * closing.
@@ -72,26 +88,20 @@ export function TeamCountDialog({
     >
       {/* The switch waits for the stored choice, so a tap never meets a stale position. */}
       {dialog.modeKnown ? (
-        <View style={styles.modeRow}>
-          <Text style={[dialogText, styles.modeLabel]}>{t('TeamSize.bySize')}</Text>
-          <SettingSwitch
-            testID="teamCount.bySize"
-            value={bySize}
-            onValueChange={dialog.changeBySize}
-            label={t('TeamSize.bySize')}
-          />
-        </View>
+        <SwitchRow
+          testID="teamCount.bySize"
+          label={t('TeamSize.bySize')}
+          value={bySize}
+          onValueChange={dialog.changeBySize}
+        />
       ) : null}
       {dialog.modeKnown && bySize ? (
-        <View style={styles.modeRow}>
-          <Text style={[dialogText, styles.modeLabel]}>{t('TeamBench.bench')}</Text>
-          <SettingSwitch
-            testID="teamCount.bench"
-            value={sitOut}
-            onValueChange={dialog.changeSitOut}
-            label={t('TeamBench.bench')}
-          />
-        </View>
+        <SwitchRow
+          testID="teamCount.bench"
+          label={t('TeamBench.bench')}
+          value={sitOut}
+          onValueChange={dialog.changeSitOut}
+        />
       ) : null}
       {dialog.modeSaveFailed ? (
         <Text style={styles.warning} role="alert">
