@@ -133,6 +133,23 @@ describe('Home: adding several at once', () => {
     expect(screen.queryByTestId('addMany.input')).toBeNull();
   });
 
+  it('adds only what stays ticked in the preview of a chat message', async () => {
+    await renderHome({ [KEY]: list('Anna') });
+    fireEvent.press(screen.getByTestId('nameEntry.addMany'));
+    await settle();
+    fireEvent.changeText(
+      screen.getByTestId('addMany.input'),
+      "[24.12.26, 18:03:12] Peter: Who's in on Thursday?\nanna\nBen\nCem\nBen",
+    );
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Cem' }));
+    fireEvent.press(screen.getByTestId('addMany.confirm'));
+    await settle();
+    expect(await storedValue(KEY)).toBe(list('Anna', 'Peter', 'Ben'));
+    expect(toastText()).toBe(
+      'Added 2 persons, 1 was already in the list, 1 was repeated in the paste',
+    );
+  });
+
   it('drops control characters from the field and the names, keeping line breaks and tabs', async () => {
     await renderHome({ [KEY]: list('Ben') });
     fireEvent.press(screen.getByTestId('nameEntry.addMany'));
