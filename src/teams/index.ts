@@ -28,3 +28,4 @@ export {
   type RuleError,
   type RuleErrorKind,
 } from './rules';
+export { fullTeamsOfSize, pickBench, teamAmountForSize } from './bySize';

@@ -42,9 +42,9 @@ export function HomeScreen(props: HomeScreenProps) {
   const { close: closeTeamCount } = teamCount;
   const { startDraw } = home;
   const confirmDraw = useCallback(
-    (teamAmount: number, balanceTeams: boolean) => {
+    (teamAmount: number, balanceTeams: boolean, fullTeamSize?: number) => {
       closeTeamCount();
-      startDraw(teamAmount, balanceTeams);
+      startDraw(teamAmount, balanceTeams, fullTeamSize);
     },
     [closeTeamCount, startDraw],
   );

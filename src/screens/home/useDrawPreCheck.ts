@@ -26,13 +26,19 @@ export function useDrawPreCheck({
   showToast,
   drawing,
 }: DrawSource) {
-  return usePressOnce((teamAmount: number, balanceTeams: boolean) => {
+  return usePressOnce((teamAmount: number, balanceTeams: boolean, fullTeamSize?: number) => {
     const check = checkRulesBeforeDraw(players(), teamAmount, rules());
     if (!check.ok) {
       showToast(ruleErrorText(check.error));
       return;
     }
     drawing();
-    navigation.navigate('Result', { players: players(), teamAmount, settings, balanceTeams });
+    navigation.navigate('Result', {
+      players: players(),
+      teamAmount,
+      settings,
+      balanceTeams,
+      ...(fullTeamSize === undefined ? {} : { fullTeamSize }),
+    });
   });
 }
