@@ -1,17 +1,19 @@
 import { apart, together } from '../test/fixtures';
 import {
   mergeTicks,
+  namesMatching,
+  noteRename,
+  renameAllInRules,
   renameInRules,
-  restoreRules,
   ruleCounts,
+  rulesWithin,
   sameRules,
   sameTicks,
   setRulesOf,
   ticksOf,
   ticksWithin,
   toggleTick,
-  withoutEveryone,
-  withoutPerson,
+  withoutPair,
 } from './personBook';
 
 const rules = [together('Anna', 'Ben'), apart('Cem', 'Anna'), apart('Ben', 'Dora')];
@@ -152,54 +154,6 @@ describe('rules as persons change', () => {
     expect(renameInRules(rules, oldName, newName)).toEqual(expected);
   });
 
-  const everyone = new Set(['Anna', 'Ben', 'Cem', 'Dora']);
-  const comeback = (removed: string[], returned = removed, present = everyone) => ({
-    removed: new Set(removed),
-    returned: new Set(returned),
-    present,
-  });
-
-  it.each([
-    ['Anna', [apart('Ben', 'Dora')], [together('Anna', 'Ben'), apart('Cem', 'Anna')]],
-    ['Dora', [together('Anna', 'Ben'), apart('Cem', 'Anna')], [apart('Ben', 'Dora')]],
-    ['Emil', rules, []],
-  ])('removing %s', (name, left, removed) => {
-    const removal = withoutPerson(rules, name);
-    expect(removal).toEqual({ rules: left, removed });
-    // Undo brings every rule back, in any order.
-    const back = restoreRules(removal.rules, removal.removed, comeback([name]));
-    expect(back).toEqual(expect.arrayContaining(rules));
-    expect(back).toHaveLength(rules.length);
-  });
-
-  it('clearing the list removes every rule, and undo brings them all back', () => {
-    const removal = withoutEveryone(rules);
-    expect(removal.rules).toEqual([]);
-    expect(restoreRules(removal.rules, removal.removed, comeback([...everyone]))).toEqual(rules);
-  });
-
-  it('a rule made for the pair since the removal wins over the removed one', () => {
-    const { rules: left, removed } = withoutPerson(rules, 'Anna');
-    const since = [...left, apart('Ben', 'Anna')];
-    expect(restoreRules(since, removed, comeback(['Anna']))).toEqual([
-      ...since,
-      apart('Cem', 'Anna'),
-    ]);
-  });
-
-  it.each([
-    // Anna was not put back: the name belongs to Cem, renamed meanwhile.
-    ['the name was taken by someone else', ['Anna'], [], ['Anna', 'Ben', 'Dora'], []],
-    ['the other person left since', ['Anna'], ['Anna'], ['Anna', 'Ben', 'Dora'], ['Ben']],
-    ['only one of two removed came back', ['Anna', 'Cem'], ['Cem'], [...everyone], []],
-  ])('no rule comes back when %s', (_, removed, returned, present, partners) => {
-    const { rules: left, removed: gone } = withoutPerson(rules, 'Anna');
-    const back = restoreRules(left, gone, comeback(removed, returned, new Set(present)));
-    expect(back.slice(left.length).map((rule) => (rule.a === 'Anna' ? rule.b : rule.a))).toEqual(
-      partners,
-    );
-  });
-
   it.each([
     ['the same rules', true, rules],
     ['another order', false, [...rules].reverse()],
@@ -207,5 +161,94 @@ describe('rules as persons change', () => {
     ['one less', false, rules.slice(1)],
   ])('%s: same %s', (_, same, other) => {
     expect(sameRules(rules, other)).toBe(same);
+  });
+});
+
+describe('rules belong to the names', () => {
+  it.each([
+    ['everyone in', ['Anna', 'Ben', 'Cem', 'Dora'], rules],
+    [
+      'Anna out: only the rule between Ben and Dora',
+      ['Ben', 'Cem', 'Dora'],
+      [apart('Ben', 'Dora')],
+    ],
+    ['one of a pair only', ['Anna'], []],
+    ['a name that only differs in case is someone else', ['anna', 'Ben', 'Cem'], []],
+  ])('the rules of the list with %s', (_, present, expected) => {
+    expect(rulesWithin(rules, new Set(present))).toEqual(expected);
+  });
+
+  it('a rule naming one person twice concerns no list', () => {
+    expect(rulesWithin([together('Anna', 'Anna')], new Set(['Anna']))).toEqual([]);
+  });
+
+  it.each([
+    ['as made', together('Anna', 'Ben')],
+    ['the other way round', apart('Ben', 'Anna')],
+  ])('removing the rule of a pair named %s leaves the others', (_, pair) => {
+    expect(withoutPair(rules, pair)).toEqual(rules.slice(1));
+  });
+
+  it.each([
+    ['one rename', [['Ben', 'Benny']], [['Ben', 'Benny']]],
+    [
+      'a chain',
+      [
+        ['Ben', 'Benny'],
+        ['Benny', 'Benjamin'],
+      ],
+      [['Ben', 'Benjamin']],
+    ],
+    [
+      'renamed back',
+      [
+        ['Ben', 'Benny'],
+        ['Benny', 'Ben'],
+      ],
+      [],
+    ],
+    [
+      'a swap through a spare name',
+      [
+        ['Anna', 'x'],
+        ['Ben', 'Anna'],
+        ['x', 'Ben'],
+      ],
+      [
+        ['Anna', 'Ben'],
+        ['Ben', 'Anna'],
+      ],
+    ],
+  ])('%s is one step from each first name', (_, steps, expected) => {
+    let renames = new Map<string, string>();
+    for (const [from, to] of steps) renames = noteRename(renames, from, to);
+    expect([...renames].sort()).toEqual(expected);
+  });
+
+  it('renames carry the rules over all at once, so a swap swaps them', () => {
+    const renames = new Map([
+      ['Anna', 'Ben'],
+      ['Ben', 'Anna'],
+      ['Dora', 'Doro'],
+    ]);
+    expect(renameAllInRules(rules, renames)).toEqual([
+      together('Ben', 'Anna'),
+      apart('Cem', 'Ben'),
+      apart('Anna', 'Doro'),
+    ]);
+  });
+});
+
+describe('searching the rule lists', () => {
+  const everyone = ['Anna', 'Annika', 'Ben', 'Jo Ann', 'Zoë'];
+  it.each([
+    ['nothing typed', '', everyone],
+    ['blanks only', '  ', everyone],
+    ['any case, anywhere in the name', 'ANN', ['Anna', 'Annika', 'Jo Ann']],
+    ['blanks around what is typed', ' ben ', ['Ben']],
+    ['letters with marks', 'zoë', ['Zoë']],
+    ['no match', 'xyz', []],
+  ])('%s', (_, typed, expected) => {
+    expect(namesMatching(everyone, typed)).toEqual(expected);
   });
 });

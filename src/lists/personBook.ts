@@ -1,5 +1,5 @@
-// Bookkeeping of the pair rules as the current list changes: who has which rule, a person's
-// rules set from the edit dialog, renames, and rules that leave (and come back) with persons.
+// Bookkeeping of the pair rules as the lists change: who has which rule, a person's rules set
+// from the edit dialog, renames, and which rules the current list's persons share.
 import type { PairRule } from '../storage/records';
 
 export type PairKind = PairRule['kind'];
@@ -11,12 +11,6 @@ export type PairKind = PairRule['kind'];
 export type RuleTicks = Readonly<Record<string, PairKind>>;
 
 const noTicks = (): Record<string, PairKind> => Object.create(null) as Record<string, PairKind>;
-
-/** Rules left after persons left the list, and the rules that went with them. */
-export interface RuleRemoval {
-  rules: PairRule[];
-  removed: PairRule[];
-}
 
 const names = (rule: PairRule, name: string) => rule.a === name || rule.b === name;
 const other = (rule: PairRule, name: string) => (rule.a === name ? rule.b : rule.a);
@@ -125,42 +119,47 @@ export function sameRules(one: readonly PairRule[], two: readonly PairRule[]): b
   );
 }
 
-/** The rules without those naming `name`, which are kept for an undo. */
-export function withoutPerson(rules: readonly PairRule[], name: string): RuleRemoval {
-  return {
-    rules: rules.filter((rule) => !names(rule, name)),
-    removed: rules.filter((rule) => names(rule, name)),
-  };
+/**
+ * The rules whose two persons are both in `present`: the ones a draw of this list uses.
+ * Rules belong to the names, so the others stay stored for when those persons come back.
+ */
+export function rulesWithin(rules: readonly PairRule[], present: ReadonlySet<string>): PairRule[] {
+  return rules.filter((rule) => rule.a !== rule.b && present.has(rule.a) && present.has(rule.b));
 }
 
-/** No rules at all, as when the list is cleared; the old ones are kept for an undo. */
-export function withoutEveryone(rules: readonly PairRule[]): RuleRemoval {
-  return { rules: [], removed: [...rules] };
-}
-
-/** Who a delete took, which of them an undo brought back, and who is in the list after it. */
-export interface Comeback {
-  removed: ReadonlySet<string>;
-  returned: ReadonlySet<string>;
-  present: ReadonlySet<string>;
+/** The rules without the one for this pair, whichever way round either was made. */
+export function withoutPair(rules: readonly PairRule[], pair: PairRule): PairRule[] {
+  return rules.filter((rule) => !(names(rule, pair.a) && names(rule, pair.b)));
 }
 
 /**
- * Removed rules put back. A rule comes back only with the removed persons it names (a name
- * taken meanwhile by someone else does not take their rules), and only when both its persons
- * are in the list. A rule made for the same pair since the removal wins, and the stored form
- * keeps one rule per pair.
+ * Renames made one after another, as one step from each first name to its last: Ben to Benny
+ * and Benny to Benjamin is Ben to Benjamin, and a name renamed back is no rename.
  */
-export function restoreRules(
+export function noteRename(
+  renames: ReadonlyMap<string, string>,
+  oldName: string,
+  newName: string,
+): Map<string, string> {
+  const next = new Map(renames);
+  const first = [...next].find(([, last]) => last === oldName)?.[0] ?? oldName;
+  if (first === newName) next.delete(first);
+  else next.set(first, newName);
+  return next;
+}
+
+/** Rules carried over to new names all at once, so two persons can swap names. */
+export function renameAllInRules(
   rules: readonly PairRule[],
-  removed: readonly PairRule[],
-  { removed: gone, returned, present }: Comeback,
+  renames: ReadonlyMap<string, string>,
 ): PairRule[] {
-  const back = (name: string) => present.has(name) && (!gone.has(name) || returned.has(name));
-  const pairOf = (rule: PairRule) => JSON.stringify([rule.a, rule.b].sort());
-  const taken = new Set(rules.map(pairOf));
-  return [
-    ...rules,
-    ...removed.filter((rule) => back(rule.a) && back(rule.b) && !taken.has(pairOf(rule))),
-  ];
+  const to = (name: string) => renames.get(name) ?? name;
+  return rules.map((rule) => ({ a: to(rule.a), b: to(rule.b), kind: rule.kind }));
+}
+
+/** The names holding what was typed, in any case; all of them while nothing is typed. */
+export function namesMatching(names: readonly string[], typed: string): readonly string[] {
+  const query = typed.trim().toLocaleLowerCase();
+  if (query === '') return names;
+  return names.filter((name) => name.toLocaleLowerCase().includes(query));
 }

@@ -198,6 +198,19 @@ export const de: Catalogue = {
     noPlacement: 'Mit so vielen Teams lassen sich diese Regeln nicht alle einhalten: {names}',
     tooComplex: 'Diese Regeln sind zu verwickelt, um sie einzuhalten: {names}',
   },
+  RuleBook: {
+    open: {
+      one: 'Die {count} Regel dieser Liste zeigen',
+      other: 'Die {count} Regeln dieser Liste zeigen',
+    },
+    title: 'Regeln dieser Liste',
+    together: '{a} und {b}: zusammen',
+    apart: '{a} und {b}: getrennt',
+    remove: 'Regel {rule} entfernen',
+    none: 'Keine Regeln zwischen den Personen dieser Liste',
+    close: 'schließen',
+    search: 'Namen suchen',
+  },
   Draw: {
     title: 'Auslosung',
     fairestTitle: 'Fairster Ausgleich',

@@ -194,6 +194,19 @@ export const en = {
     noPlacement: 'These rules cannot all hold with this many teams: {names}',
     tooComplex: 'These rules are too tangled to be placed: {names}',
   },
+  RuleBook: {
+    open: {
+      one: 'Show the {count} rule of this list',
+      other: 'Show the {count} rules of this list',
+    },
+    title: 'Rules of this list',
+    together: '{a} and {b}: together',
+    apart: '{a} and {b}: apart',
+    remove: 'Remove the rule {rule}',
+    none: 'No rules among the persons of this list',
+    close: 'close',
+    search: 'Search names',
+  },
   Draw: {
     title: 'Draws',
     fairestTitle: 'Fairest balance',

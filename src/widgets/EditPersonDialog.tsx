@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CONSTANTS } from '../app/constants';
@@ -38,6 +39,11 @@ export function EditPersonDialog({
   onSave,
   rules,
 }: EditPersonDialogProps) {
+  // Counts the openings, so the rule lists start each one with an empty search.
+  const [openings, setOpenings] = useState({ count: 0, visible: false });
+  if (openings.visible !== isVisible) {
+    setOpenings({ count: openings.count + (isVisible ? 1 : 0), visible: isVisible });
+  }
   return (
     <Dialog
       isVisible={isVisible}
@@ -71,7 +77,7 @@ export function EditPersonDialog({
           />
         </View>
       ) : null}
-      {rules ? <RuleLists {...rules} /> : null}
+      {rules ? <RuleLists key={openings.count} {...rules} /> : null}
     </Dialog>
   );
 }

@@ -1,10 +1,12 @@
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CONSTANTS } from '../app/constants';
 import { ROLE } from '../app/theme';
-import type { PairKind, RuleTicks } from '../lists/personBook';
+import { namesMatching, type PairKind, type RuleTicks } from '../lists/personBook';
 import { t } from '../text/i18n';
 import { CheckBox } from './CheckBox';
+import { NameField } from './NameField';
 
 export interface RuleListsProps {
   /** The other persons of the list, in list order. */
@@ -13,6 +15,9 @@ export interface RuleListsProps {
   onToggle: (name: string, kind: PairKind) => void;
 }
 
+// From this many persons in the list on, the lists are long enough to need a search.
+const SEARCH_FROM = 13;
+
 const SECTIONS = [
   { kind: 'together', testID: 'rules.togetherRow', title: () => t('Rules.togetherTitle') },
   { kind: 'apart', testID: 'rules.apartRow', title: () => t('Rules.apartTitle') },
@@ -20,16 +25,28 @@ const SECTIONS = [
 
 /** "Keep together with" and "Keep apart from": a ticked box per other person. */
 export function RuleLists({ others, ticks, onToggle }: RuleListsProps) {
+  const [search, setSearch] = useState('');
   if (others.length === 0) return null;
+  // The edited person is in the list too.
+  const searchable = others.length + 1 >= SEARCH_FROM;
+  const shown = searchable ? namesMatching(others, search) : others;
   return (
     <>
+      {searchable ? (
+        <NameField
+          testID="rules.search"
+          label={t('RuleBook.search')}
+          value={search}
+          onChangeText={setSearch}
+        />
+      ) : null}
       {SECTIONS.map(({ kind, testID, title }) => (
         <View key={kind} style={styles.section}>
           <Text style={styles.title} role="heading">
             {title()}
           </Text>
           <ScrollView style={styles.list} nestedScrollEnabled keyboardShouldPersistTaps="handled">
-            {others.map((name) => {
+            {shown.map((name) => {
               const toggle = () => onToggle(name, kind);
               return (
                 // The box is the control for assistive tools; the row takes taps on the name.

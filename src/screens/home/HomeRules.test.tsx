@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { initNavigator } from '../../app/navigation';
+import { DEFAULT_SETTINGS } from '../../storage/records';
 import type { PairRule } from '../../storage/records';
 import { apart, storedNames, together } from '../../test/fixtures';
 import { failStoreWrites, renderStack, seedStore, settle, storedValue } from '../../test/render';
@@ -218,52 +220,91 @@ describe('Home: rules in the edit dialog', () => {
   });
 });
 
-describe('Home: rules leave with their persons', () => {
-  it('a removed row takes its rules along, the others stay', async () => {
-    await renderHome(
-      ['Anna', 'Ben', 'Cem'],
-      [together('Anna', 'Ben'), apart('Ben', 'Cem'), apart('Anna', 'Cem')],
+describe('Home: rules belong to the names', () => {
+  const rules = [together('Anna', 'Ben'), apart('Ben', 'Cem'), apart('Anna', 'Cem')];
+  const marks = () =>
+    Object.fromEntries(
+      rowNames().map((name) => [
+        name,
+        within(rowOf(name)).queryByRole('img')?.props['aria-label'] ?? null,
+      ]),
     );
-    fireEvent.press(within(rowOf('Ben')).getByTestId('home.rowDelete'));
-    await settle();
-    expect(await storedRules()).toEqual([apart('Anna', 'Cem')]);
-    expect(await storedValue(LIST)).toBe(list('Anna', 'Cem'));
-  });
-
-  it('a delete whose rules cannot be written puts the person back and says so', async () => {
-    const rules = [together('Anna', 'Ben'), apart('Ben', 'Cem')];
-    await renderHome(['Anna', 'Ben', 'Cem'], rules);
-    failWritesOf(RULES);
-    fireEvent.press(within(rowOf('Ben')).getByTestId('home.rowDelete'));
-    await settle();
-    expect(toastText()).toBe('Could not save. Is the device storage full?');
-    expect(screen.queryByTestId('toast.undo')).toBeNull();
-    expect(await storedValue(LIST)).toBe(list('Anna', 'Ben', 'Cem'));
-    expect(await storedRules()).toEqual(rules);
-    expect(rowNames()).toEqual(['Anna', 'Ben', 'Cem']);
-    expect(within(rowOf('Ben')).getByRole('img').props['aria-label']).toBe('2 rules');
-  });
-
-  it('clearing the list clears the rules', async () => {
-    await renderHome(['Anna', 'Ben'], [together('Anna', 'Ben')]);
-    fireEvent.press(screen.getByTestId('home.deleteAll'));
-    await settle();
-    expect(await storedRules()).toEqual([]);
-  });
 
   it.each([
     ['a removed row', () => fireEvent.press(within(rowOf('Ben')).getByTestId('home.rowDelete'))],
     ['the cleared list', () => fireEvent.press(screen.getByTestId('home.deleteAll'))],
-  ])('Undo after %s brings the rules back', async (_what, remove) => {
-    const rules = [together('Anna', 'Ben'), apart('Ben', 'Cem'), apart('Anna', 'Cem')];
+  ])('%s leaves every rule stored', async (_what, remove) => {
     await renderHome(['Anna', 'Ben', 'Cem'], rules);
     remove();
+    await settle();
+    expect(await storedRules()).toEqual(rules);
+  });
+
+  it('a deleted person’s rules do not count while that person is away, and apply again when the name is typed', async () => {
+    await renderHome(['Anna', 'Ben', 'Cem'], rules);
+    fireEvent.press(within(rowOf('Ben')).getByTestId('home.rowDelete'));
+    await settle();
+    expect(marks()).toEqual({ Anna: '1 rule', Cem: '1 rule' });
+    await openEdit('Anna');
+    expect(ticked('apart')).toEqual(['Cem']);
+    fireEvent.press(screen.getByTestId('home.editCancel'));
+    await settle();
+
+    fireEvent.changeText(screen.getByTestId('nameEntry.input'), 'Ben');
+    fireEvent.press(screen.getByTestId('nameEntry.add'));
+    await settle();
+    expect(marks()).toEqual({ Anna: '2 rules', Cem: '2 rules', Ben: '2 rules' });
+    await openEdit('Ben');
+    expect([ticked('together'), ticked('apart')]).toEqual([['Anna'], ['Cem']]);
+  });
+
+  it('a list taken in from Load brings its persons’ rules along', async () => {
+    const ref = await renderHome(['Anna', 'Ben'], rules);
+    fireEvent.press(screen.getByTestId('home.deleteAll'));
+    await settle();
+    await act(async () => ref.navigate('Load', { settings: DEFAULT_SETTINGS }));
+    await settle();
+    await act(async () => initNavigator(ref, 'Home', { savedPlayers: list('Ben', 'Cem', 'Dora') }));
+    await settle();
+    expect(marks()).toEqual({ Ben: '1 rule', Cem: '1 rule', Dora: null });
+    expect(await storedRules()).toEqual(rules);
+  });
+
+  it('a rename in the dialog keeps the rules with persons who are away', async () => {
+    await renderHome(['Anna', 'Ben', 'Cem'], rules);
+    fireEvent.press(within(rowOf('Cem')).getByTestId('home.rowDelete'));
+    await settle();
+    await openEdit('Anna');
+    // Only Ben shows; the rule with Cem must survive the dialog's save.
+    fireEvent.press(box('together', 'Ben'));
+    fireEvent.changeText(screen.getByTestId('home.editName'), 'Annabel');
+    await save();
+    expect(await storedRules()).toEqual([apart('Ben', 'Cem'), apart('Annabel', 'Cem')]);
+  });
+
+  it('a draw leaves out the rules of persons who are away', async () => {
+    // Three kept apart cannot go into two teams; with Cem away the others can.
+    const ref = await renderHome(
+      ['Anna', 'Ben', 'Dora'],
+      [apart('Anna', 'Ben'), apart('Ben', 'Cem'), apart('Anna', 'Cem')],
+    );
+    fireEvent.press(screen.getByTestId('nameEntry.generate'));
+    await settle();
+    fireEvent.press(screen.getByTestId('teamCount.confirm'));
+    await settle();
+    expect(toastText()).toBeUndefined();
+    expect(ref.getCurrentRoute()?.name).toBe('Result');
+  });
+
+  it('Undo after a delete brings the person back to the rules that stayed', async () => {
+    await renderHome(['Anna', 'Ben', 'Cem'], rules);
+    fireEvent.press(within(rowOf('Ben')).getByTestId('home.rowDelete'));
     await settle();
     fireEvent.press(screen.getByTestId('toast.undo'));
     await settle();
     expect(await storedValue(LIST)).toBe(list('Anna', 'Ben', 'Cem'));
-    expect(await storedRules()).toEqual(expect.arrayContaining(rules));
-    expect(await storedRules()).toHaveLength(3);
+    expect(await storedRules()).toEqual(rules);
+    expect(marks()).toEqual({ Anna: '2 rules', Ben: '2 rules', Cem: '2 rules' });
   });
 });
 

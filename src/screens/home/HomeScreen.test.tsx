@@ -409,7 +409,8 @@ describe('Home: one Undo for the deletes made while it shows', () => {
         } else await deleteRow(name);
       }
       expect(toastText()).toBe(message);
-      expect(await storedValue(RULES)).toBe('[]');
+      // The rules stay stored while their persons are away.
+      expect(await storedValue(RULES)).toBe(rules);
       fireEvent.press(screen.getByTestId('toast.undo'));
       await settle();
       expect(rowNames()).toEqual(['Anna', 'Ben', 'Carl']);

@@ -28,6 +28,7 @@ const EditPersonDialog = lazyComponent(
   async () => (await import('../../widgets/EditPersonDialog')).EditPersonDialog,
 );
 const SaveSheet = lazyComponent(async () => (await import('./SaveSheet')).SaveSheet);
+const RulesOverview = lazyComponent(async () => (await import('./RulesOverview')).RulesOverview);
 
 export function HomeScreen(props: HomeScreenProps) {
   const { toastRef, listRef, ...home } = useHome(props);
@@ -39,6 +40,11 @@ export function HomeScreen(props: HomeScreenProps) {
   const teamCount = useOpenState();
   const saveSheet = useOpenState();
   const openSaveSheet = usePressOnce(saveSheet.open);
+  const rulesOverview = useOpenState();
+  const openRulesOverview = usePressOnce(rulesOverview.open);
+  const { listRules } = rules;
+  const { removeRule } = home;
+  const overviewLabel = t('RuleBook.open', { count: listRules.length });
   const { close: closeTeamCount } = teamCount;
   const { startDraw } = home;
   const confirmDraw = useCallback(
@@ -96,13 +102,24 @@ export function HomeScreen(props: HomeScreenProps) {
         duration={CONSTANTS.ANIM_DURATION_MIDDLE}
         style={[styles.options, columnStyles.column]}
       >
-        <IconButton
-          testID="home.save"
-          icon={iconFor(THEMED_ICON_PAIRS.homeSave, materialMode)}
-          label={t('Labels.save')}
-          size={25}
-          onPress={openSaveSheet}
-        />
+        <View style={styles.listActions}>
+          <IconButton
+            testID="home.save"
+            icon={iconFor(THEMED_ICON_PAIRS.homeSave, materialMode)}
+            label={t('Labels.save')}
+            size={25}
+            onPress={openSaveSheet}
+          />
+          {listRules.length > 0 ? (
+            <IconButton
+              testID="rules.overview"
+              icon={iconFor(THEMED_ICON_PAIRS.group, materialMode)}
+              label={overviewLabel}
+              size={25}
+              onPress={openRulesOverview}
+            />
+          ) : null}
+        </View>
         <Text
           testID="home.count"
           style={styles.count}
@@ -186,6 +203,13 @@ export function HomeScreen(props: HomeScreenProps) {
         players={home.players}
         showToast={home.showToast}
       />
+      <RulesOverview
+        isVisible={rulesOverview.isOpen}
+        onClose={rulesOverview.close}
+        rules={listRules}
+        onRemove={removeRule}
+        materialMode={materialMode}
+      />
       <Toast ref={toastRef} style={appToastStyle.box} textStyle={appToastStyle.text} />
     </KeyboardScreen>
   );
@@ -202,6 +226,7 @@ const HEADER_BUTTONS = [
 
 const styles = StyleSheet.create({
   headerButtons: { flexDirection: 'row', alignItems: 'center' },
+  listActions: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   options: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -168,16 +168,16 @@ describe('Home beside another tab', () => {
     expect(await storedValue(RULES)).toBeNull();
   });
 
-  it('an Undo after the other tab removed a partner brings back only the rules that can hold', async () => {
-    await renderHome({
-      [LIST]: list('Anne', 'Ben', 'Cem'),
-      [RULES]: JSON.stringify([together('Anne', 'Ben'), apart('Cem', 'Anne')]),
-    });
+  it('an Undo after the other tab removed a partner brings the person back to the rules as stored', async () => {
+    const rules = [together('Anne', 'Ben'), apart('Cem', 'Anne')];
+    await renderHome({ [LIST]: list('Anne', 'Ben', 'Cem'), [RULES]: JSON.stringify(rules) });
     await deleteRow('Anne');
     await other(() => otherTabWrites(LIST, list('Ben')));
     await undo();
     expect(await storedValue(LIST)).toBe(list('Anne', 'Ben'));
-    expect(await storedRules()).toEqual([together('Anne', 'Ben')]);
+    // Cem's rule waits for Cem; only the one between Anne and Ben counts.
+    expect(await storedRules()).toEqual(rules);
+    expect(screen.getAllByLabelText('1 rule')).toHaveLength(2);
   });
 });
 
@@ -185,21 +185,21 @@ describe('Home beside another tab', () => {
 const otherTabWritesSilently = (key: string, text: string) => AsyncStorage.setItem(key, text);
 
 describe('Home: Undo and rules of a name taken meanwhile', () => {
-  it('gives no rules of a deleted person to the one renamed to that name', async () => {
+  it('the rules of a name go to the person renamed to it', async () => {
     await renderHome({
       [LIST]: list('Anne', 'Ben', 'Cem'),
       [RULES]: JSON.stringify([together('Anne', 'Ben'), apart('Cem', 'Anne')]),
     });
     await deleteRow('Anne');
-    expect(await storedRules()).toEqual([]);
     await openEdit('Cem');
     await saveEdit('Anne');
-    // The toast of the delete is still there.
+    // The toast of the delete is still there; the name is taken, so the deleted Anne stays out.
     await undo();
     expect(rowNames()).toEqual(['Ben', 'Anne']);
     expect(await storedValue(LIST)).toBe(list('Ben', 'Anne'));
-    expect(await storedRules()).toEqual([]);
-    expect(screen.queryByRole('img')).toBeNull();
+    // Cem's rule with Anne would name one person twice and is gone; Anne's rule with Ben holds.
+    expect(await storedRules()).toEqual([together('Anne', 'Ben')]);
+    expect(screen.getAllByLabelText('1 rule')).toHaveLength(2);
   });
 });
 

@@ -5,7 +5,7 @@ import type { TextInput } from 'react-native';
 import { CONSTANTS } from '../../app/constants';
 import { log } from '../../app/log';
 import { initNavigator, type HomeScreenProps } from '../../app/navigation';
-import { DEFAULT_SETTINGS, type Settings } from '../../storage/records';
+import { DEFAULT_SETTINGS, type PairRule, type Settings } from '../../storage/records';
 import { retrieveSettings } from '../../storage/settings';
 import { t } from '../../text/i18n';
 import { useToast } from '../../widgets/Toast';
@@ -39,7 +39,7 @@ export function useHome({ navigation, route }: HomeScreenProps) {
 
   const end = useFollowEnd();
   const list = useCurrentList(end.follow);
-  const rules = useListRules();
+  const rules = useListRules(list.players);
 
   const saveFailed = useCallback(
     (error: unknown) => {
@@ -137,6 +137,15 @@ export function useHome({ navigation, route }: HomeScreenProps) {
 
   const header = useHeaderActions(navigation, settings);
 
+  const { removePair } = rules;
+  const removeRule = useCallback(
+    (rule: PairRule) =>
+      void removePair(rule).then((result) => {
+        if (!result.ok) saveFailed(result.error);
+      }),
+    [removePair, saveFailed],
+  );
+
   return {
     players: list.players,
     rules,
@@ -146,6 +155,7 @@ export function useHome({ navigation, route }: HomeScreenProps) {
     showToast,
     editor: editing.editor,
     deleteAllHandler: editing.deleteAllHandler,
+    removeRule,
     startDraw,
     passTextInputRef,
     focusInputText,

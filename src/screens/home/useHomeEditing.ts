@@ -3,20 +3,16 @@ import { useCallback } from 'react';
 import {
   mergeTicks,
   renameInRules,
-  restoreRules,
   sameRules,
   sameTicks,
   setRulesOf,
   ticksOf,
   ticksWithin,
-  withoutEveryone,
-  withoutPerson,
-  type RuleRemoval,
   type RuleTicks,
 } from '../../lists/personBook';
 import { editPerson, removePerson } from '../../lists/persons';
 import { readPlayerListText } from '../../storage/playerList';
-import type { PairRule, Person } from '../../storage/records';
+import type { Person } from '../../storage/records';
 import { recordRemoval, restoreRemoval, textBefore, type Removal } from '../../storage/undo';
 import { UNCHANGED, type UpdateResult } from '../../storage/update';
 import { t } from '../../text/i18n';
@@ -39,7 +35,6 @@ interface WayBack {
   removal: Removal<Person>;
   /** The list's stored text before the delete, and the one it left. */
   texts: { before: Promise<string | null>; left: Promise<string | null> };
-  removedRules: readonly PairRule[];
 }
 
 const SHOWN = { ok: true, shown: null } as const;
@@ -62,8 +57,9 @@ interface HomeEditing {
 }
 
 /**
- * Home's list editor: every change is written at once into the list as stored, and a rename
- * or a delete takes the person's rules along.
+ * Home's list editor: every change is written at once into the list as stored. A rename takes
+ * the person's rules along; a delete leaves them stored, as rules belong to the name and apply
+ * again when it is back in the list.
  */
 export function useHomeEditing({
   list,
@@ -103,9 +99,11 @@ export function useHomeEditing({
       if (seen.outcome === 'taken') showToast(t('Home.itemAlreadyExisting'));
       if (seen.outcome !== 'done') return;
 
-      // Only ticks for persons still on the list count.
-      const after = ticksWithin(ticks, namesOf(listResult.value));
-      const before = openedTicks();
+      // Only ticks for persons still on the list count; rules with persons who are not in it
+      // were not shown, so they stay as stored.
+      const present = namesOf(listResult.value);
+      const after = ticksWithin(ticks, present);
+      const before = ticksWithin(openedTicks(), present);
       const rulesResult = await changeRules((stored) => {
         const merged = mergeTicks(stored, oldName, before, after);
         // The same name and ticks: the stored rules stay as they are written.
@@ -135,11 +133,10 @@ export function useHomeEditing({
   /**
    * Puts back what a delete took, each in one write. The very text stored before comes back
    * only while the store still holds what the delete left; otherwise the removed persons go
-   * back into the list as stored now (after a clear elsewhere, only they). A removed person's
-   * rules come back only with that person, and only with partners still in the list.
+   * back into the list as stored now (after a clear elsewhere, only they).
    */
   const undoDelete = useCallback(
-    async ({ removal, texts, removedRules }: WayBack): Promise<UndoOutcome<null>> => {
+    async ({ removal, texts }: WayBack): Promise<UndoOutcome<null>> => {
       const removedNames = namesOf(removal.removed.map(({ item }) => item));
       let returned = new Set<string>();
       const putBack: ListChange = (stored) => {
@@ -156,23 +153,14 @@ export function useHomeEditing({
         if (result !== null) returned = removedNames;
       }
       result ??= await changeList(putBack, { scrollToEnd: false, overDamaged: false });
-      if (!result.ok) return result;
-      if (removedRules.length === 0 || returned.size === 0) return SHOWN;
-      const comeback = { removed: removedNames, returned, present: namesOf(result.value) };
-      const rulesResult = await changeRules((stored) => {
-        const next = restoreRules(stored, removedRules, comeback);
-        return next.length === stored.length ? UNCHANGED : next;
-      });
-      if (rulesResult.ok) return SHOWN;
-      refresh();
-      return rulesResult;
+      return result.ok ? SHOWN : result;
     },
-    [changeList, changeRules, refresh, restoreText, shown],
+    [changeList, restoreText, shown],
   );
 
   const { deleteWithUndo, dropWaysBack } = useUndoableDelete<null, WayBack>({
     undo: undoDelete,
-    // The list and the rules show themselves as their writes land.
+    // The list shows itself as its writes land.
     show: () => {},
     failed: (failure) => saveFailed(failure.error),
     showUndoToast,
@@ -180,16 +168,9 @@ export function useHomeEditing({
     together: (count) => t('UndoTogether.persons', { count }),
   });
 
-  /**
-   * Removes from the list as stored, then the rules that went with the persons, and offers the
-   * way back. When the rules cannot be written, the persons come back too.
-   */
-  const deleteWithRules = useCallback(
-    (
-      remove: (current: Person[]) => Person[],
-      rulesLeft: (stored: PairRule[]) => RuleRemoval,
-      message: string,
-    ) =>
+  /** Removes from the list as stored and offers the way back; the rules stay stored. */
+  const deleteFromList = useCallback(
+    (remove: (current: Person[]) => Person[], message: string) =>
       deleteWithUndo(async (): Promise<DeleteOutcome<null, WayBack>> => {
         let removal: Removal<Person> | null = null;
         const take: ListChange = (stored) => {
@@ -204,30 +185,10 @@ export function useHomeEditing({
         const listResult = await deleted;
         if (!listResult.ok) return listResult;
         const done = removal as Removal<Person> | null;
-
         if (done === null || done.removed.length === 0) return NOTHING_TAKEN;
-        let removedRules: PairRule[] = [];
-        const rulesResult = await changeRules((stored) => {
-          const { rules: kept, removed } = rulesLeft(stored);
-          removedRules = removed;
-          return removed.length > 0 ? kept : UNCHANGED;
-        });
-        if (!rulesResult.ok) {
-          await changeList((stored) => restoreRemoval(stored, done, byText), {
-            scrollToEnd: false,
-            overDamaged: false,
-          });
-          // The rules shown are the ones still stored.
-          refresh();
-          return rulesResult;
-        }
-        return {
-          ok: true,
-          shown: null,
-          wayBack: { removal: done, texts: { before, left }, removedRules },
-        };
+        return { ok: true, shown: null, wayBack: { removal: done, texts: { before, left } } };
       }, message),
-    [changeList, changeRules, deleteWithUndo, refresh],
+    [changeList, deleteWithUndo],
   );
 
   const editor = useListEditor(
@@ -241,9 +202,8 @@ export function useHomeEditing({
       rename: (oldName, typed, level, kept) =>
         void renameWithRules(oldName, typed, level, rules.ticks, kept),
       remove: (person) =>
-        void deleteWithRules(
+        void deleteFromList(
           (current) => removePerson(current, person.text),
-          (stored) => withoutPerson(stored, person.text),
           t('Undo.personDeleted'),
         ),
       opened: (person) => rules.openTicksOf(person.text),
@@ -252,9 +212,7 @@ export function useHomeEditing({
     showToast,
   );
 
-  const deleteAllHandler = usePressOnce(
-    () => void deleteWithRules(() => [], withoutEveryone, t('Undo.listCleared')),
-  );
+  const deleteAllHandler = usePressOnce(() => void deleteFromList(() => [], t('Undo.listCleared')));
 
   return { editor, deleteAllHandler, dropWaysBack };
 }

@@ -2,23 +2,25 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 
 import {
   ruleCounts,
+  rulesWithin,
   ticksOf,
   toggleTick,
   type PairKind,
   type RuleTicks,
+  withoutPair,
 } from '../../lists/personBook';
 import { readPairRules, updatePairRules } from '../../storage/pairRules';
-import type { PairRule } from '../../storage/records';
-import type { Unchanged, UpdateResult } from '../../storage/update';
+import type { PairRule, Person } from '../../storage/records';
+import { UNCHANGED, type Unchanged, type UpdateResult } from '../../storage/update';
 import { storedValueOf, useShownValue } from './useShownValue';
 
 type RulesChange = (rules: PairRule[]) => PairRule[] | Unchanged;
 
 /**
- * The keep-together / keep-apart rules of the current list (the stored `PairRules`), and the
- * ticks the edit dialog shows for the person it edits.
+ * The keep-together / keep-apart rules (the stored `PairRules`), the ones among the persons of
+ * the current list, and the ticks the edit dialog shows for the person it edits.
  */
-export function useListRules() {
+export function useListRules(players: readonly Person[]) {
   const { value: pairRules, shown, write, read: readStored } = useShownValue<PairRule[]>([]);
   const [ticks, setTicks] = useState<RuleTicks>(ticksOf([], ''));
   // What the dialog showed when it opened: only the pairs the user ticked differently change.
@@ -52,10 +54,26 @@ export function useListRules() {
 
   const openedTicks = useCallback(() => ticksAtOpen.current, []);
 
-  const counts = useMemo(() => ruleCounts(pairRules), [pairRules]);
+  // Rules with someone not in the list stay stored but do not count here.
+  const listRules = useMemo(
+    () => rulesWithin(pairRules, new Set(players.map((person) => person.text))),
+    [pairRules, players],
+  );
+  const counts = useMemo(() => ruleCounts(listRules), [listRules]);
+
+  const removePair = useCallback(
+    (pair: PairRule) =>
+      changeRules((stored) => {
+        const next = withoutPair(stored, pair);
+        return next.length === stored.length ? UNCHANGED : next;
+      }),
+    [changeRules],
+  );
 
   return {
     counts,
+    listRules,
+    removePair,
     ticks,
     openedTicks,
     toggle,
