@@ -530,3 +530,62 @@ describe('list editor beside another tab', () => {
     log.mockRestore();
   });
 });
+
+describe('list editor: rules follow renamed members', () => {
+  const RULES = 'PairRules';
+  const rule = (a: string, b: string, kind: 'together' | 'apart') => ({ a, b, kind });
+  const storedRules = async () => JSON.parse((await storedValue(RULES)) ?? 'null');
+
+  it('carries the rules of a renamed member over on save, also after two renames', async () => {
+    await openEditor();
+    await AsyncStorage.setItem(
+      RULES,
+      JSON.stringify([rule('Anna', 'Ben', 'together'), rule('Ben', 'Zoe', 'apart')]),
+    );
+    editMember('Ben', 'Benny');
+    await settle();
+    editMember('Benny', 'Benjamin');
+    await settle();
+    // Nothing is stored before the save.
+    expect(await storedRules()).toEqual([
+      rule('Anna', 'Ben', 'together'),
+      rule('Ben', 'Zoe', 'apart'),
+    ]);
+    await save();
+    expect(await storedRules()).toEqual([
+      rule('Anna', 'Benjamin', 'together'),
+      rule('Benjamin', 'Zoe', 'apart'),
+    ]);
+  });
+
+  it('two members swapping names swap their rules', async () => {
+    await openEditor();
+    await AsyncStorage.setItem(RULES, JSON.stringify([rule('Anna', 'Zoe', 'apart')]));
+    editMember('Anna', 'X');
+    await settle();
+    editMember('Ben', 'Anna');
+    await settle();
+    editMember('X', 'Ben');
+    await settle();
+    await save();
+    expect(await storedRules()).toEqual([rule('Ben', 'Zoe', 'apart')]);
+  });
+
+  it('writes no rules when nothing was renamed', async () => {
+    await openEditor();
+    add('Cem');
+    await settle();
+    await save();
+    expect(await storedValue(RULES)).toBeNull();
+  });
+
+  it('keeps the rules of a member who was deleted', async () => {
+    const rules = [rule('Anna', 'Ben', 'together')];
+    await openEditor();
+    await AsyncStorage.setItem(RULES, JSON.stringify(rules));
+    fireEvent.press(within(rowOf('Ben')).getByTestId('edit.rowDelete'));
+    await settle();
+    await save();
+    expect(await storedRules()).toEqual(rules);
+  });
+});

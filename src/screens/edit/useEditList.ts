@@ -4,8 +4,10 @@ import { CONSTANTS } from '../../app/constants';
 import { log } from '../../app/log';
 import { initNavigator, type EditParams, type EditScreenProps } from '../../app/navigation';
 import { ROLE } from '../../app/theme';
-import { removePerson, sameMembers } from '../../lists/persons';
+import { noteRename, renameAllInRules, sameRules } from '../../lists/personBook';
+import { editPerson, removePerson, sameMembers } from '../../lists/persons';
 import { getIndexOfEntry, replaceEntry } from '../../lists/savedLists';
+import { updatePairRules } from '../../storage/pairRules';
 import { DEFAULT_SETTINGS, type Person, type SavedList } from '../../storage/records';
 import { readSavedLists, updateSavedLists } from '../../storage/savedLists';
 import { recordRemoval, restoreRemoval, type Removal } from '../../storage/undo';
@@ -32,6 +34,16 @@ export type StoreState =
   | { status: 'ready' }
   // The read failed, or the opened list is no longer stored: a save would have nowhere to go.
   | { status: 'unavailable' };
+
+/** The rules of renamed members go to their new names; the saved list stands either way. */
+async function renameRules(renames: ReadonlyMap<string, string>) {
+  if (renames.size === 0) return;
+  const result = await updatePairRules((stored) => {
+    const next = renameAllInRules(stored, renames);
+    return sameRules(next, stored) ? UNCHANGED : next;
+  });
+  if (!result.ok) log('could not carry the rules over to the new names', result.error);
+}
 
 export function useEditList(
   { navigation, route }: EditScreenProps,
@@ -106,6 +118,9 @@ export function useEditList(
     if (after !== UNCHANGED) show(after);
     return true;
   };
+  // Renames since the editor opened, from each first name to its last: the rules follow them
+  // once the list is saved.
+  const renames = useRef<ReadonlyMap<string, string>>(new Map());
   const { deleteWithUndo } = useUndoableDelete<Person[], Removal<Person>>({
     undo: (removal) => {
       const back = restoreRemoval(shown.current, removal, byText);
@@ -124,6 +139,13 @@ export function useEditList(
     {
       shown: () => shown.current,
       change,
+      rename: (oldName, typed, level, kept) => {
+        change((list) => {
+          const edited = editPerson(list, oldName, typed, level);
+          return edited.ok ? edited.list : UNCHANGED;
+        });
+        renames.current = noteRename(renames.current, oldName, kept);
+      },
       remove: (member) =>
         void deleteWithUndo(() => {
           const before = shown.current;
@@ -168,6 +190,8 @@ export function useEditList(
       setStore({ status: 'unavailable' });
       return;
     }
+    await renameRules(renames.current);
+    renames.current = new Map();
     showToast(t('EditList.savedList'));
     discardQuestion.leaveSaved();
     initNavigator(navigation, 'Load', { settings });
