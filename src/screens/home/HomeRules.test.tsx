@@ -419,3 +419,101 @@ describe('Home: stored rules it cannot read', () => {
     expect(ref.getCurrentRoute()?.name).toBe('Result');
   });
 });
+
+describe('Home: the overview of the list’s rules', () => {
+  const overviewRows = () =>
+    screen
+      .queryAllByTestId('rules.overviewRow')
+      .map((row) => within(row).getByText(/.+/).props.children as string);
+  async function openOverview() {
+    fireEvent.press(screen.getByTestId('rules.overview'));
+    await settle();
+  }
+
+  it.each([
+    ['en', 'Show the 2 rules of this list', ['Anna and Ben: together', 'Ben and Dora: apart']],
+    [
+      'de',
+      'Die 2 Regeln dieser Liste zeigen',
+      ['Anna und Ben: zusammen', 'Ben und Dora: getrennt'],
+    ],
+  ])('lists only the rules between persons of the list (%s)', async (locale, label, rows) => {
+    setLocale(locale);
+    await renderHome(
+      ['Anna', 'Ben', 'Dora'],
+      [together('Anna', 'Ben'), apart('Ben', 'Cem'), apart('Ben', 'Dora')],
+    );
+    expect(screen.getByTestId('rules.overview').props.accessibilityLabel).toBe(label);
+    await openOverview();
+    expect(overviewRows()).toEqual(rows);
+  });
+
+  it('shows no way in while the list has no rule of its own', async () => {
+    await renderHome(['Anna', 'Ben'], [together('Anna', 'Cem')]);
+    expect(screen.queryByTestId('rules.overview')).toBeNull();
+  });
+
+  it('removes one rule from the store, the others stay, also those of persons away', async () => {
+    await renderHome(
+      ['Anna', 'Ben', 'Dora'],
+      [together('Anna', 'Ben'), apart('Ben', 'Cem'), apart('Dora', 'Ben')],
+    );
+    await openOverview();
+    const row = screen
+      .getAllByTestId('rules.overviewRow')
+      .find((one) => within(one).queryByText('Dora and Ben: apart'))!;
+    fireEvent.press(within(row).getByTestId('rules.overviewRemove'));
+    await settle();
+    expect(overviewRows()).toEqual(['Anna and Ben: together']);
+    expect(await storedRules()).toEqual([together('Anna', 'Ben'), apart('Ben', 'Cem')]);
+    expect(within(rowOf('Dora')).queryByRole('img')).toBeNull();
+  });
+
+  it('says so when the rule cannot be removed', async () => {
+    const rules = [together('Anna', 'Ben')];
+    await renderHome(['Anna', 'Ben'], rules);
+    await openOverview();
+    failWritesOf(RULES);
+    fireEvent.press(screen.getByTestId('rules.overviewRemove'));
+    await settle();
+    expect(toastText()).toBe('Could not save. Is the device storage full?');
+    expect(await storedRules()).toEqual(rules);
+  });
+});
+
+describe('Home: searching the rule lists', () => {
+  const many = (count: number) => Array.from({ length: count }, (_, i) => `P${i + 1}`);
+  const shownNames = () =>
+    screen
+      .getAllByTestId('rules.togetherRow')
+      .map((row) => within(row).getByText(/.+/).props.children);
+
+  it.each([
+    [12, false],
+    [13, true],
+  ])('with %i persons the dialog has a search field: %s', async (count, search) => {
+    await renderHome(many(count));
+    await openEdit('P1');
+    expect(screen.queryByTestId('rules.search') !== null).toBe(search);
+  });
+
+  it('filters both lists by name and keeps the ticks; each opening starts with no search', async () => {
+    await renderHome(['Anna', ...many(12)], [together('Anna', 'P12')]);
+    await openEdit('Anna');
+    fireEvent.changeText(screen.getByTestId('rules.search'), 'P2');
+    expect(shownNames()).toEqual(['P2']);
+    fireEvent.press(screen.getByTestId('home.editCancel'));
+    await settle();
+
+    await openEdit('Anna');
+    expect(screen.getByTestId('rules.search').props.value).toBe('');
+    expect(shownNames()).toHaveLength(12);
+    fireEvent.changeText(screen.getByTestId('rules.search'), ' p1');
+    expect(shownNames()).toEqual(['P1', 'P10', 'P11', 'P12']);
+    expect(screen.getAllByTestId('rules.apartRow')).toHaveLength(4);
+    expect(ticked('together')).toEqual(['P12']);
+    fireEvent.press(box('apart', 'P10'));
+    await save();
+    expect(await storedRules()).toEqual([together('Anna', 'P12'), apart('Anna', 'P10')]);
+  });
+});
