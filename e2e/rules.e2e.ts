@@ -67,16 +67,16 @@ test.describe('Keep together, keep apart', () => {
 
     await page.reload();
     await expect(row(page, 'Benno').getByRole('img', { name: '1 rule' })).toBeVisible();
+    // Rules belong to the names: a person who leaves the list leaves them stored.
+    const kept = await stored(page, 'PairRules');
     await row(page, 'Cem').getByTestId('home.rowDelete').click();
     await expect(row(page, 'Cem')).toHaveCount(0);
-    await expect
-      .poll(() => stored(page, 'PairRules'))
-      .toBe('[{"a":"Benno","b":"Anna","kind":"together"}]');
     await expect(row(page, 'Anna').getByRole('img', { name: '1 rule' })).toBeVisible();
+    expect(await stored(page, 'PairRules')).toBe(kept);
 
     await page.getByTestId('home.deleteAll').click();
     await expect(page.getByTestId('home.hint')).toBeVisible();
-    await expect.poll(() => stored(page, 'PairRules')).toBe('[]');
+    expect(await stored(page, 'PairRules')).toBe(kept);
   });
 
   test('rules that can hold go on to Result; an impossible set is refused and nothing is drawn', async ({
