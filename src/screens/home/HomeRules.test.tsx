@@ -56,6 +56,14 @@ const ticked = (kind: 'together' | 'apart') =>
     .filter((row) => within(row).getByRole('checkbox').props.accessibilityState?.checked)
     .map((row) => within(row).getAllByText(/.+/)[0].props.children as string);
 
+/** Generate, then the team count dialog's Confirm. */
+async function drawTeams() {
+  fireEvent.press(screen.getByTestId('nameEntry.generate'));
+  await settle();
+  fireEvent.press(screen.getByTestId('teamCount.confirm'));
+  await settle();
+}
+
 async function save() {
   fireEvent.press(screen.getByTestId('home.editSave'));
   await settle();
@@ -288,10 +296,7 @@ describe('Home: rules belong to the names', () => {
       ['Anna', 'Ben', 'Dora'],
       [apart('Anna', 'Ben'), apart('Ben', 'Cem'), apart('Anna', 'Cem')],
     );
-    fireEvent.press(screen.getByTestId('nameEntry.generate'));
-    await settle();
-    fireEvent.press(screen.getByTestId('teamCount.confirm'));
-    await settle();
+    await drawTeams();
     expect(toastText()).toBeUndefined();
     expect(ref.getCurrentRoute()?.name).toBe('Result');
   });
@@ -362,10 +367,7 @@ describe('Home: rules that cannot hold', () => {
     async (_, names, rules, teams, message) => {
       mockTeamsChosen = teams;
       const ref = await renderHome(names, rules);
-      fireEvent.press(screen.getByTestId('nameEntry.generate'));
-      await settle();
-      fireEvent.press(screen.getByTestId('teamCount.confirm'));
-      await settle();
+      await drawTeams();
       expect(toastText()).toBe(message);
       expect(screen.queryByTestId('teamCount.confirm')).toBeNull();
       expect(ref.getCurrentRoute()?.name).toBe('Home');
@@ -379,10 +381,7 @@ describe('Home: rules that cannot hold', () => {
       ['Anna', 'Ben', 'Cem'],
       [apart('Anna', 'Ben'), apart('Ben', 'Cem'), apart('Cem', 'Anna')],
     );
-    fireEvent.press(screen.getByTestId('nameEntry.generate'));
-    await settle();
-    fireEvent.press(screen.getByTestId('teamCount.confirm'));
-    await settle();
+    await drawTeams();
     expect(toastText()).toBe(
       'Mehr Personen sollen getrennt sein, als es Teams gibt: Anna, Ben, Cem',
     );
@@ -393,10 +392,7 @@ describe('Home: rules that cannot hold', () => {
       ['Anna', 'Ben', 'Cem', 'Dora'],
       [together('Anna', 'Ben'), apart('Anna', 'Cem')],
     );
-    fireEvent.press(screen.getByTestId('nameEntry.generate'));
-    await settle();
-    fireEvent.press(screen.getByTestId('teamCount.confirm'));
-    await settle();
+    await drawTeams();
     expect(ref.getCurrentRoute()?.name).toBe('Result');
     expect(toastText()).toBeUndefined();
   });
@@ -412,10 +408,7 @@ describe('Home: stored rules it cannot read', () => {
       'could not read the pair rules -> ',
     );
     expect(screen.queryByRole('img')).toBeNull();
-    fireEvent.press(screen.getByTestId('nameEntry.generate'));
-    await settle();
-    fireEvent.press(screen.getByTestId('teamCount.confirm'));
-    await settle();
+    await drawTeams();
     expect(ref.getCurrentRoute()?.name).toBe('Result');
   });
 });
