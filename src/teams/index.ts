@@ -28,3 +28,4 @@ export {
   type RuleError,
   type RuleErrorKind,
 } from './rules';
+export { spreadTags, type PersonTags } from './tags';
