@@ -1,11 +1,12 @@
 // Spreading each tag's holders (goalkeepers, beginners, ...) evenly over drawn teams.
+import type { PersonTags } from '../lists/personTags';
 import type { BalancedTeam, Team } from '../storage/records';
 import { getLevelText } from './level';
 import type { RandomSource } from './random';
 import type { PairRule } from './rules';
 
 /** Tags by person name, e.g. { Ben: ['Goalkeeper'] }. */
-export type PersonTags = Readonly<Record<string, readonly string[]>>;
+export type { PersonTags };
 
 export interface SpreadOptions {
   rules?: readonly PairRule[];

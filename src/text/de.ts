@@ -181,6 +181,15 @@ export const de: Catalogue = {
     drawNotAdded:
       'Diese Auslosung wurde nicht zum Verlauf hinzugefügt: der Verlauf konnte nicht gelesen werden.',
   },
+  Tags: {
+    title: 'Merkmale',
+    newTag: 'Neues Merkmal, z. B. Torwart',
+    add: 'Merkmal hinzufügen',
+    uneven: {
+      one: 'Die Regeln lassen das Merkmal {tags} nicht gleichmäßig auf die Teams verteilen.',
+      other: 'Die Regeln lassen die Merkmale {tags} nicht gleichmäßig auf die Teams verteilen.',
+    },
+  },
   EditDiscard: {
     title: 'Änderungen verwerfen?',
     text: 'Die Änderungen an dieser Liste sind nicht gespeichert.',

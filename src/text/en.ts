@@ -179,6 +179,15 @@ export const en = {
   HistoryStore: {
     drawNotAdded: 'This draw was not added to the History: the History could not be read.',
   },
+  Tags: {
+    title: 'Tags',
+    newTag: 'New tag, e.g. Goalkeeper',
+    add: 'Add tag',
+    uneven: {
+      one: 'The rules do not let the tag {tags} spread evenly over the teams.',
+      other: 'The rules do not let the tags {tags} spread evenly over the teams.',
+    },
+  },
   EditDiscard: {
     title: 'Discard changes?',
     text: 'The changes to this list have not been saved.',

@@ -6,6 +6,7 @@ import type { ResultScreenProps, ShownTeams } from '../../app/navigation';
 import { readDrawOptions } from '../../storage/drawOptions';
 import { isReadable, readHistory, updateHistory, type HistoryItem } from '../../storage/history';
 import { readPairRules } from '../../storage/pairRules';
+import { readPersonTags, type PersonTags } from '../../storage/personTags';
 import {
   DEFAULT_DRAW_OPTIONS,
   DEFAULT_SETTINGS,
@@ -87,16 +88,23 @@ function teamsToAvoid(state: ResultState): string[][] {
 interface DrawRules {
   rules: readonly PairRule[];
   options: DrawOptions;
+  tags: PersonTags;
 }
 
 async function readDrawRules(): Promise<DrawRules> {
-  const [rules, options] = await Promise.all([readPairRules(), readDrawOptions()]);
+  const [rules, options, tags] = await Promise.all([
+    readPairRules(),
+    readDrawOptions(),
+    readPersonTags(),
+  ]);
   // A value that cannot be read counts as none: the draw goes on without it.
   if (!rules.ok) log('error retrieving PairRules', rules.error);
   if (!options.ok) log('error retrieving DrawOptions', options.error);
+  if (!tags.ok) log('error retrieving PersonTags', tags.error);
   return {
     rules: (rules.ok && rules.value) || [],
     options: options.ok ? options.value : DEFAULT_DRAW_OPTIONS,
+    tags: tags.ok ? tags.value : {},
   };
 }
 
@@ -117,7 +125,8 @@ export function useResult(
   const notAddedSaid = useRef(false);
   const { ref: toastRef, show: showToast } = useToast();
   const [env] = useState(() => shareEnv ?? platformShareEnv());
-  const drawRules = useRef<DrawRules>({ rules: [], options: DEFAULT_DRAW_OPTIONS });
+  const drawRules = useRef<DrawRules>({ rules: [], options: DEFAULT_DRAW_OPTIONS, tags: {} });
+  const [personTags, setPersonTags] = useState<PersonTags>({});
 
   const commit = useCallback((next: ResultState) => {
     stateRef.current = next;
@@ -153,18 +162,23 @@ export function useResult(
   const draw = useCallback(
     (current: ResultState): ResultState => {
       if (!canDraw(current)) return current;
-      const { rules, options } = drawRules.current;
+      const { rules, options, tags } = drawRules.current;
       const drawn = drawTeams(current.playerList, current.teamAmount, settings, balanceTeams, {
         rules,
         fairest: options.fairest,
         fresh: options.fresh,
         lastTeams: teamsToAvoid(current),
         random,
+        tags,
       });
       if (!drawn.ok) {
         // The teams shown stay, and nothing is recorded.
         showToast(drawRefusedText(drawn.error));
         return current;
+      }
+      const uneven = drawn.unevenTags ?? [];
+      if (uneven.length > 0) {
+        showToast(t('Tags.uneven', { count: uneven.length, tags: uneven.join(', ') }));
       }
       const { playerList, teamList, colorArray } = drawn.draw;
       return { ...current, playerList, teamList, colorArray };
@@ -190,6 +204,7 @@ export function useResult(
     void Promise.all([readHistory(), readDrawRules()]).then(([read, rules]) => {
       if (!alive) return;
       drawRules.current = rules;
+      setPersonTags(rules.tags);
       let history: HistoryItem[] = [];
       if (read.ok) {
         history = read.value ?? [];
@@ -233,6 +248,8 @@ export function useResult(
     // Shown under balanced teams in expert mode.
     gap: balanceTeams && hasTeams(state) ? levelGap(state.teamList as BalancedTeam[]) : null,
     settings,
+    /** Shown as labels beside the members; never part of the copied or shared text. */
+    personTags,
     toastRef,
     generateRandomClick,
     handleClipboardClick: writeToClipboard,
