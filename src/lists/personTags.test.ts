@@ -1,4 +1,4 @@
-import { cleanTags, renameInTags, setTagsOf, tagsInUse, toggleTag } from './personTags';
+import { cleanTags, renameInTags, setTagsOf, tagsInUse, tagsOf, toggleTag } from './personTags';
 
 describe('person tags', () => {
   const tags = { Ben: ['Goalkeeper', 'Beginner'], Eva: ['Girl', 'Goalkeeper'] };
@@ -20,6 +20,13 @@ describe('person tags', () => {
     ['Ada', 'Anna', tags],
   ])('a rename of %s to %s takes the tags along', (from, to, expected) => {
     expect(renameInTags(tags, from, to)).toEqual(expected);
+  });
+
+  it('treats names the prototype knows as plain names', () => {
+    expect(tagsOf({}, 'constructor')).toEqual([]);
+    const odd = setTagsOf({}, '__proto__', ['Tall']);
+    expect(Object.keys(odd)).toEqual(['__proto__']);
+    expect(tagsOf(odd, '__proto__')).toEqual(['Tall']);
   });
 
   it('toggles one tag', () => {

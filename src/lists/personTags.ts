@@ -4,12 +4,20 @@ export type PersonTags = Readonly<Record<string, readonly string[]>>;
 
 /** Each tag trimmed and once per person; persons without tags leave no entry. */
 export function cleanTags(tags: PersonTags): Record<string, string[]> {
-  const clean: Record<string, string[]> = {};
-  for (const [name, held] of Object.entries(tags)) {
-    const list = [...new Set(held.map((tag) => tag.trim()).filter((tag) => tag !== ''))];
-    if (list.length > 0) clean[name] = list;
-  }
-  return clean;
+  // Built from entries, so a person named "__proto__" is an entry like any other.
+  return Object.fromEntries(
+    Object.entries(tags)
+      .map(([name, held]) => [
+        name,
+        [...new Set(held.map((tag) => tag.trim()).filter((tag) => tag !== ''))],
+      ])
+      .filter(([, held]) => held.length > 0),
+  );
+}
+
+/** The tags of one name; none for a name such as "constructor" that only the prototype has. */
+export function tagsOf(tags: PersonTags, name: string): readonly string[] {
+  return Object.hasOwn(tags, name) ? tags[name] : [];
 }
 
 /** Every tag held by anyone, in alphabetical order. */
@@ -18,14 +26,14 @@ export function tagsInUse(tags: PersonTags): string[] {
 }
 
 export function setTagsOf(tags: PersonTags, name: string, held: readonly string[]) {
-  return cleanTags({ ...tags, [name]: held });
+  const others = Object.entries(tags).filter(([other]) => other !== name);
+  return cleanTags(Object.fromEntries([...others, [name, held]]));
 }
 
 /** The old name's tags go with it to the new name. */
 export function renameInTags(tags: PersonTags, oldName: string, newName: string) {
-  if (oldName === newName || !(oldName in tags)) return tags;
-  const { [oldName]: held, ...others } = tags;
-  return cleanTags({ ...others, [newName]: held });
+  if (oldName === newName || !Object.hasOwn(tags, oldName)) return tags;
+  return setTagsOf(setTagsOf(tags, oldName, []), newName, tags[oldName]);
 }
 
 /** Turns one tag on or off in a list of tags. */

@@ -1,5 +1,5 @@
 // Spreading each tag's holders (goalkeepers, beginners, ...) evenly over drawn teams.
-import type { PersonTags } from '../lists/personTags';
+import { tagsOf, type PersonTags } from '../lists/personTags';
 import type { BalancedTeam, Team } from '../storage/records';
 import { getLevelText } from './level';
 import type { RandomSource } from './random';
@@ -414,7 +414,7 @@ export function spreadTags(
   const tagIndexOf = new Map<string, number>();
   const tagIndex = names.map((name) => {
     const held = new Set<number>();
-    for (const tag of personTags[name] ?? []) {
+    for (const tag of tagsOf(personTags, name)) {
       let k = tagIndexOf.get(tag);
       if (k === undefined) {
         k = tagNames.length;

@@ -7,6 +7,7 @@ import { Dialog } from './Dialog';
 import { NameField } from './NameField';
 import { RuleLists, type RuleListsProps } from './RuleLists';
 import { StepSlider } from './StepSlider';
+import { TagChips, type TagChipsProps } from './TagChips';
 
 interface EditPersonDialogProps {
   /** Home and the list editor share the dialog under their own test IDs and titles. */
@@ -22,6 +23,8 @@ interface EditPersonDialogProps {
   onSave: () => void;
   /** Home's keep-together and keep-apart lists; the list editor has none. */
   rules?: RuleListsProps;
+  /** Home's tags of the person; the list editor has none. */
+  tags?: TagChipsProps;
 }
 
 /** Rename a person of a list and, in expert mode, set the level. */
@@ -37,6 +40,7 @@ export function EditPersonDialog({
   onCancel,
   onSave,
   rules,
+  tags,
 }: EditPersonDialogProps) {
   return (
     <Dialog
@@ -71,6 +75,7 @@ export function EditPersonDialog({
           />
         </View>
       ) : null}
+      {tags ? <TagChips {...tags} /> : null}
       {rules ? <RuleLists {...rules} /> : null}
     </Dialog>
   );

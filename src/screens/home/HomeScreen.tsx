@@ -31,7 +31,7 @@ const SaveSheet = lazyComponent(async () => (await import('./SaveSheet')).SaveSh
 
 export function HomeScreen(props: HomeScreenProps) {
   const { toastRef, listRef, ...home } = useHome(props);
-  const { editor, rules } = home;
+  const { editor, rules, tags } = home;
   const { navigation } = props;
   const { materialMode, expertMode } = home.settings;
   const { settingsLoaded } = home;
@@ -172,6 +172,7 @@ export function HomeScreen(props: HomeScreenProps) {
         expertMode={expertMode}
         {...editor.dialogProps}
         rules={{ others: otherNames, ticks: rules.ticks, onToggle: rules.toggle }}
+        tags={{ inUse: tags.inUse, held: tags.held, onToggle: tags.toggle, onAdd: tags.add }}
       />
       <TeamCountDialog
         isVisible={teamCount.isOpen}

@@ -15,6 +15,7 @@ import { useDrawPreCheck } from './useDrawPreCheck';
 import { useFollowEnd } from './useFollowEnd';
 import { useHomeEditing } from './useHomeEditing';
 import { useListRules } from './useListRules';
+import { useListTags } from './useListTags';
 
 type Navigation = HomeScreenProps['navigation'];
 
@@ -40,6 +41,7 @@ export function useHome({ navigation, route }: HomeScreenProps) {
   const end = useFollowEnd();
   const list = useCurrentList(end.follow);
   const rules = useListRules();
+  const tags = useListTags();
 
   const saveFailed = useCallback(
     (error: unknown) => {
@@ -107,6 +109,7 @@ export function useHome({ navigation, route }: HomeScreenProps) {
   const editing = useHomeEditing({
     list,
     rules,
+    tags,
     saveFailed,
     showToast,
     showUndoToast: toast.showUndo,
@@ -136,6 +139,7 @@ export function useHome({ navigation, route }: HomeScreenProps) {
   return {
     players: list.players,
     rules,
+    tags,
     settings,
     settingsLoaded,
     toastRef: toast.ref,

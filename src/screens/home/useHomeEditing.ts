@@ -29,6 +29,7 @@ import {
 } from '../../widgets/useUndoableDelete';
 import type { useCurrentList } from './useCurrentList';
 import type { useListRules } from './useListRules';
+import type { useListTags } from './useListTags';
 
 const byText = (person: Person) => person.text;
 const namesOf = (list: readonly Person[]) => new Set(list.map(byText));
@@ -53,6 +54,7 @@ const HOME_TEXTS: ListEditorTexts = {
 interface HomeEditing {
   list: ReturnType<typeof useCurrentList>;
   rules: ReturnType<typeof useListRules>;
+  tags: ReturnType<typeof useListTags>;
   saveFailed: (error: unknown) => void;
   showToast: (text: string) => void;
   showUndoToast: (text: string, onUndo: () => void) => void;
@@ -67,6 +69,7 @@ interface HomeEditing {
 export function useHomeEditing({
   list,
   rules,
+  tags,
   saveFailed,
   showToast,
   showUndoToast,
@@ -101,6 +104,7 @@ export function useHomeEditing({
       }
       if (seen.outcome === 'taken') showToast(t('Home.itemAlreadyExisting'));
       if (seen.outcome !== 'done') return;
+      void tags.save(oldName, name).then((saved) => saved.ok || saveFailed(saved.error));
 
       // Only ticks for persons still on the list count.
       const after = ticksWithin(ticks, namesOf(listResult.value));
@@ -128,7 +132,7 @@ export function useHomeEditing({
       await changeList(undoRename, { scrollToEnd: false, overDamaged: false });
       refresh();
     },
-    [changeList, changeRules, openedTicks, refresh, saveFailed, showToast],
+    [changeList, changeRules, openedTicks, refresh, saveFailed, showToast, tags],
   );
 
   /**
@@ -243,7 +247,10 @@ export function useHomeEditing({
           (stored) => withoutPerson(stored, person.text),
           t('Undo.personDeleted'),
         ),
-      opened: (person) => rules.openTicksOf(person.text),
+      opened: (person) => {
+        rules.openTicksOf(person.text);
+        tags.openFor(person.text);
+      },
     },
     HOME_TEXTS,
     showToast,

@@ -6,6 +6,7 @@ import { CONSTANTS } from '../../app/constants';
 import type { ResultScreenProps, ShownTeams } from '../../app/navigation';
 import { isWeb } from '../../app/platform';
 import { ROLE } from '../../app/theme';
+import { tagsOf } from '../../lists/personTags';
 import type { PersonTags } from '../../storage/personTags';
 import type { Team } from '../../storage/records';
 import type { RandomSource } from '../../teams';
@@ -108,7 +109,7 @@ const TeamBox = memo(function TeamBox({
             {index > 0 ? '\n' : null}
             <MemberLine
               text={getMemberLine(member, index + 1, lineSettings)}
-              tags={personTags[member.text]}
+              tags={tagsOf(personTags, member.text)}
             />
           </Fragment>
         ))}
