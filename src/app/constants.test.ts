@@ -16,6 +16,7 @@ describe('storage keys', () => {
     ['STORAGE_PAIR_RULES', 'PairRules'],
     ['STORAGE_DRAW_OPTIONS', 'DrawOptions'],
     ['STORAGE_TEAM_SIZE_MODE', 'TeamCountBySize'],
+    ['STORAGE_SITS_OUT', 'SitsOut'],
   ] as const)('%s is stored as %s', (name, key) => {
     expect(CONSTANTS[name]).toBe(key);
   });
