@@ -153,6 +153,30 @@ export const de: Catalogue = {
     skipped: { one: '{count} war schon in der Liste', other: '{count} waren schon in der Liste' },
     addedAndSkipped: '{added}, {skipped}',
   },
+  Paste: {
+    found: {
+      one: '{count} Eintrag gefunden, {ticked} angehakt',
+      other: '{count} Einträge gefunden, {ticked} angehakt',
+    },
+    more: {
+      one: 'und {count} weitere, wie angehakt übernommen',
+      other: 'und {count} weitere, wie angehakt übernommen',
+    },
+    repeated: {
+      one: '{count} kam im Text doppelt vor',
+      other: '{count} kamen im Text doppelt vor',
+    },
+    addedKnownRepeated: '{added}, {repeated}',
+    known: 'schon in der Liste',
+    repeatedNote: 'im Text doppelt',
+    knownCase: 'wie {name} in der Liste',
+    repeatedCase: 'wie {name} weiter oben',
+    time: 'sieht nach einer Uhrzeit aus',
+    question: 'sieht nach einer Frage aus',
+    heading: 'sieht nach einer Überschrift aus',
+    long: 'mehr als vier Wörter',
+    sender: 'hat eine Nachricht geschickt',
+  },
   Rules: {
     togetherTitle: 'Zusammen mit',
     apartTitle: 'Getrennt von',

@@ -152,6 +152,27 @@ export const en = {
     skipped: { one: '{count} was already in the list', other: '{count} were already in the list' },
     addedAndSkipped: '{added}, {skipped}',
   },
+  Paste: {
+    found: {
+      one: 'Found {count} entry, {ticked} ticked',
+      other: 'Found {count} entries, {ticked} ticked',
+    },
+    more: { one: 'and {count} more, added as ticked', other: 'and {count} more, added as ticked' },
+    repeated: {
+      one: '{count} was repeated in the paste',
+      other: '{count} were repeated in the paste',
+    },
+    addedKnownRepeated: '{added}, {repeated}',
+    known: 'already in the list',
+    repeatedNote: 'repeated in the paste',
+    knownCase: 'like {name} in the list',
+    repeatedCase: 'like {name} above',
+    time: 'looks like a time',
+    question: 'looks like a question',
+    heading: 'looks like a heading',
+    long: 'more than four words',
+    sender: 'sent a message',
+  },
   Rules: {
     togetherTitle: 'Keep together with',
     apartTitle: 'Keep apart from',

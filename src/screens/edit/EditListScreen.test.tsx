@@ -381,9 +381,11 @@ describe('list editor: adding several at once', () => {
   it('appends the new names, counts the skipped ones, and the save writes them', async () => {
     await openEditor();
     const write = watchWrites();
-    await pasteNames('Cem; Anna\n1. Dana\n2. Cem\n\tEdda');
+    await pasteNames('Cem\nAnna\n1. Dana\n2. Cem\n\tEdda');
     expect(members()).toEqual(['Anna', 'Ben', 'Cem', 'Dana', 'Edda']);
-    expect(toastText()).toBe('Added 3 persons, 2 were already in the list');
+    expect(toastText()).toBe(
+      'Added 3 persons, 1 was already in the list, 1 was repeated in the paste',
+    );
     expect(write).not.toHaveBeenCalled();
     await save();
     const added = ['Cem', 'Dana', 'Edda'].map((text) => ({ text, level: 0 }));

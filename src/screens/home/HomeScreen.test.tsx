@@ -119,16 +119,35 @@ describe('Home: adding', () => {
 });
 
 describe('Home: adding several at once', () => {
-  it('appends the new names in one write and says how many were added and skipped', async () => {
+  it('appends the new names in one write and says how many were added, known and repeated', async () => {
     await renderHome({ [KEY]: list(['Anna', 2]) });
     const write = jest.spyOn(AsyncStorage, 'setItem');
     write.mockClear();
-    await pasteNames('Ben, Carl\n1. Anna\n2) Dora\n- Ben');
+    await pasteNames('Ben\nCarl\n1. Anna\n2) Dora\n- Ben');
     expect(write.mock.calls.filter(([key]) => key === KEY)).toHaveLength(1);
     expect(await storedValue(KEY)).toBe(list(['Anna', 2], 'Ben', 'Carl', 'Dora'));
     expect(rowNames()).toEqual(['Anna', 'Ben', 'Carl', 'Dora']);
-    expect(toastText()).toBe('Added 3 persons, 2 were already in the list');
+    expect(toastText()).toBe(
+      'Added 3 persons, 1 was already in the list, 1 was repeated in the paste',
+    );
     expect(screen.queryByTestId('addMany.input')).toBeNull();
+  });
+
+  it('adds only what stays ticked in the preview of a chat message', async () => {
+    await renderHome({ [KEY]: list('Anna') });
+    fireEvent.press(screen.getByTestId('nameEntry.addMany'));
+    await settle();
+    fireEvent.changeText(
+      screen.getByTestId('addMany.input'),
+      "[24.12.26, 18:03:12] Peter: Who's in on Thursday?\nanna\nBen\nCem\nBen",
+    );
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Cem' }));
+    fireEvent.press(screen.getByTestId('addMany.confirm'));
+    await settle();
+    expect(await storedValue(KEY)).toBe(list('Anna', 'Peter', 'Ben'));
+    expect(toastText()).toBe(
+      'Added 2 persons, 1 was already in the list, 1 was repeated in the paste',
+    );
   });
 
   it('drops control characters from the field and the names, keeping line breaks and tabs', async () => {
@@ -142,8 +161,9 @@ describe('Home: adding several at once', () => {
     expect(screen.getByTestId('addMany.input').props.value).toBe('Ben\n[1mAnna\tCarl');
     fireEvent.press(screen.getByTestId('addMany.confirm'));
     await settle();
-    expect(await storedValue(KEY)).toBe(list('Ben', '[1mAnna', 'Carl'));
-    expect(toastText()).toBe('Added 2 persons, 1 was already in the list');
+    // A row with a tab is a spreadsheet row: its first cell is the name.
+    expect(await storedValue(KEY)).toBe(list('Ben', '[1mAnna'));
+    expect(toastText()).toBe('Added 1 person, 1 was already in the list');
   });
 
   it.each([
