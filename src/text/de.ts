@@ -222,6 +222,12 @@ export const de: Catalogue = {
     discard: 'verwerfen',
     cancel: 'abbrechen',
   },
+  Today: {
+    playsToday: '{name} spielt heute',
+    playCount: { one: '{count} von {total} spielt', other: '{count} von {total} spielen' },
+    allIn: 'alle spielen',
+    nobodyIn: 'Heute spielt niemand: erst ankreuzen, wer spielt',
+  },
   Labels: {
     back: 'Zurück',
     history: 'Verlauf',

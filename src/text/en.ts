@@ -217,6 +217,12 @@ export const en = {
     discard: 'discard',
     cancel: 'cancel',
   },
+  Today: {
+    playsToday: '{name} plays today',
+    playCount: { one: '{count} of {total} plays', other: '{count} of {total} play' },
+    allIn: 'everyone plays',
+    nobodyIn: 'Nobody plays today: tick who plays first',
+  },
   // Accessibility labels of icon-only controls, and the few words dialogs show beside the
   // texts above.
   Labels: {

@@ -30,6 +30,7 @@ import {
 } from '../../widgets/useUndoableDelete';
 import type { useCurrentList } from './useCurrentList';
 import type { useListRules } from './useListRules';
+import type { useSitsOut } from './useSitsOut';
 
 const byText = (person: Person) => person.text;
 const namesOf = (list: readonly Person[]) => new Set(list.map(byText));
@@ -40,6 +41,8 @@ interface WayBack {
   /** The list's stored text before the delete, and the one it left. */
   texts: { before: Promise<string | null>; left: Promise<string | null> };
   removedRules: readonly PairRule[];
+  /** The out-marks that went with the persons. */
+  removedOut: readonly string[];
 }
 
 const SHOWN = { ok: true, shown: null } as const;
@@ -54,6 +57,7 @@ const HOME_TEXTS: ListEditorTexts = {
 interface HomeEditing {
   list: ReturnType<typeof useCurrentList>;
   rules: ReturnType<typeof useListRules>;
+  sitsOut: ReturnType<typeof useSitsOut>;
   saveFailed: (error: unknown) => void;
   showToast: (text: string) => void;
   showUndoToast: ShowUndoToast;
@@ -68,6 +72,7 @@ interface HomeEditing {
 export function useHomeEditing({
   list,
   rules,
+  sitsOut,
   saveFailed,
   showToast,
   showUndoToast,
@@ -75,6 +80,7 @@ export function useHomeEditing({
 }: HomeEditing) {
   const { changeList, restoreText, shown } = list;
   const { changeRules, openedTicks } = rules;
+  const { rename: renameOut, drop: dropOut, restore: restoreOut } = sitsOut;
 
   /** The list, then the rules; when the rules cannot be written, the list goes back. */
   const renameWithRules = useCallback(
@@ -113,7 +119,11 @@ export function useHomeEditing({
         const next = renameInRules(setRulesOf(stored, oldName, merged), oldName, name);
         return sameRules(next, stored) ? UNCHANGED : next;
       });
-      if (rulesResult.ok) return;
+      if (rulesResult.ok) {
+        const outResult = await renameOut(oldName, name);
+        if (!outResult.ok) saveFailed(outResult.error);
+        return;
+      }
       saveFailed(rulesResult.error);
       // Rules of the old name beside a renamed person would point at nobody: undo the rename,
       // unless the list has changed that person since.
@@ -129,7 +139,7 @@ export function useHomeEditing({
       await changeList(undoRename, { scrollToEnd: false, overDamaged: false });
       refresh();
     },
-    [changeList, changeRules, openedTicks, refresh, saveFailed, showToast],
+    [changeList, changeRules, openedTicks, refresh, saveFailed, showToast, renameOut],
   );
 
   /**
@@ -139,7 +149,7 @@ export function useHomeEditing({
    * rules come back only with that person, and only with partners still in the list.
    */
   const undoDelete = useCallback(
-    async ({ removal, texts, removedRules }: WayBack): Promise<UndoOutcome<null>> => {
+    async ({ removal, texts, removedRules, removedOut }: WayBack): Promise<UndoOutcome<null>> => {
       const removedNames = namesOf(removal.removed.map(({ item }) => item));
       let returned = new Set<string>();
       const putBack: ListChange = (stored) => {
@@ -157,6 +167,10 @@ export function useHomeEditing({
       }
       result ??= await changeList(putBack, { scrollToEnd: false, overDamaged: false });
       if (!result.ok) return result;
+      if (removedOut.length > 0 && returned.size > 0) {
+        const outResult = await restoreOut(removedOut, returned);
+        if (!outResult.ok) return outResult;
+      }
       if (removedRules.length === 0 || returned.size === 0) return SHOWN;
       const comeback = { removed: removedNames, returned, present: namesOf(result.value) };
       const rulesResult = await changeRules((stored) => {
@@ -167,7 +181,7 @@ export function useHomeEditing({
       refresh();
       return rulesResult;
     },
-    [changeList, changeRules, refresh, restoreText, shown],
+    [changeList, changeRules, refresh, restoreText, shown, restoreOut],
   );
 
   const { deleteWithUndo, dropWaysBack } = useUndoableDelete<null, WayBack>({
@@ -221,13 +235,17 @@ export function useHomeEditing({
           refresh();
           return rulesResult;
         }
+        // A mark left behind only shows again should the name come back; the delete stands.
+        const outResult = await dropOut(namesOf(done.removed.map(({ item }) => item)));
+        if (!outResult.ok) saveFailed(outResult.error);
+        const removedOut = outResult.ok ? outResult.removed : [];
         return {
           ok: true,
           shown: null,
-          wayBack: { removal: done, texts: { before, left }, removedRules },
+          wayBack: { removal: done, texts: { before, left }, removedRules, removedOut },
         };
       }, message),
-    [changeList, changeRules, deleteWithUndo, refresh],
+    [changeList, changeRules, deleteWithUndo, refresh, saveFailed, dropOut],
   );
 
   const editor = useListEditor(
