@@ -20,6 +20,8 @@ import { useSitsOut } from './useSitsOut';
 
 type Navigation = HomeScreenProps['navigation'];
 
+const LIST_KEYS = [CONSTANTS.STORAGE_PLAYERLIST];
+
 // What another tab may change under Home's feet.
 const FOLLOWED = [
   CONSTANTS.STORAGE_PLAYERLIST,
@@ -103,6 +105,8 @@ export function useHome({ navigation, route }: HomeScreenProps) {
 
   const { takeIn } = list;
   const { dropWaysBack } = editing;
+  // Another tab changed the list: an Undo offered here would mix old rows into its list.
+  useFollowKeys(LIST_KEYS, dropWaysBack);
   const { follow } = end;
   const savedPlayers = route.params?.savedPlayers;
   useFocusEffect(
