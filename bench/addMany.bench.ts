@@ -1,4 +1,4 @@
-// Times a paste of 10,000 names into a list of 1,000, split and checked for duplicates.
+// Times a paste of 10,000 names into a list of 1,000, parsed and checked for duplicates.
 // Run: npx tsx bench/addMany.bench.ts
 import { addPastedNames } from '../src/lists/pastedNames';
 import type { Person } from '../src/storage/records';
@@ -14,8 +14,9 @@ const present: Person[] = Array.from({ length: PRESENT }, (_, i) => ({
   text: `Person ${i + 1}`,
   level: 0,
 }));
-// Every kind of separator and marker, and a tenth of the names already in the list.
-const separators = ['\n', ', ', ';', '\t', '\r\n'];
+// One name a line, as a list of several lines is read, with every kind of line break and
+// marker, and a tenth of the names already in the list.
+const separators = ['\n', ',\n', ';\r\n', '\r', '\r\n'];
 const markers = ['', '- ', '• ', '* ', '12. ', '3) '];
 const pasted = Array.from({ length: PASTED }, (_, i) => {
   const name = i % 10 === 0 ? `Person ${(i % PRESENT) + 1}` : `Pasted ${i}`;
@@ -26,8 +27,9 @@ function timeOne(): number {
   const start = process.hrtime.bigint();
   const result = addPastedNames(present, pasted);
   const ms = Number(process.hrtime.bigint() - start) / 1e6;
-  if (result.added + result.skipped !== PASTED || result.list.length !== PRESENT + result.added) {
-    throw new Error(`paste gave ${result.added} added, ${result.skipped} skipped`);
+  const left = result.known + result.repeated;
+  if (result.added + left !== PASTED || result.list.length !== PRESENT + result.added) {
+    throw new Error(`paste gave ${result.added} added, ${left} left out`);
   }
   return ms;
 }

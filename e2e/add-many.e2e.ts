@@ -36,7 +36,8 @@ const TEXTS = {
   'en-US': {
     label: 'Add several',
     addedFour: 'Added 4 persons',
-    addedTwoSkippedTwo: 'Added 2 persons, 2 were already in the list',
+    addedTwoKnownOneRepeatedOne:
+      'Added 2 persons, 1 was already in the list, 1 was repeated in the paste',
     addedTwoSkippedOne: 'Added 2 persons, 1 was already in the list',
     empty: 'Inputfield is empty',
     editorEmpty: 'value is empty',
@@ -44,7 +45,8 @@ const TEXTS = {
   'de-DE': {
     label: 'Mehrere hinzufügen',
     addedFour: '4 Personen hinzugefügt',
-    addedTwoSkippedTwo: '2 Personen hinzugefügt, 2 waren schon in der Liste',
+    addedTwoKnownOneRepeatedOne:
+      '2 Personen hinzugefügt, 1 war schon in der Liste, 1 kam im Text doppelt vor',
     addedTwoSkippedOne: '2 Personen hinzugefügt, 1 war schon in der Liste',
     empty: 'Eingabefeld ist leer',
     editorEmpty: 'Wert ist leer',
@@ -55,19 +57,19 @@ for (const [locale, texts] of Object.entries(TEXTS)) {
   test.describe(`adding several names at once (${locale})`, () => {
     test.use({ locale });
 
-    test('on Home: a chat message, a numbered list, duplicates skipped and counted', async ({
+    test('on Home: a one-line list, a numbered list, duplicates skipped and counted', async ({
       page,
     }) => {
       await openApp(page, { PLayerList: json(p('Anna', 2)) });
       await expect(page.getByRole('button', { name: texts.label })).toBeVisible();
 
-      await paste(page, 'Ben, Carl\nDora,Emil\n');
+      await paste(page, 'Ben, Carl;Dora,Emil\n');
       await toast(page, texts.addedFour);
       const six = json(p('Anna', 2), p('Ben'), p('Carl'), p('Dora'), p('Emil'));
       expect(await stored(page, 'PLayerList')).toBe(six);
 
       await paste(page, '1. Frida\n2) Anna\n3. Gus\n4. Frida');
-      await toast(page, texts.addedTwoSkippedTwo);
+      await toast(page, texts.addedTwoKnownOneRepeatedOne);
       const seven = json(
         p('Anna', 2),
         p('Ben'),

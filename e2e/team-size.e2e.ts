@@ -13,8 +13,12 @@ const LANGUAGES = [
     bySize: 'by team size',
     countTitle: 'How many Teams?',
     sizeTitle: 'How big are the Teams?',
-    tip11: '2 teams ( 5-6 )',
-    tip30: '7 teams ( 4-5 )',
+    tip11: '3 teams ( 3-4 )',
+    tip30: '8 teams ( 3-4 )',
+    tip7: '2 teams ( 3-4 )',
+    bench: 'extras sit out',
+    tip12Bench: '2 teams of 5, 2 sit out',
+    benchTitle: 'Bench',
     refusal: 'Amount of teams must be smaller than 12',
   },
   {
@@ -22,8 +26,12 @@ const LANGUAGES = [
     bySize: 'nach Teamgröße',
     countTitle: 'Wie viele Teams?',
     sizeTitle: 'Wie groß sind die Teams?',
-    tip11: '2 Teams ( 5-6 )',
-    tip30: '7 Teams ( 4-5 )',
+    tip11: '3 Teams ( 3-4 )',
+    tip30: '8 Teams ( 3-4 )',
+    tip7: '2 Teams ( 3-4 )',
+    bench: 'Überzählige setzen aus',
+    tip12Bench: '2 Teams à 5, 2 setzen aus',
+    benchTitle: 'Ersatzbank',
     refusal: 'Anzahl Teams muss kleiner sein als 12',
   },
 ] as const;
@@ -55,7 +63,7 @@ for (const texts of LANGUAGES) {
   test.describe(`teams by size (${texts.locale})`, () => {
     test.use({ locale: texts.locale });
 
-    test('teams of five from eleven persons', async ({ page }) => {
+    test('teams of at most five from eleven persons', async ({ page }) => {
       await openApp(page, seedOf(11));
       await page.getByTestId('nameEntry.generate').click();
       const bySize = page.getByRole('switch', { name: texts.bySize });
@@ -69,9 +77,73 @@ for (const texts of LANGUAGES) {
       await expect(page.getByTestId('teamCount.tip')).toHaveText(texts.tip11);
       await page.getByTestId('teamCount.confirm').click();
 
-      await expect(page.getByTestId('result.team')).toHaveCount(2);
+      await expect(page.getByTestId('result.team')).toHaveCount(3);
       await expect(page.getByTestId('result.member')).toHaveCount(11);
-      expect(await shownTeams(page)).toEqual({ sizes: [5, 6], members: names(11).sort() });
+      expect(await shownTeams(page)).toEqual({ sizes: [3, 4, 4], members: names(11).sort() });
+    });
+
+    test('seven persons in teams of four make four and three', async ({ page }) => {
+      await openApp(page, seedOf(7));
+      await page.getByTestId('nameEntry.generate').click();
+      await page.getByTestId('teamCount.bySize').click();
+      await slideTo(page, 4);
+      await expect(page.getByTestId('teamCount.tip')).toHaveText(texts.tip7);
+      await page.getByTestId('teamCount.confirm').click();
+
+      await expect(page.getByTestId('result.team')).toHaveCount(2);
+      expect(await shownTeams(page)).toEqual({ sizes: [3, 4], members: names(7).sort() });
+      await expect(page.getByTestId('result.bench')).toHaveCount(0);
+    });
+
+    test('twelve persons in full teams of five, the bench taking turns', async ({ page }) => {
+      await openApp(page, seedOf(12));
+      await page.getByTestId('nameEntry.generate').click();
+      await page.getByTestId('teamCount.bySize').click();
+      const bench = page.getByRole('switch', { name: texts.bench });
+      await expect(bench).not.toBeChecked();
+      await page.getByTestId('teamCount.bench').click();
+      await expect(bench).toBeChecked();
+      await slideTo(page, 5);
+      await expect(page.getByTestId('teamCount.tip')).toHaveText(texts.tip12Bench);
+      await page.getByTestId('teamCount.confirm').click();
+
+      const box = page.getByTestId('result.bench');
+      await expect(page.getByTestId('result.team')).toHaveCount(2);
+      await expect(box.getByText(texts.benchTitle)).toBeVisible();
+      const benchOf = async () => (await box.getByText(/^Person \d+$/).allTextContents()).sort();
+      const first = await benchOf();
+      expect(first).toHaveLength(2);
+      const teams = await shownTeams(page);
+      expect(teams.sizes).toEqual([5, 5]);
+      expect([...teams.members, ...first].sort()).toEqual(names(12).sort());
+      await expect
+        .poll(async () => JSON.parse((await stored(page, 'LastBench')) ?? '[]').sort())
+        .toEqual(first);
+      // The history keeps the two teams only.
+      const entries = JSON.parse((await stored(page, 'History')) ?? '[]');
+      expect(entries).toHaveLength(1);
+      expect(entries[0].list).toHaveLength(2);
+
+      const before = await stored(page, 'History');
+      await page.getByTestId('result.refresh').click();
+      await expect.poll(() => stored(page, 'History')).not.toBe(before);
+      const second = await benchOf();
+      expect(second).toHaveLength(2);
+      expect(second.filter((name) => first.includes(name))).toEqual([]);
+      expect((await shownTeams(page)).members).toEqual(expect.arrayContaining(first));
+      await expect
+        .poll(async () => JSON.parse((await stored(page, 'LastBench')) ?? '[]').sort())
+        .toEqual(second);
+
+      // Back on Home and drawn anew: the last bench plays again.
+      await page.getByTestId('header.back').filter({ visible: true }).click();
+      await page.getByTestId('nameEntry.generate').click();
+      await expect(bench).toBeChecked();
+      await page.getByTestId('teamCount.confirm').click();
+      await expect
+        .poll(async () => JSON.parse((await stored(page, 'LastBench')) ?? '[]').sort())
+        .not.toEqual(second);
+      expect((await shownTeams(page)).members).toEqual(expect.arrayContaining(second));
     });
 
     test('teams of four from thirty persons, also when drawn again', async ({ page }) => {
@@ -83,15 +155,15 @@ for (const texts of LANGUAGES) {
       await expect(page.getByTestId('teamCount.tip')).toHaveText(texts.tip30);
       await page.getByTestId('teamCount.confirm').click();
 
-      const expected = { sizes: [4, 4, 4, 4, 4, 5, 5], members: names(30).sort() };
-      await expect(page.getByTestId('result.team')).toHaveCount(7);
+      const expected = { sizes: [3, 3, 4, 4, 4, 4, 4, 4], members: names(30).sort() };
+      await expect(page.getByTestId('result.team')).toHaveCount(8);
       await expect(page.getByTestId('result.member')).toHaveCount(30);
       expect(await shownTeams(page)).toEqual(expected);
 
       const before = await stored(page, 'History');
       await page.getByTestId('result.refresh').click();
       await expect.poll(() => stored(page, 'History')).not.toBe(before);
-      await expect(page.getByTestId('result.team')).toHaveCount(7);
+      await expect(page.getByTestId('result.team')).toHaveCount(8);
       expect(await shownTeams(page)).toEqual(expected);
     });
 

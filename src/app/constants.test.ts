@@ -16,6 +16,8 @@ describe('storage keys', () => {
     ['STORAGE_PAIR_RULES', 'PairRules'],
     ['STORAGE_DRAW_OPTIONS', 'DrawOptions'],
     ['STORAGE_TEAM_SIZE_MODE', 'TeamCountBySize'],
+    ['STORAGE_LAST_BENCH', 'LastBench'],
+    ['STORAGE_SITS_OUT', 'SitsOut'],
   ] as const)('%s is stored as %s', (name, key) => {
     expect(CONSTANTS[name]).toBe(key);
   });

@@ -9,6 +9,8 @@ export type AppStackParamList = {
     teamAmount: number;
     settings: Settings;
     balanceTeams: boolean;
+    /** Teams of exactly this size: whoever is left over sits each draw out. */
+    fullTeamSize?: number;
     /** Set by Result itself once it has drawn, so coming back to it shows those teams again. */
     shown?: ShownTeams;
   };
@@ -24,6 +26,8 @@ export interface ShownTeams {
   playerList: Person[];
   teamList: Team[];
   colorArray: string[];
+  /** Who sat out this draw, when the teams had to be full. */
+  bench?: Person[];
 }
 
 export type AppRoute = keyof AppStackParamList;

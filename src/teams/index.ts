@@ -29,3 +29,4 @@ export {
   type RuleErrorKind,
 } from './rules';
 export { spreadTags, type PersonTags } from './tags';
+export { fullTeamsOfSize, pickBench, teamAmountForSize } from './bySize';

@@ -136,12 +136,23 @@ export const de: Catalogue = {
     title: 'Wie groß sind die Teams?',
     teamsOfSize: { one: '{count} Team ( {sizes} )', other: '{count} Teams ( {sizes} )' },
   },
+  TeamBench: {
+    bench: 'Überzählige setzen aus',
+    fullTeams: { one: '{count} Team à {size}', other: '{count} Teams à {size}' },
+    sitOut: { one: '{count} setzt aus', other: '{count} setzen aus' },
+    benchTitle: 'Ersatzbank',
+  },
   Undo: {
     undo: 'Rückgängig',
     personDeleted: 'Person gelöscht',
     listCleared: 'Liste geleert',
     allPersonsDeleted: 'Alle Personen gelöscht',
     allListsDeleted: 'Alle Listen gelöscht',
+  },
+  UndoTogether: {
+    persons: { one: '{count} Person gelöscht', other: '{count} Personen gelöscht' },
+    lists: { one: '{count} Liste gelöscht', other: '{count} Listen gelöscht' },
+    entries: { one: '{count} Eintrag gelöscht', other: '{count} Einträge gelöscht' },
   },
   AddMany: {
     title: 'Mehrere hinzufügen',
@@ -152,6 +163,30 @@ export const de: Catalogue = {
     added: { one: '{count} Person hinzugefügt', other: '{count} Personen hinzugefügt' },
     skipped: { one: '{count} war schon in der Liste', other: '{count} waren schon in der Liste' },
     addedAndSkipped: '{added}, {skipped}',
+  },
+  Paste: {
+    found: {
+      one: '{count} Eintrag gefunden, {ticked} angehakt',
+      other: '{count} Einträge gefunden, {ticked} angehakt',
+    },
+    more: {
+      one: 'und {count} weitere, wie angehakt übernommen',
+      other: 'und {count} weitere, wie angehakt übernommen',
+    },
+    repeated: {
+      one: '{count} kam im Text doppelt vor',
+      other: '{count} kamen im Text doppelt vor',
+    },
+    addedKnownRepeated: '{added}, {repeated}',
+    known: 'schon in der Liste',
+    repeatedNote: 'im Text doppelt',
+    knownCase: 'wie {name} in der Liste',
+    repeatedCase: 'wie {name} weiter oben',
+    time: 'sieht nach einer Uhrzeit aus',
+    question: 'sieht nach einer Frage aus',
+    heading: 'sieht nach einer Überschrift aus',
+    long: 'mehr als vier Wörter',
+    sender: 'hat eine Nachricht geschickt',
   },
   Rules: {
     togetherTitle: 'Zusammen mit',
@@ -195,6 +230,12 @@ export const de: Catalogue = {
     text: 'Die Änderungen an dieser Liste sind nicht gespeichert.',
     discard: 'verwerfen',
     cancel: 'abbrechen',
+  },
+  Today: {
+    playsToday: '{name} spielt heute',
+    playCount: { one: '{count} von {total} spielt', other: '{count} von {total} spielen' },
+    allIn: 'alle spielen',
+    nobodyIn: 'Heute spielt niemand: erst ankreuzen, wer spielt',
   },
   Labels: {
     back: 'Zurück',

@@ -135,12 +135,23 @@ export const en = {
     title: 'How big are the Teams?',
     teamsOfSize: { one: '{count} team ( {sizes} )', other: '{count} teams ( {sizes} )' },
   },
+  TeamBench: {
+    bench: 'extras sit out',
+    fullTeams: { one: '{count} team of {size}', other: '{count} teams of {size}' },
+    sitOut: { one: '{count} sits out', other: '{count} sit out' },
+    benchTitle: 'Bench',
+  },
   Undo: {
     undo: 'Undo',
     personDeleted: 'Person deleted',
     listCleared: 'List cleared',
     allPersonsDeleted: 'All persons deleted',
     allListsDeleted: 'All lists deleted',
+  },
+  UndoTogether: {
+    persons: { one: '{count} person deleted', other: '{count} persons deleted' },
+    lists: { one: '{count} list deleted', other: '{count} lists deleted' },
+    entries: { one: '{count} entry deleted', other: '{count} entries deleted' },
   },
   AddMany: {
     title: 'Add several',
@@ -151,6 +162,27 @@ export const en = {
     added: { one: 'Added {count} person', other: 'Added {count} persons' },
     skipped: { one: '{count} was already in the list', other: '{count} were already in the list' },
     addedAndSkipped: '{added}, {skipped}',
+  },
+  Paste: {
+    found: {
+      one: 'Found {count} entry, {ticked} ticked',
+      other: 'Found {count} entries, {ticked} ticked',
+    },
+    more: { one: 'and {count} more, added as ticked', other: 'and {count} more, added as ticked' },
+    repeated: {
+      one: '{count} was repeated in the paste',
+      other: '{count} were repeated in the paste',
+    },
+    addedKnownRepeated: '{added}, {repeated}',
+    known: 'already in the list',
+    repeatedNote: 'repeated in the paste',
+    knownCase: 'like {name} in the list',
+    repeatedCase: 'like {name} above',
+    time: 'looks like a time',
+    question: 'looks like a question',
+    heading: 'looks like a heading',
+    long: 'more than four words',
+    sender: 'sent a message',
   },
   Rules: {
     togetherTitle: 'Keep together with',
@@ -193,6 +225,12 @@ export const en = {
     text: 'The changes to this list have not been saved.',
     discard: 'discard',
     cancel: 'cancel',
+  },
+  Today: {
+    playsToday: '{name} plays today',
+    playCount: { one: '{count} of {total} plays', other: '{count} of {total} play' },
+    allIn: 'everyone plays',
+    nobodyIn: 'Nobody plays today: tick who plays first',
   },
   // Accessibility labels of icon-only controls, and the few words dialogs show beside the
   // texts above.

@@ -162,14 +162,21 @@ describe('NameEntryBar', () => {
       expect(screen.getByRole('button', { name })).toBe(screen.getByTestId('nameEntry.addMany'));
     });
 
-    it('opens its dialog and hands the pasted text over once, leaving the name field alone', async () => {
+    it('opens its dialog and hands the names found over once, leaving the name field alone', async () => {
       const addManyHandler = jest.fn();
       const { submitHandler } = renderBar({ addManyHandler });
       fireEvent.changeText(screen.getByTestId('nameEntry.input'), 'Zoe');
       fireEvent.press(screen.getByTestId('nameEntry.addMany'));
       fireEvent.changeText(await screen.findByTestId('addMany.input'), 'Anna\nBen');
       fireEvent.press(screen.getByTestId('addMany.confirm'));
-      expect(addManyHandler.mock.calls).toEqual([['Anna\nBen']]);
+      expect(addManyHandler.mock.calls).toEqual([
+        [
+          [
+            { name: 'Anna', ticked: true },
+            { name: 'Ben', ticked: true },
+          ],
+        ],
+      ]);
       expect(submitHandler).not.toHaveBeenCalled();
       await waitFor(() => expect(gone('addMany.input')).toBe(true));
       expect(screen.getByTestId('nameEntry.input').props.value).toBe('Zoe');

@@ -5,6 +5,7 @@ import { CONSTANTS } from '../app/constants';
 import { isWeb } from '../app/platform';
 import { ROLE } from '../app/theme';
 import { dropControlCharacters } from '../lists/names';
+import type { PastedCandidate } from '../lists/pastedNames';
 import type { Person } from '../storage/records';
 import { t } from '../text/i18n';
 import { IconButton } from './IconButton';
@@ -19,7 +20,7 @@ const AddManyDialog = lazyComponent(async () => (await import('./AddManyDialog')
 const ADD_HOLD_MS = 300;
 
 export interface NameEntryBarProps {
-  /** The caller's list; the bar only looks at whether it is empty. */
+  /** The caller's list, as shown; the paste dialog marks the names it has. */
   list: readonly Person[];
   /** Called with the typed text and level 0; the caller checks the name and reports. */
   submitHandler: (text: string, level: number) => void;
@@ -30,8 +31,8 @@ export interface NameEntryBarProps {
   generateHandler?: (visible: boolean) => void;
   /** Receives the name field once, so the caller can put the focus there. */
   passTextInputRef?: (input: TextInput) => void;
-  /** Shows the "add several" button; called with the pasted text of its dialog. */
-  addManyHandler?: (text: string) => void;
+  /** Shows the "add several" button; called with what its dialog found, as ticked. */
+  addManyHandler?: (picked: readonly PastedCandidate[]) => void;
 }
 
 /** The name field with its add button at the bottom of Home and of the list editor. */
@@ -81,9 +82,9 @@ export function NameEntryBar({
   const [addManyVisible, setAddManyVisible] = useState(false);
   const openAddMany = usePressOnce(() => setAddManyVisible(true));
   const closeAddMany = () => setAddManyVisible(false);
-  const confirmAddMany = (pasted: string) => {
+  const confirmAddMany = (picked: readonly PastedCandidate[]) => {
     setAddManyVisible(false);
-    addManyHandler?.(pasted);
+    addManyHandler?.(picked);
   };
 
   const empty = list.length === 0;
@@ -158,6 +159,7 @@ export function NameEntryBar({
       {addManyHandler ? (
         <AddManyDialog
           isVisible={addManyVisible}
+          list={list}
           onCancel={closeAddMany}
           onConfirm={confirmAddMany}
         />

@@ -157,8 +157,10 @@ describe('TeamCountDialog by team size', () => {
 
   it.each([
     // persons, size, tip, teams drawn
-    [11, 5, '2 teams ( 5-6 )', 2],
-    [30, 4, '7 teams ( 4-5 )', 7],
+    [11, 5, '3 teams ( 3-4 )', 3],
+    [30, 4, '8 teams ( 3-4 )', 8],
+    [7, 4, '2 teams ( 3-4 )', 2],
+    [40, 7, '6 teams ( 6-7 )', 6],
     [11, 1, '11 teams ( 1 )', 11],
     [11, 11, '1 team ( 11 )', 1],
   ])('%i persons in teams of %i: "%s", draws %i teams', async (count, size, tip, teams) => {
@@ -189,7 +191,7 @@ describe('TeamCountDialog by team size', () => {
   it('shows the teams it makes also without the team size setting', async () => {
     await renderDialog(persons(7), { teamSize: false });
     switchBySize(true);
-    expect(tipText()).toBe('3 teams ( 2-3 )');
+    expect(tipText()).toBe('4 teams ( 1-2 )');
   });
 
   it('keeps each mode its own number, and count mode its refusal', async () => {
@@ -214,7 +216,7 @@ describe('TeamCountDialog by team size', () => {
     switchBySize(true);
     expect(screen.queryByTestId('teamCount.warning')).toBeNull();
     await confirmAndWaitClosed();
-    expect(onConfirm).toHaveBeenCalledWith(1, false);
+    expect(onConfirm).toHaveBeenCalledWith(2, false);
   });
 
   it('brings a chosen size down to the persons left, also on the scale', async () => {
@@ -233,7 +235,7 @@ describe('TeamCountDialog by team size', () => {
     slideTo(4);
     tap('teamCount.balance');
     await confirmAndWaitClosed();
-    expect(onConfirm).toHaveBeenCalledWith(7, true);
+    expect(onConfirm).toHaveBeenCalledWith(8, true);
   });
 
   it('speaks German on a German device', async () => {
@@ -243,7 +245,64 @@ describe('TeamCountDialog by team size', () => {
     switchBySize(true);
     slideTo(4);
     expect(screen.getByText('Wie groß sind die Teams?')).toBeOnTheScreen();
-    expect(tipText()).toBe('7 Teams ( 4-5 )');
+    expect(tipText()).toBe('8 Teams ( 3-4 )');
+    fireEvent(screen.getByTestId('teamCount.bench'), 'valueChange', true);
+    expect(tipText()).toBe('7 Teams à 4, 2 setzen aus');
+    expect(screen.getByText('Überzählige setzen aus')).toBeOnTheScreen();
+  });
+});
+
+describe('TeamCountDialog with extras sitting out', () => {
+  const switchBench = (on: boolean) =>
+    fireEvent(screen.getByTestId('teamCount.bench'), 'valueChange', on);
+
+  it('is offered by team size only', async () => {
+    await renderDialog(persons(12));
+    expect(screen.queryByTestId('teamCount.bench')).toBeNull();
+    switchBySize(true);
+    expect(screen.getByTestId('teamCount.bench')).toHaveProp('value', false);
+  });
+
+  it.each([
+    // persons, size, tip, teams drawn
+    [12, 5, '2 teams of 5, 2 sit out', 2],
+    [7, 4, '1 team of 4, 3 sit out', 1],
+    [11, 5, '2 teams of 5, 1 sits out', 2],
+    [8, 4, '2 teams of 4', 2],
+  ])('%i persons in teams of %i: "%s", draws %i full teams', async (count, size, tip, teams) => {
+    const onConfirm = await renderDialog(persons(count));
+    switchBySize(true);
+    slideTo(size);
+    switchBench(true);
+    expect(tipText()).toBe(tip);
+    await confirmAndWaitClosed();
+    expect(onConfirm).toHaveBeenCalledWith(teams, false, size);
+  });
+
+  it('keeps the choice over reopening, and off again draws everyone', async () => {
+    const onConfirm = await renderDialog(persons(12));
+    switchBySize(true);
+    slideTo(5);
+    switchBench(true);
+    reopen();
+    expect(screen.getByTestId('teamCount.bench')).toHaveProp('value', true);
+    expect(tipText()).toBe('2 teams of 5, 2 sit out');
+
+    switchBench(false);
+    expect(tipText()).toBe('3 teams ( 4 )');
+    await confirmAndWaitClosed();
+    expect(onConfirm).toHaveBeenCalledWith(3, false);
+  });
+
+  it('leaves count mode as it is while switched on', async () => {
+    const onConfirm = await renderDialog(persons(12));
+    switchBySize(true);
+    switchBench(true);
+    switchBySize(false);
+    expect(screen.queryByTestId('teamCount.bench')).toBeNull();
+    slideTo(3);
+    await confirmAndWaitClosed();
+    expect(onConfirm).toHaveBeenCalledWith(3, false);
   });
 });
 

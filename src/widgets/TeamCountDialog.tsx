@@ -8,7 +8,12 @@ import { CheckBox } from './CheckBox';
 import { Dialog, dialogText } from './Dialog';
 import { SettingSwitch } from './SettingSwitch';
 import { StepSlider } from './StepSlider';
-import { calcTeamAmount, calcTeamsOfSize, getTeamAmountWarning } from './teamCountText';
+import {
+  calcFullTeamsOfSize,
+  calcTeamAmount,
+  calcTeamsOfSize,
+  getTeamAmountWarning,
+} from './teamCountText';
 import {
   maxTeamSize,
   MAX_TEAMS,
@@ -23,7 +28,23 @@ export interface TeamCountDialogProps {
   players: Person[];
   settings: Settings;
   /** Opens the Result screen with the chosen draw. */
-  onConfirm: (teamAmount: number, balanceTeams: boolean) => void;
+  onConfirm: (teamAmount: number, balanceTeams: boolean, fullTeamSize?: number) => void;
+}
+
+interface SwitchRowProps {
+  testID: string;
+  label: string;
+  value: boolean;
+  onValueChange: (value: boolean) => void;
+}
+
+function SwitchRow({ testID, label, value, onValueChange }: SwitchRowProps) {
+  return (
+    <View style={styles.modeRow}>
+      <Text style={[dialogText, styles.modeLabel]}>{label}</Text>
+      <SettingSwitch testID={testID} value={value} onValueChange={onValueChange} label={label} />
+    </View>
+  );
 }
 
 /**
@@ -44,7 +65,7 @@ export function TeamCountDialog({
     dialogVisibilityHandler,
     onConfirm,
   });
-  const { bySize, teamSize, pickerValue } = dialog;
+  const { bySize, sitOut, teamSize, pickerValue } = dialog;
   const title = bySize ? t('TeamSize.title') : t('Components.teamSizeTitle');
 
   return (
@@ -67,15 +88,20 @@ export function TeamCountDialog({
     >
       {/* The switch waits for the stored choice, so a tap never meets a stale position. */}
       {dialog.modeKnown ? (
-        <View style={styles.modeRow}>
-          <Text style={[dialogText, styles.modeLabel]}>{t('TeamSize.bySize')}</Text>
-          <SettingSwitch
-            testID="teamCount.bySize"
-            value={bySize}
-            onValueChange={dialog.changeBySize}
-            label={t('TeamSize.bySize')}
-          />
-        </View>
+        <SwitchRow
+          testID="teamCount.bySize"
+          label={t('TeamSize.bySize')}
+          value={bySize}
+          onValueChange={dialog.changeBySize}
+        />
+      ) : null}
+      {dialog.modeKnown && bySize ? (
+        <SwitchRow
+          testID="teamCount.bench"
+          label={t('TeamBench.bench')}
+          value={sitOut}
+          onValueChange={dialog.changeSitOut}
+        />
       ) : null}
       {dialog.modeSaveFailed ? (
         <Text style={styles.warning} role="alert">
@@ -88,7 +114,9 @@ export function TeamCountDialog({
       {bySize ? (
         // In this mode the number of teams is the answer, so it always shows.
         <Text testID="teamCount.tip" style={styles.tip}>
-          {calcTeamsOfSize(personCount, teamSize)}
+          {sitOut
+            ? calcFullTeamsOfSize(personCount, teamSize)
+            : calcTeamsOfSize(personCount, teamSize)}
         </Text>
       ) : settings.teamSize ? (
         <Text testID="teamCount.tip" style={styles.tip}>

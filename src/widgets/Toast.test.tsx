@@ -212,6 +212,97 @@ describe('useToast', () => {
   });
 });
 
+describe('the end of a toast with an action', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  function showWithEnd(ref: ReturnType<typeof renderToast>, onEnd: () => void) {
+    act(() =>
+      ref.current?.show('Person deleted', Duration.withAction, Position.bottom, {
+        label: 'Undo',
+        onPress: jest.fn(),
+        testID: 'toast.undo',
+        onEnd,
+      }),
+    );
+  }
+
+  it.each([
+    ['its time is up', async () => advance(300 + 5000 + 300 + 50)],
+    ['its button is pressed', () => fireEvent.press(screen.getByTestId('toast.undo'))],
+    [
+      'another message replaces it',
+      (ref: ReturnType<typeof renderToast>) => {
+        act(() => ref.current?.show('saved'));
+      },
+    ],
+    [
+      'it is closed',
+      (ref: ReturnType<typeof renderToast>) => {
+        act(() => ref.current?.close(true));
+      },
+    ],
+  ])('tells once that it ended when %s', async (_, end) => {
+    const ref = renderToast();
+    const onEnd = jest.fn();
+    showWithEnd(ref, onEnd);
+    await advance(1000);
+    expect(onEnd).not.toHaveBeenCalled();
+    await end(ref);
+    expect(onEnd).toHaveBeenCalledTimes(1);
+    act(() => ref.current?.show('later'));
+    expect(onEnd).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('useToast: taking an Undo away', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  type Shows = Pick<ReturnType<typeof useToast>, 'show' | 'showUndo'>;
+
+  function Screen({ then }: { then: (toast: Shows) => void }) {
+    const { ref, show, showUndo } = useToast();
+    return (
+      <>
+        <Toast ref={ref} />
+        <TestButton onPress={() => then({ show, showUndo })} />
+      </>
+    );
+  }
+
+  it('closes its own toast at once, with the end told', () => {
+    const onEnd = jest.fn();
+    renderWithProviders(
+      <Screen
+        then={({ showUndo }) => {
+          const close = showUndo('Person deleted', jest.fn(), onEnd);
+          setTimeout(close, 1000);
+        }}
+      />,
+    );
+    fireEvent.press(screen.getByTestId('show'));
+    expect(screen.getByTestId('toast.undo')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.queryByTestId('toast.message')).toBeNull();
+    expect(onEnd).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves a message shown after it', () => {
+    renderWithProviders(
+      <Screen
+        then={({ showUndo, show }) => {
+          const close = showUndo('Person deleted', jest.fn());
+          show('saved');
+          close();
+        }}
+      />,
+    );
+    fireEvent.press(screen.getByTestId('show'));
+    expect(screen.getByText('saved')).toBeTruthy();
+  });
+});
+
 function TestButton({ onPress }: { onPress: () => void }) {
   return <Pressable testID="show" onPress={onPress} />;
 }

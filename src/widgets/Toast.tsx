@@ -38,6 +38,8 @@ export interface ToastAction {
   label: string;
   onPress: () => void;
   testID?: string;
+  /** Told once when the toast with this button goes: pressed, timed out, closed or replaced. */
+  onEnd?: () => void;
 }
 
 export interface ToastHandle {
@@ -105,7 +107,12 @@ function ToastInner(
   const held = useRef(false);
   const screenReader = useScreenReader();
 
+  // The button of the message shown now, told when that message goes.
+  const current = useRef<ToastAction | null>(null);
+
   const reset = useCallback(() => {
+    const ending = current.current;
+    current.current = null;
     generation.current += 1;
     held.current = false;
     if (timer.current) clearTimeout(timer.current);
@@ -114,6 +121,7 @@ function ToastInner(
     animation.current = null;
     opacity.setValue(0);
     setShown(null);
+    ending?.onEnd?.();
   }, [opacity]);
 
   const close = useCallback(
@@ -162,6 +170,7 @@ function ToastInner(
       if (!message) return;
       const mine = generation.current;
       const time = action && screenReader.current ? duration * SCREEN_READER_FACTOR : duration;
+      current.current = action ?? null;
       setShown({ message, duration: time, position, action });
       const fadeIn = Animated.timing(opacity, {
         toValue: shownOpacity,
@@ -262,19 +271,29 @@ export const appToastStyle = StyleSheet.create({
 
 /**
  * A ref to a screen's toast and a `show` that uses the screen-wide duration and position;
- * `showUndo` gives the message an "Undo" button, and the time to press it.
+ * `showUndo` gives the message an "Undo" button, and the time to press it. `showUndo` returns
+ * a way to take that very toast away early; `onEnd` is told when it goes.
  */
 export function useToast() {
   const ref = useRef<ToastHandle>(null);
   const show = useCallback((message: string) => {
     ref.current?.show(message, Duration.long, Position.bottom);
   }, []);
-  const showUndo = useCallback((message: string, onUndo: () => void) => {
+  const showUndo = useCallback((message: string, onUndo: () => void, onEnd?: () => void) => {
+    let ended = false;
     ref.current?.show(message, Duration.withAction, Position.bottom, {
       label: t('Undo.undo'),
       onPress: onUndo,
       testID: 'toast.undo',
+      onEnd: () => {
+        ended = true;
+        onEnd?.();
+      },
     });
+    // Another message shown since stays.
+    return () => {
+      if (!ended) ref.current?.close(true);
+    };
   }, []);
   return { ref, show, showUndo };
 }

@@ -1,11 +1,12 @@
 import type { Person } from '../storage/records';
+import { teamAmountForSize } from '../teams/bySize';
 import { getBalancedTeams, splitIntoTeams } from '../teams/split';
 import { setLocale } from '../text/i18n';
 import {
+  calcFullTeamsOfSize,
   calcTeamAmount,
   calcTeamsOfSize,
   getTeamAmountWarning,
-  teamAmountForSize,
   teamSizesText,
 } from './teamCountText';
 
@@ -45,14 +46,16 @@ describe('getTeamAmountWarning', () => {
 describe('teams of a chosen size', () => {
   it.each([
     // persons, size, teams, sizes
-    [11, 5, 2, '5-6'],
-    [30, 4, 7, '4-5'],
+    [11, 5, 3, '3-4'],
+    [30, 4, 8, '3-4'],
     [30, 5, 6, '5'],
-    [14, 4, 3, '4-5'],
+    [14, 4, 4, '3-4'],
+    [7, 4, 2, '3-4'],
+    [40, 7, 6, '6-7'],
     [11, 1, 11, '1'],
     [11, 11, 1, '11'],
-    [11, 6, 1, '11'],
-    [11, 10, 1, '11'],
+    [11, 6, 2, '5-6'],
+    [11, 10, 2, '5-6'],
     [1, 1, 1, '1'],
     [2, 1, 2, '1'],
   ])('%i persons in teams of %i make %i teams of %s', (persons, size, teams, sizes) => {
@@ -61,8 +64,8 @@ describe('teams of a chosen size', () => {
   });
 
   it.each([
-    [11, 5, '2 teams ( 5-6 )'],
-    [30, 4, '7 teams ( 4-5 )'],
+    [11, 5, '3 teams ( 3-4 )'],
+    [30, 4, '8 teams ( 3-4 )'],
     [11, 11, '1 team ( 11 )'],
     [1, 1, '1 team ( 1 )'],
   ])('%i persons in teams of %i: tip "%s"', (persons, size, tip) => {
@@ -71,8 +74,20 @@ describe('teams of a chosen size', () => {
 
   it('builds the tip from the German texts on a German device', () => {
     setLocale('de-DE');
-    expect(calcTeamsOfSize(30, 4)).toBe('7 Teams ( 4-5 )');
+    expect(calcTeamsOfSize(30, 4)).toBe('8 Teams ( 3-4 )');
     expect(calcTeamsOfSize(11, 11)).toBe('1 Team ( 11 )');
+  });
+
+  it.each([
+    ['en-US', 12, 5, '2 teams of 5, 2 sit out'],
+    ['en-US', 7, 4, '1 team of 4, 3 sit out'],
+    ['en-US', 11, 5, '2 teams of 5, 1 sits out'],
+    ['en-US', 8, 4, '2 teams of 4'],
+    ['de-DE', 12, 5, '2 Teams à 5, 2 setzen aus'],
+    ['de-DE', 11, 10, '1 Team à 10, 1 setzt aus'],
+  ])('%s: %i persons in full teams of %i: tip "%s"', (locale, persons, size, tip) => {
+    setLocale(locale);
+    expect(calcFullTeamsOfSize(persons, size)).toBe(tip);
   });
 
   // The tip promises what the draw then does, whichever way it splits.

@@ -1,3 +1,4 @@
+import { fullTeamsOfSize, teamAmountForSize } from '../teams/bySize';
 import { t } from '../text/i18n';
 
 /** Teams can be made while there are at least as many persons as teams. */
@@ -14,24 +15,26 @@ export function teamSizesText(personCount: number, teamAmount: number): string {
   return personCount % teamAmount === 0 ? `${size}` : `${size}-${size + 1}`;
 }
 
-/** The teams made for a chosen team size: as many full teams as fit, never none. */
-export function teamAmountForSize(personCount: number, teamSize: number): number {
-  return Math.max(1, Math.floor(personCount / teamSize));
-}
-
 /** The team-size tip, e.g. "( Teamsize:   3-4 ) " for seven persons in two teams. */
 export function calcTeamAmount(personCount: number, teamAmount: number): string {
   if (!isTeamAmountPossible(personCount, teamAmount)) return t('Components.teamSizeTipError');
   return `( ${t('Components.teamSizeTipSize')}  ${teamSizesText(personCount, teamAmount)} ) `;
 }
 
-/** The tip for a chosen team size, e.g. "3 teams ( 4-5 )" for fourteen persons in teams of 4. */
+/** The tip for a chosen team size, e.g. "4 teams ( 3-4 )" for fourteen persons in teams of 4. */
 export function calcTeamsOfSize(personCount: number, teamSize: number): string {
   const teamAmount = teamAmountForSize(personCount, teamSize);
   return t('TeamSize.teamsOfSize', {
     count: teamAmount,
     sizes: teamSizesText(personCount, teamAmount),
   });
+}
+
+/** The tip for full teams with the rest sitting out, e.g. "2 teams of 5, 2 sit out". */
+export function calcFullTeamsOfSize(personCount: number, teamSize: number): string {
+  const { teamAmount, benchCount } = fullTeamsOfSize(personCount, teamSize);
+  const teams = t('TeamBench.fullTeams', { count: teamAmount, size: teamSize });
+  return benchCount > 0 ? `${teams}, ${t('TeamBench.sitOut', { count: benchCount })}` : teams;
 }
 
 /** The refusal shown for too many teams; the number is always one more than the persons. */

@@ -1,6 +1,6 @@
 import { useCallback, useLayoutEffect, useRef } from 'react';
 
-import { addPastedNames, splitPastedNames } from '../lists/pastedNames';
+import { addPickedNames, type PastedCandidate } from '../lists/pastedNames';
 import { addPerson, editPerson } from '../lists/persons';
 import type { Person } from '../storage/records';
 import { UNCHANGED, type Unchanged } from '../storage/update';
@@ -85,21 +85,22 @@ export function useListEditor(
     [refuse],
   );
 
-  // One change for the whole paste; with nothing new nothing is written.
-  const addManyHandler = useCallback((text: string) => {
+  // One change for the whole paste, with the names as the user ticked them; with nothing new
+  // nothing is written.
+  const addManyHandler = useCallback((picked: readonly PastedCandidate[]) => {
     const { adapter: to, texts: said, showToast: show } = latest.current;
-    if (splitPastedNames(text).length === 0) {
+    if (picked.length === 0) {
       show(t(said.empty));
       return;
     }
-    let counts = { added: 0, skipped: 0 };
+    let counts = { added: 0, known: 0, repeated: 0 };
     const kept = to.change((list) => {
-      const pasted = addPastedNames(list, text);
+      const pasted = addPickedNames(list, picked);
       counts = pasted;
       return pasted.added > 0 ? pasted.list : UNCHANGED;
     });
     whenKept(kept, (ok) => {
-      if (ok) show(addedManyMessage(counts.added, counts.skipped));
+      if (ok) show(addedManyMessage(counts.added, counts.known, counts.repeated));
     });
   }, []);
 

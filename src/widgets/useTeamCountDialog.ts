@@ -8,7 +8,8 @@ import {
   updateTeamSizeMode,
   writeTeamSizeMode,
 } from '../storage/teamSizeMode';
-import { isTeamAmountPossible, teamAmountForSize } from './teamCountText';
+import { fullTeamsOfSize, teamAmountForSize } from '../teams/bySize';
+import { isTeamAmountPossible } from './teamCountText';
 import { useFollowKeys } from './useFollowKeys';
 import { usePressOnce } from './usePressOnce';
 import { useStoredValue } from './useStoredValue';
@@ -24,7 +25,7 @@ interface Options {
   isVisible: boolean;
   personCount: number;
   dialogVisibilityHandler: (visible: boolean) => void;
-  onConfirm: (teamAmount: number, balanceTeams: boolean) => void;
+  onConfirm: (teamAmount: number, balanceTeams: boolean, fullTeamSize?: number) => void;
 }
 
 /** The largest team size on offer: everyone in one team. */
@@ -47,6 +48,8 @@ export function useTeamCountDialog({
   const [chosenSize, setChosenSize] = useState(START_TEAM_SIZE);
   const [isWarningVisible, setIsWarningVisible] = useState(false);
   const [balanceTeams, setBalanceTeams] = useState(false);
+  // By size only: full teams, and whoever is left over sits this draw out.
+  const [sitOut, setSitOut] = useState(false);
   const [bySize, setBySize] = useState(false);
   const [modeKnown, setModeKnown] = useState(false);
   const [modeSaveFailed, setModeSaveFailed] = useState(false);
@@ -119,14 +122,20 @@ export function useTeamCountDialog({
 
   const toggleBalanceTeams = useCallback(() => setBalanceTeams((ticked) => !ticked), []);
 
+  const changeSitOut = useCallback((next: boolean) => setSitOut(next), []);
+
   const closeDialog = useCallback(() => dialogVisibilityHandler(false), [dialogVisibilityHandler]);
 
-  const teamAmount = bySize ? teamAmountForSize(personCount, teamSize) : pickerValue;
+  const benched = bySize && sitOut;
+  let teamAmount = pickerValue;
+  if (benched) teamAmount = fullTeamsOfSize(personCount, teamSize).teamAmount;
+  else if (bySize) teamAmount = teamAmountForSize(personCount, teamSize);
 
   // A double tap on confirm opens Result once: the second tap lands while the dialog fades.
   const confirm = usePressOnce(() => {
     dialogVisibilityHandler(false);
-    onConfirm(teamAmount, balanceTeams);
+    if (benched) onConfirm(teamAmount, balanceTeams, teamSize);
+    else onConfirm(teamAmount, balanceTeams);
     setBalanceTeams(false);
   });
 
@@ -142,6 +151,7 @@ export function useTeamCountDialog({
     pickerValue,
     teamSize,
     bySize,
+    sitOut,
     modeKnown,
     modeSaveFailed,
     isWarningVisible,
@@ -149,6 +159,7 @@ export function useTeamCountDialog({
     handleSliderChange,
     handleSizeChange,
     changeBySize,
+    changeSitOut,
     toggleBalanceTeams,
     closeDialog,
     passDataToResult,

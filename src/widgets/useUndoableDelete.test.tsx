@@ -1,5 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { deleteAllData } from '../storage/allData';
 import type { InOrder } from './useInOrder';
 import {
   useUndoableDelete,
@@ -26,10 +27,12 @@ function later<T>() {
   return { promise, settle };
 }
 
+/** `toastStays`: each toast is still up at the next delete; otherwise it has gone by then. */
 function setup(
   extra: Partial<Pick<UndoableDeleteOptions<string, string>, 'undo' | 'inOrder'>> = {},
+  toastStays = false,
 ) {
-  const offers: { message: string; onUndo: () => void }[] = [];
+  const offers: { message: string; onUndo: () => void; onEnd: () => void; close: jest.Mock }[] = [];
   const mocks = {
     undo: jest.fn(async (wayBack: string): Promise<UndoOutcome<string>> => ({
       ok: true,
@@ -37,10 +40,15 @@ function setup(
     })),
     show: jest.fn<void, [string]>(),
     failed: jest.fn(),
-    showUndoToast: jest.fn((message: string, onUndo: () => void) =>
-      offers.push({ message, onUndo }),
-    ),
+    showUndoToast: jest.fn((message: string, onUndo: () => void, onEnd: () => void) => {
+      const close = jest.fn();
+      offers.push({ message, onUndo, onEnd, close });
+      if (!toastStays) onEnd();
+      return close;
+    }),
     nothingTaken: jest.fn(),
+    count: (wayBack: string) => wayBack.length,
+    together: (count: number) => `${count} gone`,
   };
   const hook = renderHook(() => useUndoableDelete({ ...mocks, ...extra }));
   const pressUndo = async (which = offers.length - 1) => {
@@ -176,7 +184,11 @@ describe('useUndoableDelete', () => {
         undo: async (wayBack) => ({ ok: true, shown: wayBack }),
         show,
         failed: jest.fn(),
-        showUndoToast: (_, onUndo) => offers.push(onUndo),
+        showUndoToast: (_, onUndo) => {
+          offers.push(onUndo);
+        },
+        count: () => 1,
+        together: String,
       }),
     );
     await act(async () => {
@@ -189,5 +201,90 @@ describe('useUndoableDelete', () => {
     });
     expect(first.mock.calls).toEqual([['B']]);
     expect(second.mock.calls).toEqual([['back to B']]);
+  });
+
+  describe('while its toast shows', () => {
+    const remove = async (
+      hook: ReturnType<typeof setup>,
+      wayBack: string | null,
+      message = 'gone',
+    ) => {
+      await act(async () => {
+        await hook.result.current.deleteWithUndo(() => taken(`left ${wayBack}`, wayBack), message);
+      });
+    };
+
+    it('a later delete joins it: one toast counts all, and its Undo takes back newest first', async () => {
+      const hook = setup({}, true);
+      await remove(hook, 'B', 'one gone');
+      await remove(hook, 'CD');
+      await remove(hook, 'E');
+      expect(hook.offers.map(({ message }) => message)).toEqual(['one gone', '3 gone', '4 gone']);
+      await hook.pressUndo();
+      expect(hook.mocks.undo.mock.calls).toEqual([['E'], ['CD'], ['B']]);
+      expect(hook.mocks.show).toHaveBeenLastCalledWith('undone B');
+      // Their toast has gone with the press: the next delete starts its own.
+      hook.offers.at(-1)!.onEnd();
+      await remove(hook, 'F', 'own');
+      expect(hook.offers.at(-1)!.message).toBe('own');
+    });
+
+    it('a delete after the toast went starts its own, and its Undo takes back only it', async () => {
+      const hook = setup({}, true);
+      await remove(hook, 'B');
+      act(() => hook.offers[0]!.onEnd());
+      await remove(hook, 'C', 'again');
+      expect(hook.offers[1]!.message).toBe('again');
+      await hook.pressUndo();
+      expect(hook.mocks.undo.mock.calls).toEqual([['C']]);
+    });
+
+    it('a delete that took nothing leaves the toast as it is', async () => {
+      const hook = setup({}, true);
+      await remove(hook, 'B');
+      await remove(hook, null);
+      await remove(hook, 'C');
+      expect(hook.offers.map(({ message }) => message)).toEqual(['gone', '2 gone']);
+    });
+
+    it('an undo that fails part way stops there and is reported', async () => {
+      const undo = jest.fn(async (wayBack: string): Promise<UndoOutcome<string>> =>
+        wayBack === 'CD' ? failure : { ok: true, shown: wayBack },
+      );
+      const hook = setup({ undo }, true);
+      await remove(hook, 'B');
+      await remove(hook, 'CD');
+      await remove(hook, 'E');
+      await hook.pressUndo();
+      expect(undo.mock.calls).toEqual([['E'], ['CD']]);
+      expect(hook.mocks.failed).toHaveBeenCalledWith(failure, true, 'undo');
+    });
+
+    it.each([
+      [
+        'dropWaysBack',
+        (hook: ReturnType<typeof setup>) => act(() => hook.result.current.dropWaysBack()),
+      ],
+      ['Delete Data', () => act(async () => void (await deleteAllData()))],
+    ])('%s takes the toast away, and its Undo does nothing', async (_, drop) => {
+      const hook = setup({}, true);
+      await remove(hook, 'B');
+      await remove(hook, 'C');
+      await drop(hook);
+      expect(hook.offers[1]!.close).toHaveBeenCalledTimes(1);
+      await hook.pressUndo();
+      expect(hook.mocks.undo).not.toHaveBeenCalled();
+      // What is deleted next is not joined to what went before.
+      await remove(hook, 'D', 'fresh');
+      expect(hook.offers.at(-1)!.message).toBe('fresh');
+    });
+
+    it('after the screen has gone, Delete Data takes no toast away', async () => {
+      const hook = setup({}, true);
+      await remove(hook, 'B');
+      hook.unmount();
+      await deleteAllData();
+      expect(hook.offers[0]!.close).not.toHaveBeenCalled();
+    });
   });
 });

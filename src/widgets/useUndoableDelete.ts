@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 
+import { onDataCleared } from '../storage/allData';
 import { useInOrder, type InOrder } from './useInOrder';
 
 /** A step that was not stored; `damaged`: the stored value could not be read. */
@@ -14,6 +15,13 @@ export type DeleteOutcome<S, W> = { ok: true; shown: S; wayBack: W | null } | St
 
 /** What putting the deleted items back left. */
 export type UndoOutcome<S> = { ok: true; shown: S } | StepFailure;
+
+/** Shows a toast with an "Undo" button; what it returns takes that very toast away early. */
+export type ShowUndoToast = (
+  message: string,
+  onUndo: () => void,
+  onEnd: () => void,
+) => (() => void) | undefined | void;
 
 export type Step<R> = () => Promise<R> | R;
 
@@ -33,18 +41,34 @@ export interface UndoableDeleteOptions<S, W> {
   show: (shown: S) => void;
   /** A delete or its undo was not stored. `fresh`: no step begun later has been shown. */
   failed: FailureHandler;
-  /** The toast with an "Undo" button. */
-  showUndoToast: (message: string, onUndo: () => void) => void;
+  /**
+   * The toast with an "Undo" button; `onEnd` is told when it goes. What it returns takes that
+   * toast away early.
+   */
+  showUndoToast: ShowUndoToast;
+  /** How many items a way back brings back. */
+  count: (wayBack: W) => number;
+  /** The toast's text for several deletes made while its Undo showed, with all they took. */
+  together: (count: number) => string;
   /** Told when a delete took nothing; no way back is offered then. */
   nothingTaken?: (message: string) => void;
   /** The screen's own ordering, when its reads must be ordered with the deletes too. */
   inOrder?: InOrder;
 }
 
+/** The ways back one toast offers, oldest first, and how to take that toast away. */
+interface Offer<W> {
+  waysBack: readonly W[];
+  round: number;
+  close: () => void;
+}
+
 /**
  * A delete with a way back: runs the delete, shows what it left, and offers Undo in a toast.
- * Undo runs only while the screen is there and no later event made the way back void.
- * The steps themselves (on the store, or on a list in memory) are the caller's.
+ * A delete made while that toast shows joins it: one toast, one Undo for all of them. Undo
+ * runs only while the screen is there and no later event made the way back void; the toast
+ * goes with such an event too. The steps themselves (on the store, or in memory) are the
+ * caller's.
  */
 export function useUndoableDelete<S, W>(options: UndoableDeleteOptions<S, W>) {
   const ownOrder = useInOrder();
@@ -61,6 +85,8 @@ export function useUndoableDelete<S, W>(options: UndoableDeleteOptions<S, W>) {
   }, []);
   // Moves on when every way back offered so far must do nothing.
   const round = useRef(0);
+  // The toast whose Undo is showing, while it shows.
+  const offered = useRef<Offer<W> | null>(null);
 
   const run = useCallback(
     <R>(step: Step<R>) => (latest.current.inOrder ?? ownOrder)(async () => step()),
@@ -68,9 +94,18 @@ export function useUndoableDelete<S, W>(options: UndoableDeleteOptions<S, W>) {
   );
 
   const undo = useCallback(
-    async (wayBack: W, offeredIn: number) => {
+    async (waysBack: readonly W[], offeredIn: number) => {
       if (offeredIn !== round.current) return;
-      const { result, fresh } = await run(() => latest.current.undo(wayBack));
+      // Newest first: each delete is taken back from the list the one after it found.
+      const { result, fresh } = await run(async () => {
+        const order = [...waysBack].reverse();
+        let outcome = await latest.current.undo(order[0]);
+        for (const wayBack of order.slice(1)) {
+          if (!outcome.ok) break;
+          outcome = await latest.current.undo(wayBack);
+        }
+        return outcome;
+      });
       if (!alive.current) return;
       if (!result.ok) {
         latest.current.failed(result, fresh, 'undo');
@@ -104,17 +139,37 @@ export function useUndoableDelete<S, W>(options: UndoableDeleteOptions<S, W>) {
         handlers.nothingTaken?.(message);
         return true;
       }
-      const offeredIn = round.current;
-      handlers.showUndoToast(message, () => void undo(wayBack, offeredIn));
+      const before = offered.current;
+      const joined = before !== null && before.round === round.current;
+      const waysBack = joined ? [...before.waysBack, wayBack] : [wayBack];
+      const total = waysBack.reduce((sum, each) => sum + handlers.count(each), 0);
+      const offer: Offer<W> = { waysBack, round: round.current, close: () => {} };
+      offered.current = offer;
+      const close = handlers.showUndoToast(
+        joined ? handlers.together(total) : message,
+        () => void undo(offer.waysBack, offer.round),
+        () => {
+          if (offered.current === offer) offered.current = null;
+        },
+      );
+      offer.close = close ?? (() => {});
       return true;
     },
     [run, undo],
   );
 
-  /** Makes every way back offered so far do nothing (another tab removed it all). */
+  /**
+   * Makes every way back offered so far do nothing, and takes its toast away: the data under
+   * it changed another way (a list loaded, a draw, Delete Data, another tab removed it all).
+   */
   const dropWaysBack = useCallback(() => {
     round.current += 1;
+    const offer = offered.current;
+    offered.current = null;
+    offer?.close();
   }, []);
+
+  useEffect(() => onDataCleared(dropWaysBack), [dropWaysBack]);
 
   return { deleteWithUndo, dropWaysBack };
 }

@@ -381,9 +381,11 @@ describe('list editor: adding several at once', () => {
   it('appends the new names, counts the skipped ones, and the save writes them', async () => {
     await openEditor();
     const write = watchWrites();
-    await pasteNames('Cem; Anna\n1. Dana\n2. Cem\n\tEdda');
+    await pasteNames('Cem\nAnna\n1. Dana\n2. Cem\n\tEdda');
     expect(members()).toEqual(['Anna', 'Ben', 'Cem', 'Dana', 'Edda']);
-    expect(toastText()).toBe('Added 3 persons, 2 were already in the list');
+    expect(toastText()).toBe(
+      'Added 3 persons, 1 was already in the list, 1 was repeated in the paste',
+    );
     expect(write).not.toHaveBeenCalled();
     await save();
     const added = ['Cem', 'Dana', 'Edda'].map((text) => ({ text, level: 0 }));
@@ -459,6 +461,21 @@ describe('list editor: undo after a delete', () => {
     fireEvent.press(screen.getByTestId('toast.undo'));
     await settle();
     expect(members()).toEqual(['Anna', 'Ben', 'Cem', 'Dora']);
+  });
+
+  it('a second delete while the Undo shows joins it, and Undo brings both back in place', async () => {
+    await openEditor({ saved: THREE, list: week(), listIndex: 0 });
+    fireEvent.press(within(rowOf('Ben')).getByTestId('edit.rowDelete'));
+    await settle();
+    fireEvent.press(within(rowOf('Anna')).getByTestId('edit.rowDelete'));
+    await settle();
+    expect(members()).toEqual(['Cem']);
+    expect(toastText()).toBe('2 persons deleted');
+    fireEvent.press(screen.getByTestId('toast.undo'));
+    await settle();
+    expect(members()).toEqual(['Anna', 'Ben', 'Cem']);
+    await save();
+    expect(await storedValue('savedGroups')).toBe(THREE);
   });
 });
 

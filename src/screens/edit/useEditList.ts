@@ -14,7 +14,7 @@ import { t } from '../../text/i18n';
 import { useFollowKeys } from '../../widgets/useFollowKeys';
 import { useListEditor, type ListChange, type ListEditorTexts } from '../../widgets/useListEditor';
 import { usePressOnce } from '../../widgets/usePressOnce';
-import { useUndoableDelete } from '../../widgets/useUndoableDelete';
+import { useUndoableDelete, type ShowUndoToast } from '../../widgets/useUndoableDelete';
 import { useDiscardQuestion } from './useDiscardQuestion';
 
 const byText = (person: Person) => person.text;
@@ -36,7 +36,7 @@ export type StoreState =
 export function useEditList(
   { navigation, route }: EditScreenProps,
   showToast: (text: string) => void,
-  showUndoToast: (text: string, onUndo: () => void) => void,
+  showUndoToast: ShowUndoToast,
 ) {
   const params = route.params as EditParams | undefined;
   const settings = params?.settings ?? DEFAULT_SETTINGS;
@@ -107,11 +107,18 @@ export function useEditList(
     return true;
   };
   const { deleteWithUndo } = useUndoableDelete<Person[], Removal<Person>>({
-    undo: (removal) => ({ ok: true, shown: restoreRemoval(shown.current, removal, byText) }),
+    undo: (removal) => {
+      const back = restoreRemoval(shown.current, removal, byText);
+      // Shown at once: the undo of an earlier delete under the same toast starts from it.
+      show(back);
+      return { ok: true, shown: back };
+    },
     show,
     // Nothing is written before the save, so neither step can fail.
     failed: () => {},
     showUndoToast,
+    count: (removal) => removal.removed.length,
+    together: (count) => t('UndoTogether.persons', { count }),
   });
   const editor = useListEditor(
     {

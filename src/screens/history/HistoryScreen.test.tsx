@@ -266,7 +266,12 @@ describe('HistoryScreen: undo after a delete', () => {
     expect(screen.queryByTestId('toast.undo')).toBeNull();
   });
 
-  it('after two deletes, takes back the last one only, and keeps the unread item', async () => {
+  it.each([
+    // Within the toast's time: one Undo for both.
+    ['while the first Undo shows, one Undo brings both back', 300, '2 entries deleted', [0, 1, 2]],
+    // The first toast and its Undo have gone by then.
+    ['once the first Undo has gone, Undo takes back the last one only', 6000, 'deleted', [1, 0]],
+  ])('after a second delete %s, and keeps the unread item', async (_, gap, message, back) => {
     jest.useFakeTimers();
     const three = [drawn(3 * HOUR), drawn(2 * HOUR), drawn(HOUR)].map((e) => JSON.stringify(e));
     await openHistory({ History: `[${three.join(',')},${odd}]` });
@@ -274,15 +279,16 @@ describe('HistoryScreen: undo after a delete', () => {
     fireEvent.press(screen.getByTestId('history.delete'));
     await act(async () => {});
     await act(async () => {
-      jest.advanceTimersByTime(300);
+      jest.advanceTimersByTime(gap);
     });
     await openSheetOf(0);
     fireEvent.press(screen.getByTestId('history.delete'));
     await act(async () => {});
+    expect(screen.getByTestId('toast.message')).toHaveTextContent(message);
     await undo();
     jest.useRealTimers();
-    expect(titles()).toHaveLength(2);
-    expect(await stored('History')).toBe(`[${three[1]},${three[0]},${odd}]`);
+    expect(titles()).toHaveLength(back.length);
+    expect(await stored('History')).toBe(`[${back.map((i) => three[i]).join(',')},${odd}]`);
   });
 });
 
@@ -350,10 +356,18 @@ describe('HistoryScreen and another tab', () => {
     expect(titles()).toHaveLength(1);
   });
 
-  it('undo after another tab drew puts the entry back beside that draw', async () => {
+  it('the Undo goes once another tab drew', async () => {
     await openHistory({ History: text(older, newer) });
     await deleteFirst();
     await elsewhere(text(older, theirs));
+    expect(screen.queryByTestId('toast.undo')).toBeNull();
+    expect(await storedNames()).toEqual(['Older', 'Theirs']);
+  });
+
+  it('undo after another tab drew, before this tab heard of it, puts the entry back beside that draw', async () => {
+    await openHistory({ History: text(older, newer) });
+    await deleteFirst();
+    await elsewhere(text(older, theirs), false);
     fireEvent.press(screen.getByTestId('toast.undo'));
     await act(async () => {});
     expect(await storedNames()).toEqual(['Older', 'Newer', 'Theirs']);
@@ -363,13 +377,13 @@ describe('HistoryScreen and another tab', () => {
   it.each([
     ['one entry', deleteFirst],
     ['all entries', deleteAll],
-  ])('undo of %s brings nothing back after another tab deleted all data', async (_, remove) => {
+  ])('the Undo of %s goes when another tab deleted all data', async (_, remove) => {
     await openHistory({ History: text(older, newer) });
     await remove();
+    expect(screen.getByTestId('toast.undo')).toBeTruthy();
     await act(() => otherTabClears());
     await settle();
-    fireEvent.press(screen.getByTestId('toast.undo'));
-    await act(async () => {});
+    expect(screen.queryByTestId('toast.undo')).toBeNull();
     expect(await stored('History')).toBeNull();
     expect(screen.getByTestId('history.hint')).toBeTruthy();
   });

@@ -96,6 +96,8 @@ export function useHistory(
     show: showStored,
     failed: saveFailed,
     showUndoToast,
+    count: (removal) => removal.removed.length,
+    together: (count) => t('UndoTogether.entries', { count }),
     // Says that the entries went, with a way back only when the delete took any.
     nothingTaken: showToast,
   });
@@ -151,8 +153,9 @@ export function useHistory(
   }, [retrieveHistory]);
 
   // Another tab drew, deleted or cleared: the list follows; dialogs and the sheet stay open.
-  // A way back offered before the whole history went elsewhere is void.
+  // A way back offered before is void: the history it would go back to changed elsewhere.
   useFollowKeys(HISTORY_KEYS, () => {
+    dropWaysBack();
     void readHistory().then((read) => {
       if (!alive.current) return;
       if (!read.ok) {
@@ -160,7 +163,6 @@ export function useHistory(
         showStored([]);
         return;
       }
-      if (read.value === null) dropWaysBack();
       showStored(read.value ?? []);
     });
   });

@@ -3,9 +3,10 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import { initNavigator } from '../../app/navigation';
+import { deleteAllData } from '../../storage/allData';
 import { DEFAULT_SETTINGS } from '../../storage/records';
 import { serializeSettings } from '../../storage/serialize';
-import { fakeTimersQuietLog } from '../../test/fixtures';
+import { apart, fakeTimersQuietLog, together } from '../../test/fixtures';
 import {
   failStoreWrites,
   renderStack,
@@ -15,6 +16,7 @@ import {
   type StackRoute,
   pasteNames,
 } from '../../test/render';
+import { setLocale } from '../../text/i18n';
 import { iconFor, THEMED_ICON_PAIRS } from '../../widgets/icons';
 import { CLOSE_MS } from '../../widgets/ModalShell';
 import type { TeamCountDialogProps } from '../../widgets/TeamCountDialog';
@@ -119,16 +121,35 @@ describe('Home: adding', () => {
 });
 
 describe('Home: adding several at once', () => {
-  it('appends the new names in one write and says how many were added and skipped', async () => {
+  it('appends the new names in one write and says how many were added, known and repeated', async () => {
     await renderHome({ [KEY]: list(['Anna', 2]) });
     const write = jest.spyOn(AsyncStorage, 'setItem');
     write.mockClear();
-    await pasteNames('Ben, Carl\n1. Anna\n2) Dora\n- Ben');
+    await pasteNames('Ben\nCarl\n1. Anna\n2) Dora\n- Ben');
     expect(write.mock.calls.filter(([key]) => key === KEY)).toHaveLength(1);
     expect(await storedValue(KEY)).toBe(list(['Anna', 2], 'Ben', 'Carl', 'Dora'));
     expect(rowNames()).toEqual(['Anna', 'Ben', 'Carl', 'Dora']);
-    expect(toastText()).toBe('Added 3 persons, 2 were already in the list');
+    expect(toastText()).toBe(
+      'Added 3 persons, 1 was already in the list, 1 was repeated in the paste',
+    );
     expect(screen.queryByTestId('addMany.input')).toBeNull();
+  });
+
+  it('adds only what stays ticked in the preview of a chat message', async () => {
+    await renderHome({ [KEY]: list('Anna') });
+    fireEvent.press(screen.getByTestId('nameEntry.addMany'));
+    await settle();
+    fireEvent.changeText(
+      screen.getByTestId('addMany.input'),
+      "[24.12.26, 18:03:12] Peter: Who's in on Thursday?\nanna\nBen\nCem\nBen",
+    );
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Cem' }));
+    fireEvent.press(screen.getByTestId('addMany.confirm'));
+    await settle();
+    expect(await storedValue(KEY)).toBe(list('Anna', 'Peter', 'Ben'));
+    expect(toastText()).toBe(
+      'Added 2 persons, 1 was already in the list, 1 was repeated in the paste',
+    );
   });
 
   it('drops control characters from the field and the names, keeping line breaks and tabs', async () => {
@@ -142,8 +163,9 @@ describe('Home: adding several at once', () => {
     expect(screen.getByTestId('addMany.input').props.value).toBe('Ben\n[1mAnna\tCarl');
     fireEvent.press(screen.getByTestId('addMany.confirm'));
     await settle();
-    expect(await storedValue(KEY)).toBe(list('Ben', '[1mAnna', 'Carl'));
-    expect(toastText()).toBe('Added 2 persons, 1 was already in the list');
+    // A row with a tab is a spreadsheet row: its first cell is the name.
+    expect(await storedValue(KEY)).toBe(list('Ben', '[1mAnna'));
+    expect(toastText()).toBe('Added 1 person, 1 was already in the list');
   });
 
   it.each([
@@ -355,6 +377,115 @@ describe('Home: undo after a delete', () => {
     await settle();
     expect(toastText()).toBe('Could not save. Is the device storage full?');
     expect(rowNames()).toEqual(['Anna', 'Ben', 'Carl']);
+  });
+});
+
+describe('Home: one Undo for the deletes made while it shows', () => {
+  const seeded =
+    '[ {"text":"Anna","level":1,"x":[1]}, {"text":"Ben","level":0} ,{"text":"Carl","level":0}]';
+  const RULES = 'PairRules';
+  const rules = JSON.stringify([apart('Anna', 'Ben'), together('Ben', 'Carl')]);
+  const deleteRow = async (name: string) => {
+    const row = screen.getAllByTestId('home.row')[rowNames().indexOf(name)]!;
+    fireEvent.press(within(row).getByTestId('home.rowDelete'));
+    await settle();
+    // Past the guard against a double tap, well within the time to undo.
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(300);
+    });
+  };
+
+  it.each([
+    ['two rows', ['Ben', 'Anna'], '2 persons deleted'],
+    ['a row, then the rest', ['Carl', 'all'], '3 persons deleted'],
+  ])(
+    '%s: the toast counts all, and Undo brings each back to its place with its rules',
+    async (_, taken, message) => {
+      await renderHome({ [KEY]: seeded, [RULES]: rules });
+      for (const name of taken) {
+        if (name === 'all') {
+          fireEvent.press(screen.getByTestId('home.deleteAll'));
+          await settle();
+        } else await deleteRow(name);
+      }
+      expect(toastText()).toBe(message);
+      expect(await storedValue(RULES)).toBe('[]');
+      fireEvent.press(screen.getByTestId('toast.undo'));
+      await settle();
+      expect(rowNames()).toEqual(['Anna', 'Ben', 'Carl']);
+      expect(await storedValue(KEY)).toBe(seeded);
+      expect(JSON.parse((await storedValue(RULES)) ?? '[]')).toEqual(
+        expect.arrayContaining(JSON.parse(rules)),
+      );
+      expect(screen.queryByTestId('toast.undo')).toBeNull();
+    },
+  );
+
+  it('a delete after the Undo has gone gets a toast of its own, and Undo brings back only it', async () => {
+    await renderHome({ [KEY]: seeded });
+    await deleteRow('Ben');
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(6000);
+    });
+    await deleteRow('Anna');
+    expect(toastText()).toBe('Person deleted');
+    fireEvent.press(screen.getByTestId('toast.undo'));
+    await settle();
+    expect(rowNames()).toEqual(['Anna', 'Carl']);
+  });
+
+  it('in German the toast counts in German', async () => {
+    setLocale('de');
+    try {
+      await renderHome({ [KEY]: seeded });
+      await deleteRow('Ben');
+      await deleteRow('Anna');
+      expect(toastText()).toBe('2 Personen gelöscht');
+    } finally {
+      setLocale('en');
+    }
+  });
+});
+
+describe('Home: the Undo goes when the list changes another way', () => {
+  it('a list taken in from Load ends it: Undo mixes nothing into the list taken in', async () => {
+    const ref = await renderHome({ [KEY]: list('Anna', 'Ben') });
+    fireEvent.press(screen.getByTestId('home.deleteAll'));
+    await settle();
+    expect(screen.getByTestId('toast.undo')).toBeTruthy();
+    await act(async () => ref.navigate('Load', { settings: DEFAULT_SETTINGS }));
+    await settle();
+    await act(async () => initNavigator(ref, 'Home', { savedPlayers: list('Zoe') }));
+    await settle();
+    expect(screen.queryByTestId('toast.undo')).toBeNull();
+    expect(rowNames()).toEqual(['Zoe']);
+    expect(await storedValue(KEY)).toBe(list('Zoe'));
+  });
+
+  it('a draw ends it', async () => {
+    const ref = await renderHome({ [KEY]: list('Anna', 'Ben', 'Carl') });
+    fireEvent.press(screen.getAllByTestId('home.rowDelete')[2]!);
+    await settle();
+    expect(screen.getByTestId('toast.undo')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('nameEntry.generate'));
+    fireEvent.press(screen.getByTestId('teamCount.confirm'));
+    await settle();
+    expect(ref.getCurrentRoute()?.name).toBe('Result');
+    await act(async () => ref.goBack());
+    await settle();
+    expect(ref.getCurrentRoute()?.name).toBe('Home');
+    expect(screen.queryByTestId('toast.undo')).toBeNull();
+    expect(rowNames()).toEqual(['Anna', 'Ben']);
+  });
+
+  it('Delete Data ends it, and nothing comes back', async () => {
+    await renderHome({ [KEY]: list('Anna', 'Ben') });
+    fireEvent.press(screen.getAllByTestId('home.rowDelete')[0]!);
+    await settle();
+    await act(async () => void (await deleteAllData()));
+    await settle();
+    expect(screen.queryByTestId('toast.undo')).toBeNull();
+    expect(await storedValue(KEY)).toBeNull();
   });
 });
 

@@ -10,19 +10,35 @@ interface DrawSource {
   rules: () => PairRule[];
   settings: Settings;
   showToast: (text: string) => void;
+  /** Told as a draw starts. */
+  drawing: () => void;
 }
 
 /**
  * Starts the draw on Result, unless the list's rules cannot hold for this many teams: then it
  * says whom it concerns and draws nothing.
  */
-export function useDrawPreCheck({ navigation, players, rules, settings, showToast }: DrawSource) {
-  return usePressOnce((teamAmount: number, balanceTeams: boolean) => {
+export function useDrawPreCheck({
+  navigation,
+  players,
+  rules,
+  settings,
+  showToast,
+  drawing,
+}: DrawSource) {
+  return usePressOnce((teamAmount: number, balanceTeams: boolean, fullTeamSize?: number) => {
     const check = checkRulesBeforeDraw(players(), teamAmount, rules());
     if (!check.ok) {
       showToast(ruleErrorText(check.error));
       return;
     }
-    navigation.navigate('Result', { players: players(), teamAmount, settings, balanceTeams });
+    drawing();
+    navigation.navigate('Result', {
+      players: players(),
+      teamAmount,
+      settings,
+      balanceTeams,
+      ...(fullTeamSize === undefined ? {} : { fullTeamSize }),
+    });
   });
 }

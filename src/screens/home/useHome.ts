@@ -5,6 +5,7 @@ import type { TextInput } from 'react-native';
 import { CONSTANTS } from '../../app/constants';
 import { log } from '../../app/log';
 import { initNavigator, type HomeScreenProps } from '../../app/navigation';
+import { playing } from '../../lists/sitsOut';
 import { DEFAULT_SETTINGS, type Settings } from '../../storage/records';
 import { retrieveSettings } from '../../storage/settings';
 import { t } from '../../text/i18n';
@@ -16,14 +17,18 @@ import { useFollowEnd } from './useFollowEnd';
 import { useHomeEditing } from './useHomeEditing';
 import { useListRules } from './useListRules';
 import { useListTags } from './useListTags';
+import { useSitsOut } from './useSitsOut';
 
 type Navigation = HomeScreenProps['navigation'];
+
+const LIST_KEYS = [CONSTANTS.STORAGE_PLAYERLIST];
 
 // What another tab may change under Home's feet.
 const FOLLOWED = [
   CONSTANTS.STORAGE_PLAYERLIST,
   CONSTANTS.STORAGE_PAIR_RULES,
   CONSTANTS.STORAGE_SETTINGS,
+  CONSTANTS.STORAGE_SITS_OUT,
 ] as const;
 
 /**
@@ -42,6 +47,7 @@ export function useHome({ navigation, route }: HomeScreenProps) {
   const list = useCurrentList(end.follow);
   const rules = useListRules();
   const tags = useListTags();
+  const sitsOut = useSitsOut();
 
   const saveFailed = useCallback(
     (error: unknown) => {
@@ -54,23 +60,26 @@ export function useHome({ navigation, route }: HomeScreenProps) {
 
   const { read: readList } = list;
   const { read: readRules } = rules;
+  const { read: readSitsOut } = sitsOut;
   /** Shows what is stored now: on focus, and when another tab changed it. */
   const refresh = useCallback(
     async (isActive: () => boolean) => {
-      const [showList, showRules, stored] = await Promise.all([
+      const [showList, showRules, showSitsOut, stored] = await Promise.all([
         readList(),
         readRules(),
+        readSitsOut(),
         // Absent or unreadable: the settings stay as they are.
         retrieveSettings(settingsRef.current),
       ]);
       if (!isActive()) return;
       showList();
       showRules();
+      showSitsOut();
       settingsRef.current = stored;
       setSettings(stored);
       setSettingsLoaded(true);
     },
-    [readList, readRules],
+    [readList, readRules, readSitsOut],
   );
 
   const focused = useRef(true);
@@ -85,13 +94,30 @@ export function useHome({ navigation, route }: HomeScreenProps) {
   // Followed also while another screen is on top, so Home is current when it comes back.
   useFollowKeys(FOLLOWED, () => void refresh(() => true));
 
+  const refreshWhileFocused = useCallback(() => void refresh(() => focused.current), [refresh]);
+  const editing = useHomeEditing({
+    list,
+    rules,
+    tags,
+    sitsOut,
+    saveFailed,
+    showToast,
+    showUndoToast: toast.showUndo,
+    refresh: refreshWhileFocused,
+  });
+
   const { takeIn } = list;
+  const { dropWaysBack } = editing;
+  // Another tab changed the list: an Undo offered here would mix old rows into its list.
+  useFollowKeys(LIST_KEYS, dropWaysBack);
   const { follow } = end;
   const savedPlayers = route.params?.savedPlayers;
   useFocusEffect(
     useCallback(() => {
       let active = true;
       if (savedPlayers !== undefined) {
+        // The Undo of a delete made before would mix its persons into the list taken in.
+        dropWaysBack();
         // Taken once: coming back to Home later must not merge the same persons again.
         void takeIn(savedPlayers, saveFailed).then(() =>
           navigation.setParams({ savedPlayers: undefined }),
@@ -102,26 +128,31 @@ export function useHome({ navigation, route }: HomeScreenProps) {
       return () => {
         active = false;
       };
-    }, [follow, navigation, refresh, saveFailed, savedPlayers, takeIn]),
+    }, [dropWaysBack, follow, navigation, refresh, saveFailed, savedPlayers, takeIn]),
   );
 
-  const refreshWhileFocused = useCallback(() => void refresh(() => focused.current), [refresh]);
-  const editing = useHomeEditing({
-    list,
-    rules,
-    tags,
-    saveFailed,
-    showToast,
-    showUndoToast: toast.showUndo,
-    refresh: refreshWhileFocused,
-  });
+  const { shown: shownList } = list;
+  const { shown: shownOut } = sitsOut;
+  // Only those who play today take part in the draw.
+  const playingNow = useCallback(() => playing(shownList(), shownOut()), [shownList, shownOut]);
+  const { toggle: toggleOut, allIn: everyoneIn } = sitsOut;
+  const togglePlays = useCallback(
+    (person: { text: string }) =>
+      void toggleOut(person.text).then((result) => result.ok || saveFailed(result.error)),
+    [saveFailed, toggleOut],
+  );
+  const allIn = useCallback(
+    () => void everyoneIn().then((result) => result.ok || saveFailed(result.error)),
+    [everyoneIn, saveFailed],
+  );
 
   const startDraw = useDrawPreCheck({
     navigation,
-    players: list.shown,
+    players: playingNow,
     rules: rules.shown,
     settings,
     showToast,
+    drawing: dropWaysBack,
   });
 
   const textInput = useRef<TextInput | null>(null);
@@ -140,6 +171,9 @@ export function useHome({ navigation, route }: HomeScreenProps) {
     players: list.players,
     rules,
     tags,
+    sitsOut: sitsOut.out,
+    togglePlays,
+    allIn,
     settings,
     settingsLoaded,
     toastRef: toast.ref,

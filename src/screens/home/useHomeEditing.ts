@@ -25,11 +25,13 @@ import { usePressOnce } from '../../widgets/usePressOnce';
 import {
   useUndoableDelete,
   type DeleteOutcome,
+  type ShowUndoToast,
   type UndoOutcome,
 } from '../../widgets/useUndoableDelete';
 import type { useCurrentList } from './useCurrentList';
 import type { useListRules } from './useListRules';
 import type { useListTags } from './useListTags';
+import type { useSitsOut } from './useSitsOut';
 
 const byText = (person: Person) => person.text;
 const namesOf = (list: readonly Person[]) => new Set(list.map(byText));
@@ -40,6 +42,8 @@ interface WayBack {
   /** The list's stored text before the delete, and the one it left. */
   texts: { before: Promise<string | null>; left: Promise<string | null> };
   removedRules: readonly PairRule[];
+  /** The out-marks that went with the persons. */
+  removedOut: readonly string[];
 }
 
 const SHOWN = { ok: true, shown: null } as const;
@@ -55,9 +59,10 @@ interface HomeEditing {
   list: ReturnType<typeof useCurrentList>;
   rules: ReturnType<typeof useListRules>;
   tags: ReturnType<typeof useListTags>;
+  sitsOut: ReturnType<typeof useSitsOut>;
   saveFailed: (error: unknown) => void;
   showToast: (text: string) => void;
-  showUndoToast: (text: string, onUndo: () => void) => void;
+  showUndoToast: ShowUndoToast;
   /** Shows what is stored now, after a change that could be made only in part. */
   refresh: () => void;
 }
@@ -70,6 +75,7 @@ export function useHomeEditing({
   list,
   rules,
   tags,
+  sitsOut,
   saveFailed,
   showToast,
   showUndoToast,
@@ -77,6 +83,7 @@ export function useHomeEditing({
 }: HomeEditing) {
   const { changeList, restoreText, shown } = list;
   const { changeRules, openedTicks } = rules;
+  const { rename: renameOut, drop: dropOut, restore: restoreOut } = sitsOut;
 
   /** The list, then the rules; when the rules cannot be written, the list goes back. */
   const renameWithRules = useCallback(
@@ -116,7 +123,11 @@ export function useHomeEditing({
         const next = renameInRules(setRulesOf(stored, oldName, merged), oldName, name);
         return sameRules(next, stored) ? UNCHANGED : next;
       });
-      if (rulesResult.ok) return;
+      if (rulesResult.ok) {
+        const outResult = await renameOut(oldName, name);
+        if (!outResult.ok) saveFailed(outResult.error);
+        return;
+      }
       saveFailed(rulesResult.error);
       // Rules of the old name beside a renamed person would point at nobody: undo the rename,
       // unless the list has changed that person since.
@@ -132,7 +143,7 @@ export function useHomeEditing({
       await changeList(undoRename, { scrollToEnd: false, overDamaged: false });
       refresh();
     },
-    [changeList, changeRules, openedTicks, refresh, saveFailed, showToast, tags],
+    [changeList, changeRules, openedTicks, refresh, renameOut, saveFailed, showToast, tags],
   );
 
   /**
@@ -142,7 +153,7 @@ export function useHomeEditing({
    * rules come back only with that person, and only with partners still in the list.
    */
   const undoDelete = useCallback(
-    async ({ removal, texts, removedRules }: WayBack): Promise<UndoOutcome<null>> => {
+    async ({ removal, texts, removedRules, removedOut }: WayBack): Promise<UndoOutcome<null>> => {
       const removedNames = namesOf(removal.removed.map(({ item }) => item));
       let returned = new Set<string>();
       const putBack: ListChange = (stored) => {
@@ -160,6 +171,10 @@ export function useHomeEditing({
       }
       result ??= await changeList(putBack, { scrollToEnd: false, overDamaged: false });
       if (!result.ok) return result;
+      if (removedOut.length > 0 && returned.size > 0) {
+        const outResult = await restoreOut(removedOut, returned);
+        if (!outResult.ok) return outResult;
+      }
       if (removedRules.length === 0 || returned.size === 0) return SHOWN;
       const comeback = { removed: removedNames, returned, present: namesOf(result.value) };
       const rulesResult = await changeRules((stored) => {
@@ -170,15 +185,17 @@ export function useHomeEditing({
       refresh();
       return rulesResult;
     },
-    [changeList, changeRules, refresh, restoreText, shown],
+    [changeList, changeRules, refresh, restoreText, shown, restoreOut],
   );
 
-  const { deleteWithUndo } = useUndoableDelete<null, WayBack>({
+  const { deleteWithUndo, dropWaysBack } = useUndoableDelete<null, WayBack>({
     undo: undoDelete,
     // The list and the rules show themselves as their writes land.
     show: () => {},
     failed: (failure) => saveFailed(failure.error),
     showUndoToast,
+    count: (wayBack) => wayBack.removal.removed.length,
+    together: (count) => t('UndoTogether.persons', { count }),
   });
 
   /**
@@ -222,13 +239,17 @@ export function useHomeEditing({
           refresh();
           return rulesResult;
         }
+        // A mark left behind only shows again should the name come back; the delete stands.
+        const outResult = await dropOut(namesOf(done.removed.map(({ item }) => item)));
+        if (!outResult.ok) saveFailed(outResult.error);
+        const removedOut = outResult.ok ? outResult.removed : [];
         return {
           ok: true,
           shown: null,
-          wayBack: { removal: done, texts: { before, left }, removedRules },
+          wayBack: { removal: done, texts: { before, left }, removedRules, removedOut },
         };
       }, message),
-    [changeList, changeRules, deleteWithUndo, refresh],
+    [changeList, changeRules, deleteWithUndo, refresh, saveFailed, dropOut],
   );
 
   const editor = useListEditor(
@@ -260,5 +281,5 @@ export function useHomeEditing({
     () => void deleteWithRules(() => [], withoutEveryone, t('Undo.listCleared')),
   );
 
-  return { editor, deleteAllHandler };
+  return { editor, deleteAllHandler, dropWaysBack };
 }

@@ -1,5 +1,6 @@
 import type { LoadScreenProps } from '../../app/navigation';
 import type { Settings } from '../../storage/records';
+import type { ShowUndoToast } from '../../widgets/useUndoableDelete';
 
 /** What the Load screen lends each of its two pages. */
 export interface LoadPageProps {
@@ -9,5 +10,5 @@ export interface LoadPageProps {
   navigation: LoadScreenProps['navigation'];
   showToast: (text: string) => void;
   /** A toast with an "Undo" button that runs `onUndo`. */
-  showUndoToast: (text: string, onUndo: () => void) => void;
+  showUndoToast: ShowUndoToast;
 }

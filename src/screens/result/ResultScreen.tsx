@@ -15,6 +15,7 @@ import { IconButton } from '../../widgets/IconButton';
 import { iconFor, THEMED_ICON_PAIRS } from '../../widgets/icons';
 import type { ShareEnv } from '../../widgets/share';
 import { appToastStyle, Toast } from '../../widgets/Toast';
+import { BenchBox } from './BenchBox';
 import { GapLine } from './GapLine';
 import { MemberLine } from './MemberLine';
 import { getMemberLine, getTeamLevelText } from './resultText';
@@ -134,6 +135,7 @@ export function ResultScreen({ navigation, route, clock, random, shareEnv }: Pro
   const {
     teamList,
     colorArray,
+    bench,
     gap,
     settings,
     personTags,
@@ -187,6 +189,7 @@ export function ResultScreen({ navigation, route, clock, random, shareEnv }: Pro
           );
         })}
         <GapLine gap={expertMode ? gap : null} />
+        <BenchBox bench={bench} />
       </ScrollView>
       <Toast ref={toastRef} style={appToastStyle.box} textStyle={appToastStyle.text} />
     </View>

@@ -27,6 +27,7 @@ export function openResult(
     teamAmount: params.teamAmount ?? 2,
     settings: { ...DEFAULT_SETTINGS, teamNameOptions: 'simple', ...params.settings },
     balanceTeams: params.balanceTeams ?? false,
+    ...(params.fullTeamSize === undefined ? {} : { fullTeamSize: params.fullTeamSize }),
     ...(params.shown ? { shown: params.shown } : {}),
   };
   return renderStack(

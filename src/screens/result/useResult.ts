@@ -5,6 +5,7 @@ import { log } from '../../app/log';
 import type { ResultScreenProps, ShownTeams } from '../../app/navigation';
 import { readDrawOptions } from '../../storage/drawOptions';
 import { isReadable, readHistory, updateHistory, type HistoryItem } from '../../storage/history';
+import { readLastBench, updateLastBench } from '../../storage/lastBench';
 import { readPairRules } from '../../storage/pairRules';
 import { readPersonTags, type PersonTags } from '../../storage/personTags';
 import {
@@ -18,7 +19,7 @@ import {
   type Settings,
   type Team,
 } from '../../storage/records';
-import { drawTeams, levelGap, type RandomSource } from '../../teams';
+import { drawTeams, fullTeamsOfSize, levelGap, pickBench, type RandomSource } from '../../teams';
 import { t } from '../../text/i18n';
 import { drawRefusedText } from '../../widgets/ruleTexts';
 import { copyText, platformShareEnv, shareText, type ShareEnv } from '../../widgets/share';
@@ -31,6 +32,8 @@ export interface ResultState {
   teamAmount: number | null;
   teamList: Team[];
   colorArray: string[];
+  /** Who sits out this draw; only full teams leave anyone over. */
+  bench: Person[];
   /** Every stored item, also those this version cannot read, as last read or written. */
   history: HistoryItem[];
 }
@@ -43,6 +46,7 @@ const START_STATE: ResultState = {
   teamAmount: null,
   teamList: [PLACEHOLDER_TEAM],
   colorArray: [],
+  bench: [],
   history: [],
 };
 
@@ -89,12 +93,15 @@ interface DrawRules {
   rules: readonly PairRule[];
   options: DrawOptions;
   tags: PersonTags;
+  /** Who sat out the last draw of full teams; they play in the next one. */
+  lastBench: readonly string[];
 }
 
-async function readDrawRules(): Promise<DrawRules> {
-  const [rules, options, tags] = await Promise.all([
+async function readDrawRules(benched: boolean): Promise<DrawRules> {
+  const [rules, options, lastBench, tags] = await Promise.all([
     readPairRules(),
     readDrawOptions(),
+    benched ? readLastBench() : [],
     readPersonTags(),
   ]);
   // A value that cannot be read counts as none: the draw goes on without it.
@@ -105,6 +112,7 @@ async function readDrawRules(): Promise<DrawRules> {
     rules: (rules.ok && rules.value) || [],
     options: options.ok ? options.value : DEFAULT_DRAW_OPTIONS,
     tags: tags.ok ? tags.value : {},
+    lastBench,
   };
 }
 
@@ -117,6 +125,7 @@ export function useResult(
   const [params] = useState(() => route.params);
   const settings: Settings = params?.settings ?? DEFAULT_SETTINGS;
   const balanceTeams = params?.balanceTeams === true;
+  const fullTeamSize = params?.fullTeamSize;
 
   const [state, setState] = useState(START_STATE);
   // Handlers read the latest state from here, so two quick taps never work on a stale copy.
@@ -125,7 +134,12 @@ export function useResult(
   const notAddedSaid = useRef(false);
   const { ref: toastRef, show: showToast } = useToast();
   const [env] = useState(() => shareEnv ?? platformShareEnv());
-  const drawRules = useRef<DrawRules>({ rules: [], options: DEFAULT_DRAW_OPTIONS, tags: {} });
+  const drawRules = useRef<DrawRules>({
+    rules: [],
+    options: DEFAULT_DRAW_OPTIONS,
+    tags: {},
+    lastBench: [],
+  });
   const [personTags, setPersonTags] = useState<PersonTags>({});
 
   const commit = useCallback((next: ResultState) => {
@@ -158,12 +172,30 @@ export function useResult(
     [clock, commit, showToast],
   );
 
+  /** This bench plays in the next draw, here or after the next opening. */
+  const rememberBench = useCallback((bench: readonly Person[]) => {
+    const names = bench.map((person) => person.text);
+    drawRules.current = { ...drawRules.current, lastBench: names };
+    void updateLastBench(names).then((written) => {
+      if (!written.ok) log('error saving LastBench', written.error);
+    });
+  }, []);
+
   /** The next state; the same one when nothing could be drawn. */
   const draw = useCallback(
     (current: ResultState): ResultState => {
       if (!canDraw(current)) return current;
-      const { rules, options, tags } = drawRules.current;
-      const drawn = drawTeams(current.playerList, current.teamAmount, settings, balanceTeams, {
+      const { rules, options, lastBench, tags } = drawRules.current;
+      // With full teams the bench is chosen first; the others are drawn as always.
+      let teamAmount = current.teamAmount;
+      let playing = current.playerList;
+      let bench: Person[] = [];
+      if (fullTeamSize !== undefined) {
+        const full = fullTeamsOfSize(current.playerList.length, fullTeamSize);
+        teamAmount = full.teamAmount;
+        ({ playing, bench } = pickBench(current.playerList, full.benchCount, lastBench, random));
+      }
+      const drawn = drawTeams(playing, teamAmount, settings, balanceTeams, {
         rules,
         fairest: options.fairest,
         fresh: options.fresh,
@@ -181,9 +213,9 @@ export function useResult(
         showToast(t('Tags.uneven', { count: uneven.length, tags: uneven.join(', ') }));
       }
       const { playerList, teamList, colorArray } = drawn.draw;
-      return { ...current, playerList, teamList, colorArray };
+      return { ...current, playerList: [...playerList, ...bench], teamList, colorArray, bench };
     },
-    [balanceTeams, random, settings, showToast],
+    [balanceTeams, fullTeamSize, random, settings, showToast],
   );
 
   /** Draws, shows the teams and records the draw; resolves once the record is written. */
@@ -192,39 +224,43 @@ export function useResult(
       const next = draw(current);
       commit(next);
       if (next === current) return Promise.resolve();
-      const { playerList, teamList, colorArray } = next;
-      onDrawn?.({ playerList, teamList, colorArray });
+      const { playerList, teamList, colorArray, bench } = next;
+      onDrawn?.({ playerList, teamList, colorArray, ...(fullTeamSize ? { bench } : {}) });
+      if (fullTeamSize !== undefined) rememberBench(bench);
+      // The bench is no team: the history keeps only those who played.
       return recordDraw(teamList);
     },
-    [commit, draw, onDrawn, recordDraw],
+    [commit, draw, fullTeamSize, onDrawn, recordDraw, rememberBench],
   );
 
   useEffect(() => {
     let alive = true;
-    void Promise.all([readHistory(), readDrawRules()]).then(([read, rules]) => {
-      if (!alive) return;
-      drawRules.current = rules;
-      setPersonTags(rules.tags);
-      let history: HistoryItem[] = [];
-      if (read.ok) {
-        history = read.value ?? [];
-      } else {
-        log('error retrieving History', read.error);
-      }
-      const opened = {
-        ...stateRef.current,
-        playerList: params?.players ?? [],
-        teamAmount: params?.teamAmount ?? null,
-        history,
-      };
-      // Shown here before (back, then forward in the browser): the same teams, no new draw.
-      if (params?.shown) commit({ ...opened, ...params.shown });
-      else void drawAndRecord(opened);
-    });
+    void Promise.all([readHistory(), readDrawRules(fullTeamSize !== undefined)]).then(
+      ([read, rules]) => {
+        if (!alive) return;
+        drawRules.current = rules;
+        setPersonTags(rules.tags);
+        let history: HistoryItem[] = [];
+        if (read.ok) {
+          history = read.value ?? [];
+        } else {
+          log('error retrieving History', read.error);
+        }
+        const opened = {
+          ...stateRef.current,
+          playerList: params?.players ?? [],
+          teamAmount: params?.teamAmount ?? null,
+          history,
+        };
+        // Shown here before (back, then forward in the browser): the same teams, no new draw.
+        if (params?.shown) commit({ ...opened, ...params.shown });
+        else void drawAndRecord(opened);
+      },
+    );
     return () => {
       alive = false;
     };
-  }, [commit, drawAndRecord, params]);
+  }, [commit, drawAndRecord, fullTeamSize, params]);
 
   // A quick double tap draws once; the next press counts once the draw is written.
   const generateRandomClick = usePressOnce(() => drawAndRecord(stateRef.current));
