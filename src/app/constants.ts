@@ -14,7 +14,9 @@ const STORAGE = {
   STORAGE_PAIR_RULES: 'PairRules',
   STORAGE_DRAW_OPTIONS: 'DrawOptions',
   STORAGE_TEAM_SIZE_MODE: 'TeamCountBySize',
+  STORAGE_PERSON_TAGS: 'PersonTags',
   STORAGE_LAST_BENCH: 'LastBench',
+  STORAGE_SITS_OUT: 'SitsOut',
 } as const;
 
 export type StorageKey = (typeof STORAGE)[keyof typeof STORAGE];

@@ -15,6 +15,7 @@ import {
   type RuleModel,
 } from './rules';
 import { getBalancedTeams, splitIntoTeams } from './split';
+import { spreadTags, type PersonTags } from './tags';
 
 export interface DrawOptions {
   rules?: readonly PairRule[];
@@ -25,9 +26,17 @@ export interface DrawOptions {
   /** The teams to stay away from, as names. */
   lastTeams?: readonly (readonly string[])[];
   random?: RandomSource;
+  /** Tags by name; every draw spreads each tag's holders evenly over the teams. */
+  tags?: PersonTags;
 }
 
-export type DrawResult = { ok: true; draw: TeamDraw } | { ok: false; error: RuleError };
+export type DrawResult =
+  | {
+      ok: true;
+      draw: TeamDraw;
+      /** Tags the rules kept from an even spread. */ unevenTags?: string[];
+    }
+  | { ok: false; error: RuleError };
 
 /** Work allowed to the swap searches; each keeps 1,000 persons well within a frame or two. */
 const BALANCE_WORK = 150_000;
@@ -156,7 +165,7 @@ function gapOf(levels: readonly number[], teamOfPerson: Int32Array, teamAmount: 
  * swap persons until the gap is no wider than the deal's, as far as the rules let it; the
  * fairest balance keeps swapping while the gap narrows.
  */
-export function drawTeams(
+function drawUntagged(
   players: readonly Person[],
   teamAmount: number,
   settings: Pick<Settings, 'teamNameOptions' | 'colorizeTeams'>,
@@ -250,4 +259,22 @@ export function drawTeams(
     settings.colorizeTeams ? getRandomColor(random) : NEUTRAL_TEAM_COLOR,
   );
   return { ok: true, draw: { playerList: order.map((p) => players[p]), teamList, colorArray } };
+}
+
+/** A draw as drawUntagged makes it, then each tag spread over its teams as the rules allow. */
+export function drawTeams(
+  players: readonly Person[],
+  teamAmount: number,
+  settings: Pick<Settings, 'teamNameOptions' | 'colorizeTeams'>,
+  balanceTeams: boolean,
+  options: DrawOptions = {},
+): DrawResult {
+  const result = drawUntagged(players, teamAmount, settings, balanceTeams, options);
+  if (!result.ok || !options.tags) return result;
+  const spread = spreadTags(result.draw.teamList, options.tags, {
+    rules: options.rules,
+    balanced: balanceTeams,
+    random: options.random,
+  });
+  return { ok: true, draw: { ...result.draw, teamList: spread.teams }, unevenTags: spread.uneven };
 }

@@ -28,4 +28,5 @@ export {
   type RuleError,
   type RuleErrorKind,
 } from './rules';
+export { spreadTags, type PersonTags } from './tags';
 export { fullTeamsOfSize, pickBench, teamAmountForSize } from './bySize';

@@ -229,11 +229,26 @@ export const de: Catalogue = {
     drawNotAdded:
       'Diese Auslosung wurde nicht zum Verlauf hinzugefügt: der Verlauf konnte nicht gelesen werden.',
   },
+  Tags: {
+    title: 'Merkmale',
+    newTag: 'Neues Merkmal, z. B. Torwart',
+    add: 'Merkmal hinzufügen',
+    uneven: {
+      one: 'Die Regeln lassen das Merkmal {tags} nicht gleichmäßig auf die Teams verteilen.',
+      other: 'Die Regeln lassen die Merkmale {tags} nicht gleichmäßig auf die Teams verteilen.',
+    },
+  },
   EditDiscard: {
     title: 'Änderungen verwerfen?',
     text: 'Die Änderungen an dieser Liste sind nicht gespeichert.',
     discard: 'verwerfen',
     cancel: 'abbrechen',
+  },
+  Today: {
+    playsToday: '{name} spielt heute',
+    playCount: { one: '{count} von {total} spielt', other: '{count} von {total} spielen' },
+    allIn: 'alle spielen',
+    nobodyIn: 'Heute spielt niemand: erst ankreuzen, wer spielt',
   },
   Labels: {
     back: 'Zurück',

@@ -224,11 +224,26 @@ export const en = {
   HistoryStore: {
     drawNotAdded: 'This draw was not added to the History: the History could not be read.',
   },
+  Tags: {
+    title: 'Tags',
+    newTag: 'New tag, e.g. Goalkeeper',
+    add: 'Add tag',
+    uneven: {
+      one: 'The rules do not let the tag {tags} spread evenly over the teams.',
+      other: 'The rules do not let the tags {tags} spread evenly over the teams.',
+    },
+  },
   EditDiscard: {
     title: 'Discard changes?',
     text: 'The changes to this list have not been saved.',
     discard: 'discard',
     cancel: 'cancel',
+  },
+  Today: {
+    playsToday: '{name} plays today',
+    playCount: { one: '{count} of {total} plays', other: '{count} of {total} play' },
+    allIn: 'everyone plays',
+    nobodyIn: 'Nobody plays today: tick who plays first',
   },
   // Accessibility labels of icon-only controls, and the few words dialogs show beside the
   // texts above.

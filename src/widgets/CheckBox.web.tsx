@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ROLE } from '../app/theme';
 import type { CheckBoxProps } from './CheckBox';
@@ -19,7 +19,8 @@ export function CheckBox({ testID, checked, label, onToggle }: CheckBoxProps) {
       style={styles.check}
     >
       <View style={[styles.box, checked && styles.boxChecked]}>
-        {checked ? <Text style={styles.tick}>✓</Text> : null}
+        {/* Drawn, not a character: a row's text stays its name alone. */}
+        {checked ? <View style={styles.tick} /> : null}
       </View>
     </Pressable>
   );
@@ -37,5 +38,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   boxChecked: { backgroundColor: ROLE.primary, borderColor: ROLE.primary },
-  tick: { color: ROLE.onDark, fontSize: 14, lineHeight: 16, fontWeight: 'bold' },
+  tick: {
+    width: 6,
+    height: 11,
+    marginTop: -2,
+    borderRightWidth: 2,
+    borderBottomWidth: 2,
+    borderColor: ROLE.onDark,
+    transform: [{ rotate: '45deg' }],
+  },
 });

@@ -8,6 +8,7 @@ import { Dialog } from './Dialog';
 import { NameField } from './NameField';
 import { RuleLists, type RuleListsProps } from './RuleLists';
 import { StepSlider } from './StepSlider';
+import { TagChips, type TagChipsProps } from './TagChips';
 
 interface EditPersonDialogProps {
   /** Home and the list editor share the dialog under their own test IDs and titles. */
@@ -23,6 +24,8 @@ interface EditPersonDialogProps {
   onSave: () => void;
   /** Home's keep-together and keep-apart lists; the list editor has none. */
   rules?: RuleListsProps;
+  /** Home's tags of the person; the list editor has none. */
+  tags?: TagChipsProps;
 }
 
 /** Rename a person of a list and, in expert mode, set the level. */
@@ -38,6 +41,7 @@ export function EditPersonDialog({
   onCancel,
   onSave,
   rules,
+  tags,
 }: EditPersonDialogProps) {
   // Counts the openings, so the rule lists start each one with an empty search.
   const [openings, setOpenings] = useState({ count: 0, visible: false });
@@ -77,6 +81,7 @@ export function EditPersonDialog({
           />
         </View>
       ) : null}
+      {tags ? <TagChips {...tags} /> : null}
       {rules ? <RuleLists key={openings.count} {...rules} /> : null}
     </Dialog>
   );

@@ -5,6 +5,7 @@ import { CONSTANTS } from '../app/constants';
 import { ROLE } from '../app/theme';
 import type { Person } from '../storage/records';
 import { t } from '../text/i18n';
+import { CheckBox } from './CheckBox';
 import { IconButton } from './IconButton';
 import { iconFor, THEMED_ICON_PAIRS } from './icons';
 import { renderLevel } from './levelLook';
@@ -25,6 +26,9 @@ export interface PersonRowProps {
   height?: number;
   /** How many keep-together / keep-apart rules name this person; a mark shows when any. */
   ruleCount?: number;
+  /** Given on Home only: shows the "plays today" box, ticked unless the person sits out. */
+  onTogglePlays?: (person: Person) => void;
+  playsToday?: boolean;
 }
 
 /** A person of the list being edited: level, name, rule mark and delete icon. */
@@ -37,6 +41,8 @@ export const PersonRow = memo(function PersonRow({
   onDelete,
   height,
   ruleCount = 0,
+  onTogglePlays,
+  playsToday = true,
 }: PersonRowProps) {
   const level = renderLevel(person.level);
   const open = () => onPress(person);
@@ -48,9 +54,25 @@ export const PersonRow = memo(function PersonRow({
       onPress={open}
       accessible={false}
       tabIndex={-1}
-      style={[styles.row, oneLine ? { height } : styles.rowGrows]}
+      style={[
+        styles.row,
+        oneLine ? { height } : styles.rowGrows,
+        onTogglePlays && styles.rowWithBox,
+      ]}
     >
-      <Pressable role="button" onPress={open} style={styles.rowText}>
+      {onTogglePlays ? (
+        <CheckBox
+          testID={`${testIDPrefix}.rowIn`}
+          checked={playsToday}
+          label={t('Today.playsToday', { name: person.text })}
+          onToggle={() => onTogglePlays(person)}
+        />
+      ) : null}
+      <Pressable
+        role="button"
+        onPress={open}
+        style={[styles.rowText, !playsToday && styles.sitsOut]}
+      >
         {expertMode ? (
           <Text testID={`${testIDPrefix}.rowLevel`} style={[styles.level, { color: level.color }]}>
             {level.text}
@@ -106,6 +128,10 @@ const styles = StyleSheet.create({
     borderBottomColor: ROLE.separator,
   },
   rowGrows: { minHeight: 48 },
+  // The box brings its own padding.
+  rowWithBox: { paddingLeft: 8 },
+  // Still in the list, but not in today's draw.
+  sitsOut: { opacity: 0.4 },
   // minWidth 0 lets a long unbroken name shrink to its ellipsis, or break, instead of pushing
   // the delete icon off the screen.
   rowText: {

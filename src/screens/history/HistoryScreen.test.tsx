@@ -356,10 +356,18 @@ describe('HistoryScreen and another tab', () => {
     expect(titles()).toHaveLength(1);
   });
 
-  it('undo after another tab drew puts the entry back beside that draw', async () => {
+  it('the Undo goes once another tab drew', async () => {
     await openHistory({ History: text(older, newer) });
     await deleteFirst();
     await elsewhere(text(older, theirs));
+    expect(screen.queryByTestId('toast.undo')).toBeNull();
+    expect(await storedNames()).toEqual(['Older', 'Theirs']);
+  });
+
+  it('undo after another tab drew, before this tab heard of it, puts the entry back beside that draw', async () => {
+    await openHistory({ History: text(older, newer) });
+    await deleteFirst();
+    await elsewhere(text(older, theirs), false);
     fireEvent.press(screen.getByTestId('toast.undo'));
     await act(async () => {});
     expect(await storedNames()).toEqual(['Older', 'Newer', 'Theirs']);

@@ -153,8 +153,9 @@ export function useHistory(
   }, [retrieveHistory]);
 
   // Another tab drew, deleted or cleared: the list follows; dialogs and the sheet stay open.
-  // A way back offered before the whole history went elsewhere is void.
+  // A way back offered before is void: the history it would go back to changed elsewhere.
   useFollowKeys(HISTORY_KEYS, () => {
+    dropWaysBack();
     void readHistory().then((read) => {
       if (!alive.current) return;
       if (!read.ok) {
@@ -162,7 +163,6 @@ export function useHistory(
         showStored([]);
         return;
       }
-      if (read.value === null) dropWaysBack();
       showStored(read.value ?? []);
     });
   });

@@ -1,9 +1,10 @@
 import { useCallback, useLayoutEffect, useMemo } from 'react';
-import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { CONSTANTS } from '../../app/constants';
 import type { HomeScreenProps } from '../../app/navigation';
 import { ROLE } from '../../app/theme';
+import { playing } from '../../lists/sitsOut';
 import type { Person } from '../../storage/records';
 import { t } from '../../text/i18n';
 import { columnStyles, ContentColumn } from '../../widgets/ContentColumn';
@@ -32,7 +33,7 @@ const RulesOverview = lazyComponent(async () => (await import('./RulesOverview')
 
 export function HomeScreen(props: HomeScreenProps) {
   const { toastRef, listRef, ...home } = useHome(props);
-  const { editor, rules } = home;
+  const { editor, rules, tags } = home;
   const { navigation } = props;
   const { materialMode, expertMode } = home.settings;
   const { settingsLoaded } = home;
@@ -75,6 +76,20 @@ export function HomeScreen(props: HomeScreenProps) {
     });
   }, [navigation, settingsLoaded, materialMode, actions]);
 
+  const { sitsOut, togglePlays, showToast } = home;
+  const playingNow = useMemo(() => playing(home.players, sitsOut), [home.players, sitsOut]);
+  const outCount = home.players.length - playingNow.length;
+  const { setOpen: setTeamCountOpen } = teamCount;
+  // Someone must play before there is anything to draw.
+  const openTeamCount = useCallback(
+    (visible: boolean) => {
+      if (visible && playingNow.length === 0) showToast(t('Today.nobodyIn'));
+      else setTeamCountOpen(visible);
+    },
+    [playingNow.length, setTeamCountOpen, showToast],
+  );
+  const outNames = useMemo(() => new Set(sitsOut), [sitsOut]);
+
   const ruleCounts = rules.counts;
   const otherNames = useMemo(
     () => home.players.map((p) => p.text).filter((name) => name !== editor.selectedPerson),
@@ -83,8 +98,8 @@ export function HomeScreen(props: HomeScreenProps) {
 
   // Rows draw again when any of these change.
   const rowLook = useMemo(
-    () => ({ expertMode, materialMode, ruleCounts }),
-    [expertMode, materialMode, ruleCounts],
+    () => ({ expertMode, materialMode, ruleCounts, outNames }),
+    [expertMode, materialMode, ruleCounts, outNames],
   );
 
   const hasPlayers = home.players.length > 0;
@@ -120,13 +135,24 @@ export function HomeScreen(props: HomeScreenProps) {
             />
           ) : null}
         </View>
-        <Text
-          testID="home.count"
-          style={styles.count}
-          accessibilityLabel={t('Labels.persons', { count: home.players.length })}
-        >
-          {home.players.length}
-        </Text>
+        {outCount > 0 ? (
+          <View style={styles.today}>
+            <Text testID="home.count" style={styles.count}>
+              {t('Today.playCount', { count: playingNow.length, total: home.players.length })}
+            </Text>
+            <Pressable testID="home.allIn" role="button" onPress={home.allIn} style={styles.allIn}>
+              <Text style={styles.allInText}>{t('Today.allIn')}</Text>
+            </Pressable>
+          </View>
+        ) : (
+          <Text
+            testID="home.count"
+            style={styles.count}
+            accessibilityLabel={t('Labels.persons', { count: home.players.length })}
+          >
+            {home.players.length}
+          </Text>
+        )}
         <IconButton
           testID="home.deleteAll"
           icon={iconFor(THEMED_ICON_PAIRS.homeDeleteAll, materialMode)}
@@ -153,6 +179,8 @@ export function HomeScreen(props: HomeScreenProps) {
                 onDelete={editor.deleteItemHandler}
                 height={rowHeight}
                 ruleCount={ruleCounts.get(item.text) ?? 0}
+                onTogglePlays={togglePlays}
+                playsToday={!outNames.has(item.text)}
               />
             )}
             extraData={rowLook}
@@ -178,7 +206,7 @@ export function HomeScreen(props: HomeScreenProps) {
           list={home.players}
           submitHandler={editor.submitHandler}
           addManyHandler={editor.addManyHandler}
-          generateHandler={teamCount.setOpen}
+          generateHandler={openTeamCount}
           showToast={home.showToast}
           passTextInputRef={home.passTextInputRef}
         />
@@ -189,11 +217,12 @@ export function HomeScreen(props: HomeScreenProps) {
         expertMode={expertMode}
         {...editor.dialogProps}
         rules={{ others: otherNames, ticks: rules.ticks, onToggle: rules.toggle }}
+        tags={{ inUse: tags.inUse, held: tags.held, onToggle: tags.toggle, onAdd: tags.add }}
       />
       <TeamCountDialog
         isVisible={teamCount.isOpen}
         dialogVisibilityHandler={teamCount.setOpen}
-        players={home.players}
+        players={playingNow}
         settings={home.settings}
         onConfirm={confirmDraw}
       />
@@ -236,6 +265,9 @@ const styles = StyleSheet.create({
     borderBottomColor: ROLE.separator,
   },
   count: { color: ROLE.countText, fontFamily: CONSTANTS.FONT_NAME, fontSize: 16 },
+  today: { flexDirection: 'row', alignItems: 'center', gap: 8, flexShrink: 1 },
+  allIn: { paddingHorizontal: 8, paddingVertical: 10 },
+  allInText: { color: ROLE.primary, fontFamily: CONSTANTS.FONT_NAME, fontSize: 16 },
   main: { flex: 1 },
   hintWrap: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
 });

@@ -154,13 +154,13 @@ describe('Home beside another tab', () => {
     expect(await storedKeys()).toEqual([LIST]);
   });
 
-  it('an Undo pressed after the other tab cleared brings back only the deleted person', async () => {
+  it('an Undo pressed after the other tab cleared, before this tab heard of it, brings back only the deleted person', async () => {
     await renderHome({
       [LIST]: list('Anna', 'Ben', 'Carl'),
       [RULES]: JSON.stringify([apart('Anna', 'Ben')]),
     });
     await deleteRow('Ben');
-    await other(otherTabClears);
+    await AsyncStorage.clear();
     await undo();
     expect(rowNames()).toEqual(['Ben']);
     expect(await storedValue(LIST)).toBe(list('Ben'));
@@ -172,12 +172,24 @@ describe('Home beside another tab', () => {
     const rules = [together('Anne', 'Ben'), apart('Cem', 'Anne')];
     await renderHome({ [LIST]: list('Anne', 'Ben', 'Cem'), [RULES]: JSON.stringify(rules) });
     await deleteRow('Anne');
-    await other(() => otherTabWrites(LIST, list('Ben')));
+    await otherTabWritesSilently(LIST, list('Ben'));
     await undo();
     expect(await storedValue(LIST)).toBe(list('Anne', 'Ben'));
     // Cem's rule waits for Cem; only the one between Anne and Ben counts.
     expect(await storedRules()).toEqual(rules);
     expect(screen.getAllByLabelText('1 rule')).toHaveLength(2);
+  });
+
+  it.each([
+    ['writes the list', () => otherTabWrites(LIST, list('Anna', 'Dora')), list('Anna', 'Dora')],
+    ['clears everything', otherTabClears, null],
+  ])('once the other tab %s, the Undo of a delete made here is gone', async (_, change, after) => {
+    await renderHome({ [LIST]: list('Anna', 'Ben') });
+    await deleteRow('Ben');
+    expect(screen.getByTestId('toast.undo')).toBeTruthy();
+    await other(change);
+    expect(screen.queryByTestId('toast.undo')).toBeNull();
+    expect(await storedValue(LIST)).toBe(after);
   });
 });
 
@@ -260,9 +272,8 @@ describe('Home: values it cannot read in full', () => {
       'an Undo after the list changed',
       async () => {
         await deleteRow('Anna');
-        await other(() =>
-          otherTabWrites(LIST, '[{"text":"Ben","level":0},5,{"text":"Cem","level":0}]'),
-        );
+        // Written before this tab heard of it, so the Undo is still offered.
+        await otherTabWritesSilently(LIST, '[{"text":"Ben","level":0},5,{"text":"Cem","level":0}]');
         await undo();
       },
       ['Anna', 'Ben', 'Cem'],

@@ -5,6 +5,7 @@ import type { TextInput } from 'react-native';
 import { CONSTANTS } from '../../app/constants';
 import { log } from '../../app/log';
 import { initNavigator, type HomeScreenProps } from '../../app/navigation';
+import { playing } from '../../lists/sitsOut';
 import { DEFAULT_SETTINGS, type PairRule, type Settings } from '../../storage/records';
 import { retrieveSettings } from '../../storage/settings';
 import { t } from '../../text/i18n';
@@ -15,14 +16,19 @@ import { useDrawPreCheck } from './useDrawPreCheck';
 import { useFollowEnd } from './useFollowEnd';
 import { useHomeEditing } from './useHomeEditing';
 import { useListRules } from './useListRules';
+import { useListTags } from './useListTags';
+import { useSitsOut } from './useSitsOut';
 
 type Navigation = HomeScreenProps['navigation'];
+
+const LIST_KEYS = [CONSTANTS.STORAGE_PLAYERLIST];
 
 // What another tab may change under Home's feet.
 const FOLLOWED = [
   CONSTANTS.STORAGE_PLAYERLIST,
   CONSTANTS.STORAGE_PAIR_RULES,
   CONSTANTS.STORAGE_SETTINGS,
+  CONSTANTS.STORAGE_SITS_OUT,
 ] as const;
 
 /**
@@ -40,6 +46,8 @@ export function useHome({ navigation, route }: HomeScreenProps) {
   const end = useFollowEnd();
   const list = useCurrentList(end.follow);
   const rules = useListRules(list.players);
+  const tags = useListTags();
+  const sitsOut = useSitsOut();
 
   const saveFailed = useCallback(
     (error: unknown) => {
@@ -52,23 +60,26 @@ export function useHome({ navigation, route }: HomeScreenProps) {
 
   const { read: readList } = list;
   const { read: readRules } = rules;
+  const { read: readSitsOut } = sitsOut;
   /** Shows what is stored now: on focus, and when another tab changed it. */
   const refresh = useCallback(
     async (isActive: () => boolean) => {
-      const [showList, showRules, stored] = await Promise.all([
+      const [showList, showRules, showSitsOut, stored] = await Promise.all([
         readList(),
         readRules(),
+        readSitsOut(),
         // Absent or unreadable: the settings stay as they are.
         retrieveSettings(settingsRef.current),
       ]);
       if (!isActive()) return;
       showList();
       showRules();
+      showSitsOut();
       settingsRef.current = stored;
       setSettings(stored);
       setSettingsLoaded(true);
     },
-    [readList, readRules],
+    [readList, readRules, readSitsOut],
   );
 
   const focused = useRef(true);
@@ -87,6 +98,8 @@ export function useHome({ navigation, route }: HomeScreenProps) {
   const editing = useHomeEditing({
     list,
     rules,
+    tags,
+    sitsOut,
     saveFailed,
     showToast,
     showUndoToast: toast.showUndo,
@@ -95,6 +108,8 @@ export function useHome({ navigation, route }: HomeScreenProps) {
 
   const { takeIn } = list;
   const { dropWaysBack } = editing;
+  // Another tab changed the list: an Undo offered here would mix old rows into its list.
+  useFollowKeys(LIST_KEYS, dropWaysBack);
   const { follow } = end;
   const savedPlayers = route.params?.savedPlayers;
   useFocusEffect(
@@ -116,9 +131,24 @@ export function useHome({ navigation, route }: HomeScreenProps) {
     }, [dropWaysBack, follow, navigation, refresh, saveFailed, savedPlayers, takeIn]),
   );
 
+  const { shown: shownList } = list;
+  const { shown: shownOut } = sitsOut;
+  // Only those who play today take part in the draw.
+  const playingNow = useCallback(() => playing(shownList(), shownOut()), [shownList, shownOut]);
+  const { toggle: toggleOut, allIn: everyoneIn } = sitsOut;
+  const togglePlays = useCallback(
+    (person: { text: string }) =>
+      void toggleOut(person.text).then((result) => result.ok || saveFailed(result.error)),
+    [saveFailed, toggleOut],
+  );
+  const allIn = useCallback(
+    () => void everyoneIn().then((result) => result.ok || saveFailed(result.error)),
+    [everyoneIn, saveFailed],
+  );
+
   const startDraw = useDrawPreCheck({
     navigation,
-    players: list.shown,
+    players: playingNow,
     rules: rules.shown,
     settings,
     showToast,
@@ -149,6 +179,10 @@ export function useHome({ navigation, route }: HomeScreenProps) {
   return {
     players: list.players,
     rules,
+    tags,
+    sitsOut: sitsOut.out,
+    togglePlays,
+    allIn,
     settings,
     settingsLoaded,
     toastRef: toast.ref,

@@ -26,6 +26,8 @@ import {
 } from '../../widgets/useUndoableDelete';
 import type { useCurrentList } from './useCurrentList';
 import type { useListRules } from './useListRules';
+import type { useListTags } from './useListTags';
+import type { useSitsOut } from './useSitsOut';
 
 const byText = (person: Person) => person.text;
 const namesOf = (list: readonly Person[]) => new Set(list.map(byText));
@@ -35,6 +37,8 @@ interface WayBack {
   removal: Removal<Person>;
   /** The list's stored text before the delete, and the one it left. */
   texts: { before: Promise<string | null>; left: Promise<string | null> };
+  /** The out-marks that went with the persons. */
+  removedOut: readonly string[];
 }
 
 const SHOWN = { ok: true, shown: null } as const;
@@ -49,6 +53,8 @@ const HOME_TEXTS: ListEditorTexts = {
 interface HomeEditing {
   list: ReturnType<typeof useCurrentList>;
   rules: ReturnType<typeof useListRules>;
+  tags: ReturnType<typeof useListTags>;
+  sitsOut: ReturnType<typeof useSitsOut>;
   saveFailed: (error: unknown) => void;
   showToast: (text: string) => void;
   showUndoToast: ShowUndoToast;
@@ -64,6 +70,8 @@ interface HomeEditing {
 export function useHomeEditing({
   list,
   rules,
+  tags,
+  sitsOut,
   saveFailed,
   showToast,
   showUndoToast,
@@ -71,6 +79,7 @@ export function useHomeEditing({
 }: HomeEditing) {
   const { changeList, restoreText, shown } = list;
   const { changeRules, openedTicks } = rules;
+  const { rename: renameOut, drop: dropOut, restore: restoreOut } = sitsOut;
 
   /** The list, then the rules; when the rules cannot be written, the list goes back. */
   const renameWithRules = useCallback(
@@ -98,6 +107,7 @@ export function useHomeEditing({
       }
       if (seen.outcome === 'taken') showToast(t('Home.itemAlreadyExisting'));
       if (seen.outcome !== 'done') return;
+      void tags.save(oldName, name).then((saved) => saved.ok || saveFailed(saved.error));
 
       // Only ticks for persons still on the list count; rules with persons who are not in it
       // were not shown, so they stay as stored.
@@ -111,7 +121,11 @@ export function useHomeEditing({
         const next = renameInRules(setRulesOf(stored, oldName, merged), oldName, name);
         return sameRules(next, stored) ? UNCHANGED : next;
       });
-      if (rulesResult.ok) return;
+      if (rulesResult.ok) {
+        const outResult = await renameOut(oldName, name);
+        if (!outResult.ok) saveFailed(outResult.error);
+        return;
+      }
       saveFailed(rulesResult.error);
       // Rules of the old name beside a renamed person would point at nobody: undo the rename,
       // unless the list has changed that person since.
@@ -127,7 +141,7 @@ export function useHomeEditing({
       await changeList(undoRename, { scrollToEnd: false, overDamaged: false });
       refresh();
     },
-    [changeList, changeRules, openedTicks, refresh, saveFailed, showToast],
+    [changeList, changeRules, openedTicks, refresh, renameOut, saveFailed, showToast, tags],
   );
 
   /**
@@ -136,7 +150,7 @@ export function useHomeEditing({
    * back into the list as stored now (after a clear elsewhere, only they).
    */
   const undoDelete = useCallback(
-    async ({ removal, texts }: WayBack): Promise<UndoOutcome<null>> => {
+    async ({ removal, texts, removedOut }: WayBack): Promise<UndoOutcome<null>> => {
       const removedNames = namesOf(removal.removed.map(({ item }) => item));
       let returned = new Set<string>();
       const putBack: ListChange = (stored) => {
@@ -153,9 +167,14 @@ export function useHomeEditing({
         if (result !== null) returned = removedNames;
       }
       result ??= await changeList(putBack, { scrollToEnd: false, overDamaged: false });
-      return result.ok ? SHOWN : result;
+      if (!result.ok) return result;
+      if (removedOut.length > 0 && returned.size > 0) {
+        const outResult = await restoreOut(removedOut, returned);
+        if (!outResult.ok) return outResult;
+      }
+      return SHOWN;
     },
-    [changeList, restoreText, shown],
+    [changeList, restoreText, shown, restoreOut],
   );
 
   const { deleteWithUndo, dropWaysBack } = useUndoableDelete<null, WayBack>({
@@ -186,9 +205,17 @@ export function useHomeEditing({
         if (!listResult.ok) return listResult;
         const done = removal as Removal<Person> | null;
         if (done === null || done.removed.length === 0) return NOTHING_TAKEN;
-        return { ok: true, shown: null, wayBack: { removal: done, texts: { before, left } } };
+        // A mark left behind only shows again should the name come back; the delete stands.
+        const outResult = await dropOut(namesOf(done.removed.map(({ item }) => item)));
+        if (!outResult.ok) saveFailed(outResult.error);
+        const removedOut = outResult.ok ? outResult.removed : [];
+        return {
+          ok: true,
+          shown: null,
+          wayBack: { removal: done, texts: { before, left }, removedOut },
+        };
       }, message),
-    [changeList, deleteWithUndo],
+    [changeList, deleteWithUndo, saveFailed, dropOut],
   );
 
   const editor = useListEditor(
@@ -206,7 +233,10 @@ export function useHomeEditing({
           (current) => removePerson(current, person.text),
           t('Undo.personDeleted'),
         ),
-      opened: (person) => rules.openTicksOf(person.text),
+      opened: (person) => {
+        rules.openTicksOf(person.text);
+        tags.openFor(person.text);
+      },
     },
     HOME_TEXTS,
     showToast,

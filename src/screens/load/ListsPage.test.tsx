@@ -477,25 +477,33 @@ describe('saved lists page beside another tab', () => {
     expect(await storedValue('savedGroups')).toBe(JSON.stringify([WEEK, FRIDAY, NEW]));
   });
 
-  it('an undo after its write puts the deleted list back and keeps what it wrote', async () => {
+  it("another tab's write shows at once and ends the Undo", async () => {
     await openLists();
     await sheetAction(0, 'lists.delete');
     await otherTab(() => otherTabWrites('savedGroups', JSON.stringify([NEW, FRIDAY])));
     expect(tileTexts()).toEqual(['New', 'Friday']);
+    expect(screen.queryByTestId('toast.undo')).toBeNull();
+    expect(await storedValue('savedGroups')).toBe(JSON.stringify([NEW, FRIDAY]));
+  });
+
+  it('an undo after its write, before this tab heard of it, puts the deleted list back and keeps what it wrote', async () => {
+    await openLists();
+    await sheetAction(0, 'lists.delete');
+    await AsyncStorage.setItem('savedGroups', JSON.stringify([NEW, FRIDAY]));
     await undo();
     expect(await storedValue('savedGroups')).toBe(JSON.stringify([WEEK, NEW, FRIDAY]));
     expect(tileTexts()).toEqual(['Week', 'New', 'Friday']);
   });
 
-  it('after its Delete Data the page is empty, and an undo brings back only the deleted list', async () => {
+  it('after its Delete Data the page is empty and offers no Undo', async () => {
     await openLists();
     await sheetAction(0, 'lists.delete');
     await otherTab(otherTabClears);
     expect(tiles()).toHaveLength(0);
     expect(screen.getByTestId('lists.hint')).toBeTruthy();
-    await undo();
-    expect(await storedValue('savedGroups')).toBe(JSON.stringify([WEEK]));
-    expect(tileTexts()).toEqual(['Week']);
+    // Its Undo went with the data it would have gone back to.
+    expect(screen.queryByTestId('toast.undo')).toBeNull();
+    expect(await storedValue('savedGroups')).toBeNull();
   });
 
   it('lists it damaged are left alone: the page says they could not be read', async () => {

@@ -369,28 +369,29 @@ describe('saved persons page beside another tab', () => {
     expect(shownNames()).toEqual(JSON.parse(expected).map((x: { text: string }) => x.text));
   });
 
-  it('an undo after its write puts the deleted person back and keeps what it wrote', async () => {
+  it('an undo after its write, before this tab heard of it, puts the deleted person back and keeps what it wrote', async () => {
     await openPersons();
     fireEvent.press(within(rowOf('Ben')).getByTestId('persons.rowDelete'));
     await settle();
-    await otherTab(() =>
-      otherTabWrites('savedPersons', '[{"text":"Anna","level":1},{"text":"Dora","level":0}]'),
+    await AsyncStorage.setItem(
+      'savedPersons',
+      '[{"text":"Anna","level":1},{"text":"Dora","level":0}]',
     );
     await undo();
     expect(await storedValue('savedPersons')).toBe(flagged(['Anna', 1], ['Ben', 0], ['Dora', 0]));
     expect(shownNames()).toEqual(['Anna', 'Ben', 'Dora']);
   });
 
-  it('after its Delete Data the page is empty, and an undo brings back only the deleted person', async () => {
+  it('after its Delete Data the page is empty and offers no Undo', async () => {
     await openPersons();
     fireEvent.press(within(rowOf('Ben')).getByTestId('persons.rowDelete'));
     await settle();
     await otherTab(otherTabClears);
     expect(shownNames()).toEqual([]);
     expect(screen.getByTestId('persons.hint')).toBeTruthy();
-    await undo();
-    expect(await storedValue('savedPersons')).toBe(flagged(['Ben', 0]));
-    expect(shownNames()).toEqual(['Ben']);
+    // Its Undo went with the data it would have gone back to.
+    expect(screen.queryByTestId('toast.undo')).toBeNull();
+    expect(await storedValue('savedPersons')).toBeNull();
   });
 
   it('persons it damaged are left alone: the page says they could not be read', async () => {

@@ -12,7 +12,6 @@ import { readSavedLists } from '../../storage/savedLists';
 import { changeStoredList } from '../../storage/storedRemoval';
 import { UNCHANGED } from '../../storage/update';
 import { t, type TextKey } from '../../text/i18n';
-import { useFollowKeys } from '../../widgets/useFollowKeys';
 import { usePressOnce } from '../../widgets/usePressOnce';
 import { getSelectedList } from './handOver';
 import { LISTS_STORE } from './storedList';
@@ -45,6 +44,7 @@ export function useListsPage({ settings, navigation, showToast, showUndoToast }:
   const { view, setPlayers, setUnreadable, inOrder, retrieveData, failureText, deleteStored } =
     useStoredListPage({
       store: LISTS_STORE,
+      keys: KEYS,
       read: readSavedLists,
       unreadableText: 'LoadStore.listsUnreadable',
       logs: LOGS,
@@ -63,8 +63,6 @@ export function useListsPage({ settings, navigation, showToast, showUndoToast }:
       void retrieveData();
     }, [retrieveData]),
   );
-  // Another tab saved, renamed or deleted lists.
-  useFollowKeys(KEYS, () => void retrieveData());
 
   const toggleChecked = useCallback(
     (index: number) => setPickedItem((picked) => togglePick(picked, players, index)),

@@ -9,7 +9,6 @@ import { readSavedPersons } from '../../storage/savedPersons';
 import { serializePersons } from '../../storage/serialize';
 import { UNCHANGED } from '../../storage/update';
 import { t } from '../../text/i18n';
-import { useFollowKeys } from '../../widgets/useFollowKeys';
 import { usePressOnce } from '../../widgets/usePressOnce';
 import { PERSONS_STORE } from './storedList';
 import type { LoadPageProps } from './types';
@@ -31,6 +30,7 @@ export function usePersonsPage({ navigation, showToast, showUndoToast }: LoadPag
 
   const { view, retrieveData, deleteStored } = useStoredListPage({
     store: PERSONS_STORE,
+    keys: KEYS,
     read: readSavedPersons,
     unreadableText: 'LoadStore.personsUnreadable',
     logs: LOGS,
@@ -43,11 +43,10 @@ export function usePersonsPage({ navigation, showToast, showUndoToast }: LoadPag
   });
   const { players } = view;
 
-  // retrieveData: when the Load screen opens, and whenever another tab changes the persons
+  // retrieveData: when the Load screen opens; another tab's changes are followed by the page hook
   useEffect(() => {
     void retrieveData();
   }, [retrieveData]);
-  useFollowKeys(KEYS, () => void retrieveData());
 
   const toggleChecked = useCallback((person: Person) => {
     setIds((current) => toggleSelection(current, person));

@@ -1,5 +1,6 @@
 import { useCallback, useState } from 'react';
 
+import type { StorageKey } from '../../app/constants';
 import { log } from '../../app/log';
 import { initNavigator } from '../../app/navigation';
 import type { StoreResult } from '../../storage/store';
@@ -11,6 +12,7 @@ import {
 } from '../../storage/storedRemoval';
 import type { Unchanged } from '../../storage/update';
 import { t, type TextKey } from '../../text/i18n';
+import { useFollowKeys } from '../../widgets/useFollowKeys';
 import { useInOrder } from '../../widgets/useInOrder';
 import { useUndoableDelete, type StepFailure } from '../../widgets/useUndoableDelete';
 import type { LoadPageProps } from './types';
@@ -20,6 +22,8 @@ interface StoredListPage<T> extends Pick<
   'navigation' | 'showToast' | 'showUndoToast'
 > {
   store: ListStore<T>;
+  /** The stored key, followed when another tab writes it. */
+  keys: readonly StorageKey[];
   read: () => Promise<StoreResult<T[] | null>>;
   /** Said when the stored list is there but cannot be read. */
   unreadableText: TextKey;
@@ -38,6 +42,7 @@ interface StoredListPage<T> extends Pick<
  */
 export function useStoredListPage<T>({
   store,
+  keys,
   read,
   unreadableText,
   logs,
@@ -98,7 +103,7 @@ export function useStoredListPage<T>({
     [failureText, logs.write, showToast, showUnreadable],
   );
 
-  const { deleteWithUndo } = useUndoableDelete<T[], StoredRemoval<T>>({
+  const { deleteWithUndo, dropWaysBack } = useUndoableDelete<T[], StoredRemoval<T>>({
     undo: async (removal) => {
       const result = await undoStoredRemoval(store, removal);
       return result.ok ? { ok: true, shown: result.list } : result;
@@ -121,6 +126,13 @@ export function useStoredListPage<T>({
       }, message),
     [deleteWithUndo, store],
   );
+
+  // Another tab changed the list: what is shown follows, and an Undo offered here is void, as
+  // it would mix the deleted rows into what the other tab made.
+  useFollowKeys(keys, () => {
+    dropWaysBack();
+    void retrieveData();
+  });
 
   // Opening and closing are separate, so a second tap never opens the dialog again.
   const openDialog = useCallback(() => setDialogVisible(true), []);

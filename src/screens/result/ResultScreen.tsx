@@ -6,6 +6,8 @@ import { CONSTANTS } from '../../app/constants';
 import type { ResultScreenProps, ShownTeams } from '../../app/navigation';
 import { isWeb } from '../../app/platform';
 import { ROLE } from '../../app/theme';
+import { tagsOf } from '../../lists/personTags';
+import type { PersonTags } from '../../storage/personTags';
 import type { Team } from '../../storage/records';
 import type { RandomSource } from '../../teams';
 import { t } from '../../text/i18n';
@@ -71,12 +73,19 @@ const listDirection: Record<string, unknown> = isWeb ? { dir: 'ltr' } : {};
 
 interface TeamBoxProps {
   team: Team;
+  personTags: PersonTags;
   color: string | undefined;
   teamNumeration: boolean;
   expertMode: boolean;
 }
 
-const TeamBox = memo(function TeamBox({ team, color, teamNumeration, expertMode }: TeamBoxProps) {
+const TeamBox = memo(function TeamBox({
+  team,
+  personTags,
+  color,
+  teamNumeration,
+  expertMode,
+}: TeamBoxProps) {
   const lineSettings = { teamNumeration, expertMode };
   // Two fixed styles rather than a new object per box: cheaper to draw with many teams.
   const textColor =
@@ -99,7 +108,10 @@ const TeamBox = memo(function TeamBox({ team, color, teamNumeration, expertMode 
         {team.list.map((member, index) => (
           <Fragment key={index}>
             {index > 0 ? '\n' : null}
-            <MemberLine text={getMemberLine(member, index + 1, lineSettings)} />
+            <MemberLine
+              text={getMemberLine(member, index + 1, lineSettings)}
+              tags={tagsOf(personTags, member.text)}
+            />
           </Fragment>
         ))}
       </Text>
@@ -126,6 +138,7 @@ export function ResultScreen({ navigation, route, clock, random, shareEnv }: Pro
     bench,
     gap,
     settings,
+    personTags,
     toastRef,
     generateRandomClick,
     handleClipboardClick,
@@ -161,6 +174,7 @@ export function ResultScreen({ navigation, route, clock, random, shareEnv }: Pro
             <TeamBox
               key={index}
               team={team}
+              personTags={personTags}
               color={colorArray[index]}
               teamNumeration={teamNumeration}
               expertMode={expertMode}

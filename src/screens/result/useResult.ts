@@ -7,6 +7,7 @@ import { readDrawOptions } from '../../storage/drawOptions';
 import { isReadable, readHistory, updateHistory, type HistoryItem } from '../../storage/history';
 import { readLastBench, updateLastBench } from '../../storage/lastBench';
 import { readPairRules } from '../../storage/pairRules';
+import { readPersonTags, type PersonTags } from '../../storage/personTags';
 import {
   DEFAULT_DRAW_OPTIONS,
   DEFAULT_SETTINGS,
@@ -91,22 +92,26 @@ function teamsToAvoid(state: ResultState): string[][] {
 interface DrawRules {
   rules: readonly PairRule[];
   options: DrawOptions;
+  tags: PersonTags;
   /** Who sat out the last draw of full teams; they play in the next one. */
   lastBench: readonly string[];
 }
 
 async function readDrawRules(benched: boolean): Promise<DrawRules> {
-  const [rules, options, lastBench] = await Promise.all([
+  const [rules, options, lastBench, tags] = await Promise.all([
     readPairRules(),
     readDrawOptions(),
     benched ? readLastBench() : [],
+    readPersonTags(),
   ]);
   // A value that cannot be read counts as none: the draw goes on without it.
   if (!rules.ok) log('error retrieving PairRules', rules.error);
   if (!options.ok) log('error retrieving DrawOptions', options.error);
+  if (!tags.ok) log('error retrieving PersonTags', tags.error);
   return {
     rules: (rules.ok && rules.value) || [],
     options: options.ok ? options.value : DEFAULT_DRAW_OPTIONS,
+    tags: tags.ok ? tags.value : {},
     lastBench,
   };
 }
@@ -132,8 +137,10 @@ export function useResult(
   const drawRules = useRef<DrawRules>({
     rules: [],
     options: DEFAULT_DRAW_OPTIONS,
+    tags: {},
     lastBench: [],
   });
+  const [personTags, setPersonTags] = useState<PersonTags>({});
 
   const commit = useCallback((next: ResultState) => {
     stateRef.current = next;
@@ -178,7 +185,7 @@ export function useResult(
   const draw = useCallback(
     (current: ResultState): ResultState => {
       if (!canDraw(current)) return current;
-      const { rules, options, lastBench } = drawRules.current;
+      const { rules, options, lastBench, tags } = drawRules.current;
       // With full teams the bench is chosen first; the others are drawn as always.
       let teamAmount = current.teamAmount;
       let playing = current.playerList;
@@ -194,11 +201,16 @@ export function useResult(
         fresh: options.fresh,
         lastTeams: teamsToAvoid(current),
         random,
+        tags,
       });
       if (!drawn.ok) {
         // The teams shown stay, and nothing is recorded.
         showToast(drawRefusedText(drawn.error));
         return current;
+      }
+      const uneven = drawn.unevenTags ?? [];
+      if (uneven.length > 0) {
+        showToast(t('Tags.uneven', { count: uneven.length, tags: uneven.join(', ') }));
       }
       const { playerList, teamList, colorArray } = drawn.draw;
       return { ...current, playerList: [...playerList, ...bench], teamList, colorArray, bench };
@@ -227,6 +239,7 @@ export function useResult(
       ([read, rules]) => {
         if (!alive) return;
         drawRules.current = rules;
+        setPersonTags(rules.tags);
         let history: HistoryItem[] = [];
         if (read.ok) {
           history = read.value ?? [];
@@ -271,6 +284,8 @@ export function useResult(
     // Shown under balanced teams in expert mode.
     gap: balanceTeams && hasTeams(state) ? levelGap(state.teamList as BalancedTeam[]) : null,
     settings,
+    /** Shown as labels beside the members; never part of the copied or shared text. */
+    personTags,
     toastRef,
     generateRandomClick,
     handleClipboardClick: writeToClipboard,

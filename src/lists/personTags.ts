@@ -1,0 +1,42 @@
+// Tags by person name ("Goalkeeper", "Beginner", ...): what the person dialog and draws use.
+
+export type PersonTags = Readonly<Record<string, readonly string[]>>;
+
+/** Each tag trimmed and once per person; persons without tags leave no entry. */
+export function cleanTags(tags: PersonTags): Record<string, string[]> {
+  // Built from entries, so a person named "__proto__" is an entry like any other.
+  return Object.fromEntries(
+    Object.entries(tags)
+      .map(([name, held]) => [
+        name,
+        [...new Set(held.map((tag) => tag.trim()).filter((tag) => tag !== ''))],
+      ])
+      .filter(([, held]) => held.length > 0),
+  );
+}
+
+/** The tags of one name; none for a name such as "constructor" that only the prototype has. */
+export function tagsOf(tags: PersonTags, name: string): readonly string[] {
+  return Object.hasOwn(tags, name) ? tags[name] : [];
+}
+
+/** Every tag held by anyone, in alphabetical order. */
+export function tagsInUse(tags: PersonTags): string[] {
+  return [...new Set(Object.values(tags).flat())].sort((a, b) => a.localeCompare(b));
+}
+
+export function setTagsOf(tags: PersonTags, name: string, held: readonly string[]) {
+  const others = Object.entries(tags).filter(([other]) => other !== name);
+  return cleanTags(Object.fromEntries([...others, [name, held]]));
+}
+
+/** The old name's tags go with it to the new name. */
+export function renameInTags(tags: PersonTags, oldName: string, newName: string) {
+  if (oldName === newName || !Object.hasOwn(tags, oldName)) return tags;
+  return setTagsOf(setTagsOf(tags, oldName, []), newName, tags[oldName]);
+}
+
+/** Turns one tag on or off in a list of tags. */
+export function toggleTag(held: readonly string[], tag: string): string[] {
+  return held.includes(tag) ? held.filter((t) => t !== tag) : [...held, tag];
+}
