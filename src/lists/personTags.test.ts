@@ -1,4 +1,12 @@
-import { cleanTags, renameInTags, setTagsOf, tagsInUse, tagsOf, toggleTag } from './personTags';
+import {
+  cleanTags,
+  renameAllInTags,
+  renameInTags,
+  setTagsOf,
+  tagsInUse,
+  tagsOf,
+  toggleTag,
+} from './personTags';
 
 describe('person tags', () => {
   const tags = { Ben: ['Goalkeeper', 'Beginner'], Eva: ['Girl', 'Goalkeeper'] };
@@ -32,5 +40,33 @@ describe('person tags', () => {
   it('toggles one tag', () => {
     expect(toggleTag(['Girl'], 'Tall')).toEqual(['Girl', 'Tall']);
     expect(toggleTag(['Girl', 'Tall'], 'Girl')).toEqual(['Tall']);
+  });
+});
+
+describe('renameAllInTags', () => {
+  const tags = { Ben: ['Goalkeeper'], Cem: ['Girl'], Benny: ['Beginner'] };
+  it.each([
+    ['one rename', [['Ben', 'Bo']], { Bo: ['Goalkeeper'], Cem: ['Girl'], Benny: ['Beginner'] }],
+    [
+      'a swap',
+      [
+        ['Ben', 'Cem'],
+        ['Cem', 'Ben'],
+      ],
+      { Cem: ['Goalkeeper'], Ben: ['Girl'], Benny: ['Beginner'] },
+    ],
+    [
+      'onto a name with tags of its own',
+      [['Ben', 'Benny']],
+      { Benny: ['Goalkeeper', 'Beginner'], Cem: ['Girl'] },
+    ],
+    [
+      'to "__proto__"',
+      [['Ben', '__proto__']],
+      { ['__proto__']: ['Goalkeeper'], Cem: ['Girl'], Benny: ['Beginner'] },
+    ],
+  ] as const)('%s', (_, renames, expected) => {
+    const result = renameAllInTags(tags, new Map(renames));
+    expect(Object.entries(result).sort()).toEqual(Object.entries(expected).sort());
   });
 });

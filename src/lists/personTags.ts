@@ -36,6 +36,19 @@ export function renameInTags(tags: PersonTags, oldName: string, newName: string)
   return setTagsOf(setTagsOf(tags, oldName, []), newName, tags[oldName]);
 }
 
+/**
+ * Tags carried over to new names all at once, so two persons can swap names; a new name that
+ * held tags of its own keeps them beside those it receives.
+ */
+export function renameAllInTags(tags: PersonTags, renames: ReadonlyMap<string, string>) {
+  const held = new Map<string, string[]>();
+  for (const [name, own] of Object.entries(tags)) {
+    const to = renames.get(name) ?? name;
+    held.set(to, [...(held.get(to) ?? []), ...own]);
+  }
+  return cleanTags(Object.fromEntries(held));
+}
+
 /** Turns one tag on or off in a list of tags. */
 export function toggleTag(held: readonly string[], tag: string): string[] {
   return held.includes(tag) ? held.filter((t) => t !== tag) : [...held, tag];

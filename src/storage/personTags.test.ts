@@ -14,6 +14,14 @@ describe('PersonTags', () => {
     expect(parsePersonTags(text)).toMatchObject(result);
   });
 
+  it('keeps a person named "__proto__" as an entry of its own', () => {
+    const parsed = parsePersonTags('{"__proto__":["Goalkeeper"],"Ben":["Girl"]}');
+    expect(parsed.ok && Object.entries(parsed.value)).toEqual([
+      ['__proto__', ['Goalkeeper']],
+      ['Ben', ['Girl']],
+    ]);
+  });
+
   it('changes the value as stored at that moment and writes compact JSON', async () => {
     await seedStore({ PersonTags: '{"Ben":["Goalkeeper"]}' });
     const result = await updatePersonTags((stored) => ({ ...stored, Eva: ['Girl'] }));

@@ -5,7 +5,7 @@ import { cleanTags, type PersonTags } from '../lists/personTags';
 import { defineKey } from './defineKey';
 import type { ParseResult } from './parse';
 import type { StoreResult } from './store';
-import type { UpdateResult } from './update';
+import type { Unchanged, UpdateResult } from './update';
 
 export type { PersonTags };
 
@@ -20,12 +20,13 @@ export function parsePersonTags(text: string): ParseResult<PersonTags> {
     return { ok: false, error: 'PersonTags is not an object' };
   }
   // Entries that are not lists of texts are dropped; the next write leaves them out.
-  const tags: Record<string, string[]> = {};
+  // Kept as entries, so a person named "__proto__" stays an entry and sets no prototype.
+  const tags: [string, string[]][] = [];
   for (const [name, held] of Object.entries(value as Record<string, unknown>)) {
     if (Array.isArray(held))
-      tags[name] = held.filter((tag): tag is string => typeof tag === 'string');
+      tags.push([name, held.filter((tag): tag is string => typeof tag === 'string')]);
   }
-  return { ok: true, value: cleanTags(tags) };
+  return { ok: true, value: cleanTags(Object.fromEntries(tags)) };
 }
 
 const personTagsKey = defineKey<PersonTags>(
@@ -45,7 +46,7 @@ export async function readPersonTags(): Promise<StoreResult<PersonTags>> {
 
 /** The tags as stored now, changed and written in one step; a damaged value is written over. */
 export function updatePersonTags(
-  change: (stored: PersonTags) => PersonTags,
+  change: (stored: PersonTags) => PersonTags | Unchanged,
 ): Promise<UpdateResult<PersonTags>> {
   return personTagsKey.update(change, { overDamaged: true });
 }

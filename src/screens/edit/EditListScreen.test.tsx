@@ -571,12 +571,32 @@ describe('list editor: rules follow renamed members', () => {
     expect(await storedRules()).toEqual([rule('Ben', 'Zoe', 'apart')]);
   });
 
+  it('carries tags over to new names on save, two members swapping names too', async () => {
+    await openEditor();
+    await AsyncStorage.setItem(
+      'PersonTags',
+      JSON.stringify({ Anna: ['Goalkeeper'], Zoe: ['Girl'] }),
+    );
+    editMember('Anna', 'X');
+    await settle();
+    editMember('Ben', 'Anna');
+    await settle();
+    editMember('X', 'Ben');
+    await settle();
+    await save();
+    expect(JSON.parse((await storedValue('PersonTags')) ?? 'null')).toEqual({
+      Ben: ['Goalkeeper'],
+      Zoe: ['Girl'],
+    });
+  });
+
   it('writes no rules when nothing was renamed', async () => {
     await openEditor();
     add('Cem');
     await settle();
     await save();
     expect(await storedValue(RULES)).toBeNull();
+    expect(await storedValue('PersonTags')).toBeNull();
   });
 
   it('keeps the rules of a member who was deleted', async () => {

@@ -6,8 +6,10 @@ import { initNavigator, type EditParams, type EditScreenProps } from '../../app/
 import { ROLE } from '../../app/theme';
 import { noteRename, renameAllInRules, sameRules } from '../../lists/personBook';
 import { editPerson, removePerson, sameMembers } from '../../lists/persons';
+import { renameAllInTags } from '../../lists/personTags';
 import { getIndexOfEntry, replaceEntry } from '../../lists/savedLists';
 import { updatePairRules } from '../../storage/pairRules';
+import { updatePersonTags } from '../../storage/personTags';
 import { DEFAULT_SETTINGS, type Person, type SavedList } from '../../storage/records';
 import { readSavedLists, updateSavedLists } from '../../storage/savedLists';
 import { recordRemoval, restoreRemoval, type Removal } from '../../storage/undo';
@@ -43,6 +45,18 @@ async function renameRules(renames: ReadonlyMap<string, string>) {
     return sameRules(next, stored) ? UNCHANGED : next;
   });
   if (!result.ok) log('could not carry the rules over to the new names', result.error);
+}
+
+/** The tags of renamed members go to their new names, as their rules do. */
+async function renameTags(renames: ReadonlyMap<string, string>) {
+  if (renames.size === 0) return;
+  // Nobody renamed holds tags: nothing to write, and no key made for nothing.
+  const result = await updatePersonTags((stored) =>
+    [...renames.keys()].some((name) => Object.hasOwn(stored, name))
+      ? renameAllInTags(stored, renames)
+      : UNCHANGED,
+  );
+  if (!result.ok) log('could not carry the tags over to the new names', result.error);
 }
 
 export function useEditList(
@@ -191,6 +205,7 @@ export function useEditList(
       return;
     }
     await renameRules(renames.current);
+    await renameTags(renames.current);
     renames.current = new Map();
     showToast(t('EditList.savedList'));
     discardQuestion.leaveSaved();
