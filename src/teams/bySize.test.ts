@@ -94,6 +94,19 @@ describe('who sits out', () => {
     expect(textsOf(bench)).toEqual(['P5']);
   });
 
+  it('splits a keep-together pair only when nothing else will do, and rotation comes first', () => {
+    const list = persons(4);
+    const together = new Set(['P1', 'P2', 'P3']);
+    for (let seed = 0; seed < 20; seed += 1) {
+      // P4 is kept together with nobody, so it sits out.
+      expect(textsOf(pickBench(list, 1, [], seededRandom(seed), together).bench)).toEqual(['P4']);
+      // P4 sat out last time: now one of the pairs has to give someone.
+      const next = textsOf(pickBench(list, 1, ['P4'], seededRandom(seed), together).bench);
+      expect(next).toHaveLength(1);
+      expect(next).not.toContain('P4');
+    }
+  });
+
   it('benches nobody when the teams come out full', () => {
     const list = persons(8);
     expect(pickBench(list, 0, ['P1'], seededRandom(2))).toEqual({ playing: list, bench: [] });

@@ -18,13 +18,15 @@ export function fullTeamsOfSize(
 
 /**
  * Picks who sits out this draw. Those who sat out last time play now when there are enough
- * others; the rest of the bench is drawn at random.
+ * others; the rest of the bench is drawn at random, from those kept together with nobody
+ * first, so a keep-together pair is split only when nothing else will do.
  */
 export function pickBench(
   players: readonly Person[],
   benchCount: number,
   lastBench: readonly string[],
   random: RandomSource = Math.random,
+  keptTogether: ReadonlySet<string> = new Set(),
 ): { playing: Person[]; bench: Person[] } {
   const satOut = new Set(lastBench);
   const order = shuffleArray(
@@ -32,10 +34,9 @@ export function pickBench(
     random,
   );
   // Last time's bench goes to the back, so it is taken only when the others do not suffice.
-  const ranked = [
-    ...order.filter((i) => !satOut.has(players[i].text)),
-    ...order.filter((i) => satOut.has(players[i].text)),
-  ];
+  const rank = (i: number) =>
+    (satOut.has(players[i].text) ? 2 : 0) + (keptTogether.has(players[i].text) ? 1 : 0);
+  const ranked = [0, 1, 2, 3].flatMap((wanted) => order.filter((i) => rank(i) === wanted));
   const benched = new Set(ranked.slice(0, Math.max(0, benchCount)));
   // Both keep the list's order, so the draw that follows shuffles as it always does.
   return {
