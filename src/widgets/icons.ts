@@ -12,6 +12,7 @@ const icons = {
   down_arrow: require('../../assets/down_arrow.png'),
   edit_tool: require('../../assets/edit-tool.png'),
   group: require('../../assets/group.png'),
+  group_badge: require('../../assets/group_badge.png'),
   history: require('../../assets/history.png'),
   home: require('../../assets/home.png'),
   privacy: require('../../assets/privacy.png'),
@@ -34,6 +35,7 @@ const icons = {
   m_down_arrow_purple: require('../../assets/m_down_arrow_purple.png'),
   m_edit: require('../../assets/m_edit.png'),
   m_group: require('../../assets/m_group.png'),
+  m_group_black: require('../../assets/m_group_black.png'),
   m_history: require('../../assets/m_history.png'),
   m_home: require('../../assets/m_home.png'),
   m_load: require('../../assets/m_load.png'),
@@ -87,6 +89,8 @@ export const THEMED_ICON_PAIRS = {
   homeSave: { material: 'm_save_black', default: 'save' },
   /** Home options bar: delete all (on white, hence the black material variant). */
   homeDeleteAll: { material: 'm_delete_black', default: 'trash' },
+  /** Home options bar: the rules of the list (on white, hence the black material variant). */
+  rulesOverview: { material: 'm_group_black', default: 'group_badge' },
   /** Home hint card: arrow down to the name field. */
   hintArrow: { material: 'm_down_arrow_purple', default: 'down_arrow' },
   /** Home save sheet: "Save as a list"; Load tab bar: Lists tab. */

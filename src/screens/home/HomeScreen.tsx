@@ -128,7 +128,7 @@ export function HomeScreen(props: HomeScreenProps) {
           {listRules.length > 0 ? (
             <IconButton
               testID="rules.overview"
-              icon={iconFor(THEMED_ICON_PAIRS.group, materialMode)}
+              icon={iconFor(THEMED_ICON_PAIRS.rulesOverview, materialMode)}
               label={overviewLabel}
               size={25}
               onPress={openRulesOverview}
@@ -265,7 +265,15 @@ const styles = StyleSheet.create({
     borderBottomColor: ROLE.separator,
   },
   count: { color: ROLE.countText, fontFamily: CONSTANTS.FONT_NAME, fontSize: 16 },
-  today: { flexDirection: 'row', alignItems: 'center', gap: 8, flexShrink: 1 },
+  // On a narrow phone "everyone plays" goes below the count rather than squeezing it.
+  today: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    alignItems: 'center',
+    columnGap: 8,
+    flexShrink: 1,
+  },
   allIn: { paddingHorizontal: 8, paddingVertical: 10 },
   allInText: { color: ROLE.primary, fontFamily: CONSTANTS.FONT_NAME, fontSize: 16 },
   main: { flex: 1 },
