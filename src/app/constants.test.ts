@@ -17,6 +17,7 @@ describe('storage keys', () => {
     ['STORAGE_DRAW_OPTIONS', 'DrawOptions'],
     ['STORAGE_TEAM_SIZE_MODE', 'TeamCountBySize'],
     ['STORAGE_LAST_BENCH', 'LastBench'],
+    ['STORAGE_EXTRAS_SIT_OUT', 'ExtrasSitOut'],
     ['STORAGE_SITS_OUT', 'SitsOut'],
   ] as const)('%s is stored as %s', (name, key) => {
     expect(CONSTANTS[name]).toBe(key);

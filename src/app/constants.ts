@@ -17,6 +17,7 @@ const STORAGE = {
   STORAGE_PERSON_TAGS: 'PersonTags',
   STORAGE_LAST_BENCH: 'LastBench',
   STORAGE_SITS_OUT: 'SitsOut',
+  STORAGE_EXTRAS_SIT_OUT: 'ExtrasSitOut',
 } as const;
 
 export type StorageKey = (typeof STORAGE)[keyof typeof STORAGE];

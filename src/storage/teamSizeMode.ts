@@ -1,5 +1,5 @@
-// Whether the team count dialog asks for a team size instead of a number of teams, stored as
-// the JSON text `true` or `false`.
+// Whether the team count dialog asks for a team size instead of a number of teams, and whether
+// by size only full teams play (the extras sit out); each stored as the JSON text `true` or `false`.
 import { CONSTANTS } from '../app/constants';
 import { log } from '../app/log';
 import { defineKey } from './defineKey';
@@ -32,6 +32,24 @@ export const writeTeamSizeMode = teamSizeModeKey.write;
 export async function updateTeamSizeMode(bySize: boolean): Promise<UpdateResult<boolean>> {
   const result = await teamSizeModeKey.update(() => bySize, { overDamaged: true });
   return result.ok ? { ...result, value: result.value ?? bySize } : result;
+}
+
+const extrasSitOutKey = defineKey<boolean>({
+  key: CONSTANTS.STORAGE_EXTRAS_SIT_OUT,
+  parse: parseTeamSizeMode,
+  serialize: (sitOut) => JSON.stringify(sitOut),
+});
+
+/** The "extras sit out" switch as stored: off when absent or unreadable. */
+export async function readExtrasSitOut(): Promise<boolean> {
+  const result = await extrasSitOutKey.read();
+  if (!result.ok) log('error retrieving the extras sit out switch', result.error);
+  return result.ok && result.value === true;
+}
+
+/** The switch set in one step of the key's queue; a damaged value is written over. */
+export function updateExtrasSitOut(sitOut: boolean) {
+  return extrasSitOutKey.update(() => sitOut, { overDamaged: true });
 }
 
 /** A read result as the dialog uses it: anything but a stored `true` is count mode. */

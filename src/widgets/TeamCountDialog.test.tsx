@@ -294,6 +294,21 @@ describe('TeamCountDialog with extras sitting out', () => {
     expect(onConfirm).toHaveBeenCalledWith(3, false);
   });
 
+  it.each([
+    ['on', 'true', true],
+    ['nothing', undefined, false],
+    ['a damaged value', '{oops', false],
+  ])('opens with the switch as stored (%s) and stores a flip', async (_, text, on) => {
+    await seedStore({
+      TeamCountBySize: 'true',
+      ...(text === undefined ? {} : { ExtrasSitOut: text }),
+    });
+    await renderDialog(persons(12));
+    await waitFor(() => expect(screen.getByTestId('teamCount.bench')).toHaveProp('value', on));
+    switchBench(!on);
+    await waitFor(async () => expect(await storedValue('ExtrasSitOut')).toBe(String(!on)));
+  });
+
   it('leaves count mode as it is while switched on', async () => {
     const onConfirm = await renderDialog(persons(12));
     switchBySize(true);

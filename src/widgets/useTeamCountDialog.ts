@@ -3,8 +3,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { CONSTANTS } from '../app/constants';
 import { log } from '../app/log';
 import {
+  readExtrasSitOut,
   readTeamSizeMode,
   teamSizeModeOf,
+  updateExtrasSitOut,
   updateTeamSizeMode,
   writeTeamSizeMode,
 } from '../storage/teamSizeMode';
@@ -122,7 +124,27 @@ export function useTeamCountDialog({
 
   const toggleBalanceTeams = useCallback(() => setBalanceTeams((ticked) => !ticked), []);
 
-  const changeSitOut = useCallback((next: boolean) => setSitOut(next), []);
+  // Remembered like the mode; a flip made before the stored value arrives wins.
+  const sitOutTouched = useRef(false);
+  useEffect(() => {
+    if (!isVisible) return;
+    let live = true;
+    void readExtrasSitOut().then((stored) => {
+      if (live && !sitOutTouched.current) setSitOut(stored);
+    });
+    return () => {
+      live = false;
+    };
+  }, [isVisible]);
+
+  const changeSitOut = useCallback((next: boolean) => {
+    sitOutTouched.current = true;
+    setSitOut(next);
+    void updateExtrasSitOut(next).then((result) => {
+      // The switch stays as set for this visit of Home.
+      if (!result.ok) log('error saving the extras sit out switch', result.error);
+    });
+  }, []);
 
   const closeDialog = useCallback(() => dialogVisibilityHandler(false), [dialogVisibilityHandler]);
 
