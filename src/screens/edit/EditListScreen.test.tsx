@@ -558,21 +558,9 @@ describe('list editor: rules follow renamed members', () => {
     ]);
   });
 
-  it('two members swapping names swap their rules', async () => {
+  it('two members swapping names swap their rules and tags', async () => {
     await openEditor();
     await AsyncStorage.setItem(RULES, JSON.stringify([rule('Anna', 'Zoe', 'apart')]));
-    editMember('Anna', 'X');
-    await settle();
-    editMember('Ben', 'Anna');
-    await settle();
-    editMember('X', 'Ben');
-    await settle();
-    await save();
-    expect(await storedRules()).toEqual([rule('Ben', 'Zoe', 'apart')]);
-  });
-
-  it('carries tags over to new names on save, two members swapping names too', async () => {
-    await openEditor();
     await AsyncStorage.setItem(
       'PersonTags',
       JSON.stringify({ Anna: ['Goalkeeper'], Zoe: ['Girl'] }),
@@ -584,6 +572,7 @@ describe('list editor: rules follow renamed members', () => {
     editMember('X', 'Ben');
     await settle();
     await save();
+    expect(await storedRules()).toEqual([rule('Ben', 'Zoe', 'apart')]);
     expect(JSON.parse((await storedValue('PersonTags')) ?? 'null')).toEqual({
       Ben: ['Goalkeeper'],
       Zoe: ['Girl'],
