@@ -30,3 +30,4 @@ export {
 } from './rules';
 export { spreadTags, type PersonTags } from './tags';
 export { fullTeamsOfSize, pickBench, teamAmountForSize } from './bySize';
+export { brokenRules, moveMember, swapMembers, type BrokenRules, type MemberAt } from './adjust';
