@@ -28,6 +28,8 @@ export interface ShownTeams {
   colorArray: string[];
   /** Who sat out this draw, when the teams had to be full. */
   bench?: Person[];
+  /** The date of the draw's History entry, which changes made by hand replace. */
+  date?: number;
 }
 
 export type AppRoute = keyof AppStackParamList;

@@ -41,7 +41,11 @@ export function moveMember(teams: readonly Team[], from: MemberAt, to: number): 
   if (!fits || teams[from.team].list.length < 2) return teams.slice();
   const member = teams[from.team].list[from.index];
   return teams.map((team, t) => {
-    if (t === from.team) return withList(team, team.list.filter((_, i) => i !== from.index));
+    if (t === from.team)
+      return withList(
+        team,
+        team.list.filter((_, i) => i !== from.index),
+      );
     if (t === to) return withList(team, [...team.list, member]);
     return team;
   });

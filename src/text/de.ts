@@ -244,6 +244,18 @@ export const de: Catalogue = {
     discard: 'verwerfen',
     cancel: 'abbrechen',
   },
+  Adjust: {
+    ruleBroken: {
+      one: 'Diese Änderung bricht eine Regel: {pairs}',
+      other: 'Diese Änderung bricht {count} Regeln: {pairs}',
+    },
+    pairTogether: '{a} und {b} zusammen',
+    pairApart: '{a} und {b} getrennt',
+    tagsUneven: {
+      one: 'Das Merkmal {tags} ist nicht mehr gleichmäßig auf die Teams verteilt.',
+      other: 'Die Merkmale {tags} sind nicht mehr gleichmäßig auf die Teams verteilt.',
+    },
+  },
   Today: {
     playsToday: '{name} spielt heute',
     playCount: { one: '{count} von {total} spielt', other: '{count} von {total} spielen' },

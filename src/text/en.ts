@@ -239,6 +239,18 @@ export const en = {
     discard: 'discard',
     cancel: 'cancel',
   },
+  Adjust: {
+    ruleBroken: {
+      one: 'This change breaks a rule: {pairs}',
+      other: 'This change breaks {count} rules: {pairs}',
+    },
+    pairTogether: '{a} and {b} together',
+    pairApart: '{a} and {b} apart',
+    tagsUneven: {
+      one: 'The tag {tags} is no longer spread evenly over the teams.',
+      other: 'The tags {tags} are no longer spread evenly over the teams.',
+    },
+  },
   Today: {
     playsToday: '{name} plays today',
     playCount: { one: '{count} of {total} plays', other: '{count} of {total} play' },

@@ -1,5 +1,5 @@
 import { Fragment, memo, useCallback, useLayoutEffect, useRef, type Ref } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { Clock } from '../../app/clock';
 import { CONSTANTS } from '../../app/constants';
@@ -9,7 +9,7 @@ import { ROLE } from '../../app/theme';
 import { tagsOf } from '../../lists/personTags';
 import type { PersonTags } from '../../storage/personTags';
 import type { Team } from '../../storage/records';
-import type { RandomSource } from '../../teams';
+import type { MemberAt, RandomSource } from '../../teams';
 import { t } from '../../text/i18n';
 import { IconButton } from '../../widgets/IconButton';
 import { iconFor, THEMED_ICON_PAIRS } from '../../widgets/icons';
@@ -19,6 +19,7 @@ import { BenchBox } from './BenchBox';
 import { GapLine } from './GapLine';
 import { MemberLine } from './MemberLine';
 import { getMemberLine, getTeamLevelText } from './resultText';
+import { RuleWarning } from './RuleWarning';
 import { GAP, teamColumnsFor } from './teamColumns';
 import { textColorOn } from './textColor';
 import { useFocusOnArrival } from './useFocusOnArrival';
@@ -77,6 +78,14 @@ interface TeamBoxProps {
   color: string | undefined;
   teamNumeration: boolean;
   expertMode: boolean;
+  /** Where this team stands, as the press handlers count. */
+  teamIndex: number;
+  /** The picked member's place in this team, if it is here. */
+  pickedIndex: number | null;
+  /** A member is picked in another team, so it can move here. */
+  canMoveHere: boolean;
+  onPressMember: (at: MemberAt) => void;
+  onPressTitle: (team: number) => void;
 }
 
 const TeamBox = memo(function TeamBox({
@@ -85,6 +94,11 @@ const TeamBox = memo(function TeamBox({
   color,
   teamNumeration,
   expertMode,
+  teamIndex,
+  pickedIndex,
+  canMoveHere,
+  onPressMember,
+  onPressTitle,
 }: TeamBoxProps) {
   const lineSettings = { teamNumeration, expertMode };
   // Two fixed styles rather than a new object per box: cheaper to draw with many teams.
@@ -95,9 +109,16 @@ const TeamBox = memo(function TeamBox({
       testID="result.team"
       style={[styles.team, color ? { backgroundColor: color, borderColor: color } : null]}
     >
-      <Text testID="result.teamName" style={[styles.teamName, textColor]} role="heading">
-        {team.name}
-      </Text>
+      <Pressable
+        testID="result.teamTitle"
+        role="button"
+        disabled={!canMoveHere}
+        onPress={() => onPressTitle(teamIndex)}
+      >
+        <Text testID="result.teamName" style={[styles.teamName, textColor]} role="heading">
+          {team.name}
+        </Text>
+      </Pressable>
       {expertMode ? (
         <Text testID="result.teamLevel" style={[styles.teamLevel, textColor]}>
           {getTeamLevelText(team)}
@@ -111,6 +132,8 @@ const TeamBox = memo(function TeamBox({
             <MemberLine
               text={getMemberLine(member, index + 1, lineSettings)}
               tags={tagsOf(personTags, member.text)}
+              picked={pickedIndex === index}
+              onPress={() => onPressMember({ team: teamIndex, index })}
             />
           </Fragment>
         ))}
@@ -139,6 +162,10 @@ export function ResultScreen({ navigation, route, clock, random, shareEnv }: Pro
     gap,
     settings,
     personTags,
+    picked,
+    broken,
+    pressMember,
+    pressTeamTitle,
     toastRef,
     generateRandomClick,
     handleClipboardClick,
@@ -178,6 +205,11 @@ export function ResultScreen({ navigation, route, clock, random, shareEnv }: Pro
               color={colorArray[index]}
               teamNumeration={teamNumeration}
               expertMode={expertMode}
+              teamIndex={index}
+              pickedIndex={picked?.team === index ? picked.index : null}
+              canMoveHere={picked !== null && picked.team !== index}
+              onPressMember={pressMember}
+              onPressTitle={pressTeamTitle}
             />
           );
           return cell ? (
@@ -189,6 +221,7 @@ export function ResultScreen({ navigation, route, clock, random, shareEnv }: Pro
           );
         })}
         <GapLine gap={expertMode ? gap : null} />
+        <RuleWarning broken={broken} />
         <BenchBox bench={bench} />
       </ScrollView>
       <Toast ref={toastRef} style={appToastStyle.box} textStyle={appToastStyle.text} />

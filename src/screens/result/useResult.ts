@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { systemClock, type Clock } from '../../app/clock';
 import { log } from '../../app/log';
@@ -19,7 +19,17 @@ import {
   type Settings,
   type Team,
 } from '../../storage/records';
-import { drawTeams, fullTeamsOfSize, levelGap, pickBench, type RandomSource } from '../../teams';
+import {
+  brokenRules,
+  drawTeams,
+  fullTeamsOfSize,
+  levelGap,
+  moveMember,
+  pickBench,
+  swapMembers,
+  type MemberAt,
+  type RandomSource,
+} from '../../teams';
 import { t } from '../../text/i18n';
 import { drawRefusedText } from '../../widgets/ruleTexts';
 import { copyText, platformShareEnv, shareText, type ShareEnv } from '../../widgets/share';
@@ -36,6 +46,12 @@ export interface ResultState {
   bench: Person[];
   /** Every stored item, also those this version cannot read, as last read or written. */
   history: HistoryItem[];
+  /** The date of this draw's History entry; null before the first draw. */
+  drawDate: number | null;
+  /** The member tapped first, waiting for a swap or a move. */
+  picked: MemberAt | null;
+  /** Tags the draw itself could not spread evenly; a change by hand is not blamed for them. */
+  unevenAtDraw: readonly string[];
 }
 
 // Shown until the first draw is in: an empty box without a name or members.
@@ -48,6 +64,9 @@ const START_STATE: ResultState = {
   colorArray: [],
   bench: [],
   history: [],
+  drawDate: null,
+  picked: null,
+  unevenAtDraw: [],
 };
 
 export interface ResultOptions {
@@ -86,6 +105,18 @@ function teamsToAvoid(state: ResultState): string[][] {
     if (isReadable(item) && (newest === null || item.date >= newest.date)) newest = item;
   }
   return newest ? namesOf(newest.list) : [];
+}
+
+/** What the route keeps of the teams shown. */
+function shownOf(state: ResultState, benched: boolean): ShownTeams {
+  const { playerList, teamList, colorArray, bench, drawDate } = state;
+  return {
+    playerList,
+    teamList,
+    colorArray,
+    ...(benched ? { bench } : {}),
+    ...(drawDate !== null ? { date: drawDate } : {}),
+  };
 }
 
 /** What a draw goes by besides the players: read once, when the screen opens. */
@@ -151,6 +182,8 @@ export function useResult(
     lastBench: [],
   });
   const [personTags, setPersonTags] = useState<PersonTags>({});
+  // The rules too, so changes by hand can be checked against them.
+  const [pairRules, setPairRules] = useState<readonly PairRule[]>([]);
 
   const commit = useCallback((next: ResultState) => {
     stateRef.current = next;
@@ -162,9 +195,8 @@ export function useResult(
    * shown whether or not that works.
    */
   const recordDraw = useCallback(
-    async (teams: Team[]) => {
-      const now = clock.now();
-      const entry: HistoryEntry = { date: now + clock.utcOffsetMs(now), list: teams };
+    async (teams: Team[], date: number) => {
+      const entry: HistoryEntry = { date, list: teams };
       const added = await updateHistory((stored) => [...stored, entry]);
       if (added.ok) {
         notAddedSaid.current = false;
@@ -179,7 +211,7 @@ export function useResult(
         showToast(t('Components.saveFailed'));
       }
     },
-    [clock, commit, showToast],
+    [commit, showToast],
   );
 
   /** This bench plays in the next draw, here or after the next opening. */
@@ -230,9 +262,19 @@ export function useResult(
         showToast(t('Tags.uneven', { count: uneven.length, tags: uneven.join(', ') }));
       }
       const { playerList, teamList, colorArray } = drawn.draw;
-      return { ...current, playerList: [...playerList, ...bench], teamList, colorArray, bench };
+      const now = clock.now();
+      return {
+        ...current,
+        playerList: [...playerList, ...bench],
+        teamList,
+        colorArray,
+        bench,
+        drawDate: now + clock.utcOffsetMs(now),
+        picked: null,
+        unevenAtDraw: uneven,
+      };
     },
-    [balanceTeams, fullTeamSize, random, settings, showToast],
+    [balanceTeams, clock, fullTeamSize, random, settings, showToast],
   );
 
   /** Draws, shows the teams and records the draw; resolves once the record is written. */
@@ -241,13 +283,63 @@ export function useResult(
       const next = draw(current);
       commit(next);
       if (next === current) return Promise.resolve();
-      const { playerList, teamList, colorArray, bench } = next;
-      onDrawn?.({ playerList, teamList, colorArray, ...(fullTeamSize ? { bench } : {}) });
-      if (fullTeamSize !== undefined) rememberBench(bench);
+      onDrawn?.(shownOf(next, fullTeamSize !== undefined));
+      if (fullTeamSize !== undefined) rememberBench(next.bench);
       // The bench is no team: the history keeps only those who played.
-      return recordDraw(teamList);
+      return recordDraw(next.teamList, next.drawDate!);
     },
     [commit, draw, fullTeamSize, onDrawn, recordDraw, rememberBench],
+  );
+
+  /** Shows teams changed by hand and puts them in place of the draw's History entry. */
+  const showAdjusted = useCallback(
+    (teamList: Team[]) => {
+      const next = { ...stateRef.current, teamList, picked: null };
+      commit(next);
+      onDrawn?.(shownOf(next, fullTeamSize !== undefined));
+      const date = next.drawDate;
+      if (date === null) return;
+      // The entry as stored now, found by its date: another tab's draws and deletes stay.
+      void updateHistory((stored) => {
+        let at = -1;
+        stored.forEach((item, i) => {
+          if (isReadable(item) && item.date === date) at = i;
+        });
+        if (at < 0) return stored;
+        return stored.map((item, i) => (i === at ? { date, list: teamList } : item));
+      }).then((written) => {
+        if (written.ok) commit({ ...stateRef.current, history: written.value });
+        else log('error saving History', written.error);
+      });
+    },
+    [commit, fullTeamSize, onDrawn],
+  );
+
+  /** First tap picks, a tap on the picked one drops it, one in another team swaps the two. */
+  const pressMember = useCallback(
+    (at: MemberAt) => {
+      const { picked, teamList } = stateRef.current;
+      if (picked === null || picked.team === at.team) {
+        const same = picked !== null && picked.index === at.index;
+        commit({ ...stateRef.current, picked: same ? null : at });
+        return;
+      }
+      showAdjusted(swapMembers(teamList, picked, at));
+    },
+    [commit, showAdjusted],
+  );
+
+  /** Moves the picked member to this team. */
+  const pressTeamTitle = useCallback(
+    (team: number) => {
+      const { picked, teamList } = stateRef.current;
+      if (picked === null || picked.team === team) return;
+      const moved = moveMember(teamList, picked, team);
+      // A move that would empty a team only drops the pick.
+      if (moved.every((t, i) => t === teamList[i])) commit({ ...stateRef.current, picked: null });
+      else showAdjusted(moved);
+    },
+    [commit, showAdjusted],
   );
 
   useEffect(() => {
@@ -257,6 +349,7 @@ export function useResult(
         if (!alive) return;
         drawRules.current = rules;
         setPersonTags(rules.tags);
+        setPairRules(rules.rules);
         let history: HistoryItem[] = [];
         if (read.ok) {
           history = read.value ?? [];
@@ -270,8 +363,11 @@ export function useResult(
           history,
         };
         // Shown here before (back, then forward in the browser): the same teams, no new draw.
-        if (params?.shown) commit({ ...opened, ...params.shown });
-        else void drawAndRecord(opened);
+        if (params?.shown) {
+          const { date, ...shown } = params.shown;
+          const { unevenTags } = brokenRules(shown.teamList, [], rules.tags);
+          commit({ ...opened, ...shown, drawDate: date ?? null, unevenAtDraw: unevenTags });
+        } else void drawAndRecord(opened);
       },
     );
     return () => {
@@ -296,8 +392,18 @@ export function useResult(
     if (outcome.kind === 'copied') showToast(t('Result.clipboardActionText'));
   });
 
+  const { teamList, unevenAtDraw } = state;
+  const broken = useMemo(() => {
+    const found = brokenRules(teamList, pairRules, personTags);
+    return { ...found, unevenTags: found.unevenTags.filter((tag) => !unevenAtDraw.includes(tag)) };
+  }, [teamList, unevenAtDraw, pairRules, personTags]);
+
   return {
     ...state,
+    /** What the teams shown break, beyond what the draw itself could not help. */
+    broken,
+    pressMember,
+    pressTeamTitle,
     // Shown under balanced teams in expert mode.
     gap: balanceTeams && hasTeams(state) ? levelGap(state.teamList as BalancedTeam[]) : null,
     settings,
