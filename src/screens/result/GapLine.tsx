@@ -14,13 +14,14 @@ function gapText(gap: number): string {
 export function GapLine({ gap }: { gap: number | null }) {
   if (gap === null) return null;
   return (
-    <Text testID="result.gap" style={styles.text}>
+    <Text testID="result.gap" style={underTeams.text}>
       {gapText(gap)}
     </Text>
   );
 }
 
-const styles = StyleSheet.create({
+/** A line of text under the teams; the rule warning uses it too. */
+export const underTeams = StyleSheet.create({
   // A line of its own even when the teams stand side by side.
   text: {
     width: '100%',

@@ -1,9 +1,8 @@
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
-import { CONSTANTS } from '../../app/constants';
-import { ROLE } from '../../app/theme';
 import type { BrokenRules } from '../../teams';
 import { t } from '../../text/i18n';
+import { underTeams } from './GapLine';
 
 /** The lines of what a change by hand broke: rules first, then tag spreads. */
 export function ruleWarningLines({ rules, unevenTags }: BrokenRules): string[] {
@@ -27,20 +26,8 @@ export function RuleWarning({ broken }: { broken: BrokenRules }) {
   const lines = ruleWarningLines(broken);
   if (lines.length === 0) return null;
   return (
-    <Text testID="result.ruleWarning" role="alert" style={styles.text}>
+    <Text testID="result.ruleWarning" role="alert" style={underTeams.text}>
       {lines.join('\n')}
     </Text>
   );
 }
-
-const styles = StyleSheet.create({
-  // A line of its own even when the teams stand side by side.
-  text: {
-    width: '100%',
-    paddingVertical: 4,
-    fontFamily: CONSTANTS.FONT_NAME,
-    fontSize: 15,
-    color: ROLE.text,
-    textAlign: 'center',
-  },
-});
