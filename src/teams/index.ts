@@ -30,3 +30,4 @@ export {
 } from './rules';
 export { spreadTags, type PersonTags } from './tags';
 export { fullTeamsOfSize, pickBench, teamAmountForSize } from './bySize';
+export { BIB_COLOURS, wearBibs, type Bib, type BibNames } from './bibs';

@@ -19,7 +19,15 @@ import {
   type Settings,
   type Team,
 } from '../../storage/records';
-import { drawTeams, fullTeamsOfSize, levelGap, pickBench, type RandomSource } from '../../teams';
+import {
+  drawTeams,
+  fullTeamsOfSize,
+  levelGap,
+  pickBench,
+  wearBibs,
+  type BibNames,
+  type RandomSource,
+} from '../../teams';
 import { t } from '../../text/i18n';
 import { drawRefusedText } from '../../widgets/ruleTexts';
 import { copyText, platformShareEnv, shareText, type ShareEnv } from '../../widgets/share';
@@ -37,6 +45,11 @@ export interface ResultState {
   /** Every stored item, also those this version cannot read, as last read or written. */
   history: HistoryItem[];
 }
+
+const BIB_NAMES: BibNames = {
+  colour: (bib) => t(`Bibs.${bib}`),
+  numbered: (n) => t('Bibs.numbered', { n }),
+};
 
 // Shown until the first draw is in: an empty box without a name or members.
 const PLACEHOLDER_TEAM: Team = { name: '', list: [] };
@@ -229,7 +242,11 @@ export function useResult(
       if (uneven.length > 0) {
         showToast(t('Tags.uneven', { count: uneven.length, tags: uneven.join(', ') }));
       }
-      const { playerList, teamList, colorArray } = drawn.draw;
+      const { playerList } = drawn.draw;
+      // Bib colours go over the names and colours the draw chose.
+      const { teamList, colorArray } = options.bibs
+        ? wearBibs(drawn.draw.teamList, BIB_NAMES)
+        : drawn.draw;
       return { ...current, playerList: [...playerList, ...bench], teamList, colorArray, bench };
     },
     [balanceTeams, fullTeamSize, random, settings, showToast],
