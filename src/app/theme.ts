@@ -36,6 +36,17 @@ export const PALETTE = {
   black50: 'rgba(0,0,0,0.5)',
   white50: 'rgba(255,255,255,0.5)',
   transparent: 'transparent',
+  // bib colours, as the common training bibs are dyed
+  bibRed: '#d32f2f',
+  bibBlue: '#1565c0',
+  bibYellow: '#fdd835',
+  bibGreen: '#2e7d32',
+  bibOrange: '#f57c00',
+  bibWhite: '#f2f2f2',
+  bibBlack: '#212121',
+  bibPurple: '#6a1b9a',
+  bibPink: '#f06292',
+  bibGrey: '#9e9e9e',
 } as const;
 
 // The colour table writes a few colours in the three-digit form.
@@ -116,4 +127,15 @@ export const ROLE = {
   levelDown: PALETTE.redByName,
   levelEven: PALETTE.gray,
   clear: PALETTE.transparent,
+  // teams named after bib colours; the white one is a touch grey so its box shows on white
+  bibRed: PALETTE.bibRed,
+  bibBlue: PALETTE.bibBlue,
+  bibYellow: PALETTE.bibYellow,
+  bibGreen: PALETTE.bibGreen,
+  bibOrange: PALETTE.bibOrange,
+  bibWhite: PALETTE.bibWhite,
+  bibBlack: PALETTE.bibBlack,
+  bibPurple: PALETTE.bibPurple,
+  bibPink: PALETTE.bibPink,
+  bibGrey: PALETTE.bibGrey,
 } as const;

@@ -65,4 +65,25 @@ describe('DrawOptions', () => {
       value: '{"fairest":true,"fresh":true}',
     });
   });
+
+  test.each([
+    ['{"fairest":false,"fresh":true,"bibs":true}', { fairest: false, fresh: true, bibs: true }],
+    ['{"fairest":true,"fresh":false,"bibs":"yes"}', { fairest: true, fresh: false }],
+  ])('bib colours: %s reads as %j', async (text, expected) => {
+    await writeKey('DrawOptions', text);
+    expect(await readDrawOptions()).toEqual({ ok: true, value: expected });
+  });
+
+  it('bib colours are stored while on and leave the two-switch form once off', async () => {
+    await writeDrawOptions({ fairest: true, fresh: false, bibs: true });
+    expect(await readKey('DrawOptions')).toEqual({
+      ok: true,
+      value: '{"fairest":true,"fresh":false,"bibs":true}',
+    });
+    await writeDrawOptions({ fairest: true, fresh: false, bibs: false });
+    expect(await readKey('DrawOptions')).toEqual({
+      ok: true,
+      value: '{"fairest":true,"fresh":false}',
+    });
+  });
 });

@@ -1,4 +1,5 @@
-// The two draw switches of Settings, stored as compact JSON {"fairest":BOOL,"fresh":BOOL}.
+// The draw switches of Settings, stored as compact JSON {"fairest":BOOL,"fresh":BOOL}, with
+// "bibs":true added only while bib colours are on, so values stored before read the same.
 import { CONSTANTS } from '../app/constants';
 import { defineKey } from './defineKey';
 import type { ParseResult } from './parse';
@@ -11,13 +12,14 @@ function parseDrawOptions(text: string): ParseResult<DrawOptions> {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) {
     return { ok: false, error: 'DrawOptions is not an object' };
   }
-  const { fairest, fresh } = value as Record<string, unknown>;
+  const { fairest, fresh, bibs } = value as Record<string, unknown>;
   // A switch missing or of another type reads as off.
-  return { ok: true, value: { fairest: fairest === true, fresh: fresh === true } };
+  const read: DrawOptions = { fairest: fairest === true, fresh: fresh === true };
+  return { ok: true, value: bibs === true ? { ...read, bibs: true } : read };
 }
 
-function serializeDrawOptions({ fairest, fresh }: DrawOptions): string {
-  return JSON.stringify({ fairest, fresh });
+function serializeDrawOptions({ fairest, fresh, bibs }: DrawOptions): string {
+  return JSON.stringify(bibs ? { fairest, fresh, bibs } : { fairest, fresh });
 }
 
 const drawOptionsKey = defineKey(
@@ -25,7 +27,7 @@ const drawOptionsKey = defineKey(
   () => DEFAULT_DRAW_OPTIONS,
 );
 
-/** Off for both when nothing is stored. */
+/** Every switch off when nothing is stored. */
 export async function readDrawOptions(): Promise<StoreResult<DrawOptions>> {
   const read = await drawOptionsKey.read();
   if (!read.ok) return read;

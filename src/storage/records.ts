@@ -117,6 +117,8 @@ export interface PairRule {
 export interface DrawOptions {
   fairest: boolean;
   fresh: boolean;
+  /** Teams named and coloured after bib colours, over the name and colour settings; absent is off. */
+  bibs?: boolean;
 }
 
 export const DEFAULT_DRAW_OPTIONS: DrawOptions = { fairest: false, fresh: false };

@@ -31,3 +31,4 @@ export {
 export { spreadTags, type PersonTags } from './tags';
 export { fullTeamsOfSize, pickBench, teamAmountForSize } from './bySize';
 export { brokenRules, moveMember, swapMembers, type BrokenRules, type MemberAt } from './adjust';
+export { BIB_COLOURS, wearBibs, type Bib, type BibNames } from './bibs';

@@ -257,6 +257,21 @@ export const en = {
     allIn: 'everyone plays',
     nobodyIn: 'Nobody plays today: tick who plays first',
   },
+  Bibs: {
+    title: 'Bib colours',
+    hint: 'Teams are named and coloured after bibs, in place of the name and colour choices.',
+    red: 'Red',
+    blue: 'Blue',
+    yellow: 'Yellow',
+    green: 'Green',
+    orange: 'Orange',
+    white: 'White',
+    black: 'Black',
+    purple: 'Purple',
+    pink: 'Pink',
+    grey: 'Grey',
+    numbered: 'Team {n}',
+  },
   // Accessibility labels of icon-only controls, and the few words dialogs show beside the
   // texts above.
   Labels: {

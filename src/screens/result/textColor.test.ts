@@ -1,3 +1,5 @@
+import { ROLE } from '../../app/theme';
+import { BIB_COLOURS } from '../../teams';
 import { contrastRatio, textColorOn } from './textColor';
 
 describe('textColorOn', () => {
@@ -20,5 +22,12 @@ describe('textColorOn', () => {
           const color = `#${r}${r}${g}${g}${b}${b}`;
           expect(contrastRatio(textColorOn(color), color)).toBeGreaterThanOrEqual(4.5);
         }
+  });
+
+  it.each<[string, string]>([
+    ...BIB_COLOURS.map(({ bib, color }): [string, string] => [bib, color]),
+    ['plain', ROLE.neutralTeam],
+  ])('leaves readable contrast on the %s bib', (_bib, color) => {
+    expect(contrastRatio(textColorOn(color), color)).toBeGreaterThanOrEqual(4.5);
   });
 });

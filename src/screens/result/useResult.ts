@@ -27,6 +27,8 @@ import {
   moveMember,
   pickBench,
   swapMembers,
+  wearBibs,
+  type BibNames,
   type MemberAt,
   type RandomSource,
 } from '../../teams';
@@ -53,6 +55,11 @@ export interface ResultState {
   /** Tags the draw itself could not spread evenly; a change by hand is not blamed for them. */
   unevenAtDraw: readonly string[];
 }
+
+const BIB_NAMES: BibNames = {
+  colour: (bib) => t(`Bibs.${bib}`),
+  numbered: (n) => t('Bibs.numbered', { n }),
+};
 
 // Shown until the first draw is in: an empty box without a name or members.
 const PLACEHOLDER_TEAM: Team = { name: '', list: [] };
@@ -261,7 +268,11 @@ export function useResult(
       if (uneven.length > 0) {
         showToast(t('Tags.uneven', { count: uneven.length, tags: uneven.join(', ') }));
       }
-      const { playerList, teamList, colorArray } = drawn.draw;
+      const { playerList } = drawn.draw;
+      // Bib colours go over the names and colours the draw chose.
+      const { teamList, colorArray } = options.bibs
+        ? wearBibs(drawn.draw.teamList, BIB_NAMES)
+        : drawn.draw;
       const now = clock.now();
       return {
         ...current,

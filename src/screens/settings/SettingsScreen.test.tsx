@@ -517,6 +517,49 @@ describe('SettingsScreen draw switches', () => {
   });
 });
 
+describe('SettingsScreen bib colours switch', () => {
+  const DRAW = CONSTANTS.STORAGE_DRAW_OPTIONS;
+
+  async function expectDrawStored(text: string | null) {
+    await waitFor(async () => expect(await storedValue(DRAW)).toBe(text));
+  }
+
+  it('starts off, adds "bibs" to the stored switches while on and drops it when off', async () => {
+    await openSettings({ [DRAW]: '{"fairest":true,"fresh":false}' });
+    expect(switchValue('settings.bibs')).toBe(false);
+
+    fireEvent(screen.getByTestId('settings.bibs'), 'valueChange', true);
+    await expectDrawStored('{"fairest":true,"fresh":false,"bibs":true}');
+    expect(switchValue('settings.bibs')).toBe(true);
+    fireEvent(screen.getByTestId('settings.fresh'), 'valueChange', true);
+    await expectDrawStored('{"fairest":true,"fresh":true,"bibs":true}');
+
+    fireEvent(screen.getByTestId('settings.bibs'), 'valueChange', false);
+    await expectDrawStored('{"fairest":true,"fresh":true}');
+    expect([switchValue('settings.fairest'), switchValue('settings.bibs')]).toEqual([true, false]);
+  });
+
+  it('shows the stored value and goes off with Delete Data', async () => {
+    await openSettings({ [DRAW]: '{"fairest":false,"fresh":false,"bibs":true}' });
+    expect(switchValue('settings.bibs')).toBe(true);
+    fireEvent.press(screen.getByTestId('settings.deleteAll'));
+    fireEvent.press(await screen.findByTestId('confirmDelete.delete'));
+
+    expect(await screen.findByText('Data was deleted')).toBeTruthy();
+    expect(switchValue('settings.bibs')).toBe(false);
+    expect(await storedValue(DRAW)).toBeNull();
+  });
+
+  it.each([
+    ['en', 'Bib colours'],
+    ['de-DE', 'Leibchenfarben'],
+  ])('is labelled in %s', async (locale, label) => {
+    setLocale(locale);
+    await openSettings();
+    expect(screen.getByTestId('settings.bibs').props.accessibilityLabel).toBe(label);
+  });
+});
+
 describe('SettingsScreen and another tab', () => {
   const DRAW = CONSTANTS.STORAGE_DRAW_OPTIONS;
 

@@ -57,6 +57,7 @@ export function SettingsScreen(_props: SettingsScreenProps) {
     changeExpertModeHandler,
     changeFairestHandler,
     changeFreshHandler,
+    changeBibsHandler,
     drawOptions,
     changeMaterialModeHandler,
     changeTeamNameHandler,
@@ -141,6 +142,13 @@ export function SettingsScreen(_props: SettingsScreenProps) {
                 hint={t('Draw.freshHint')}
                 contextValue={drawOptions.fresh}
                 onValueChange={changeFreshHandler}
+              />
+              <SettingSwitchRow
+                testID="settings.bibs"
+                title={t('Bibs.title')}
+                hint={t('Bibs.hint')}
+                contextValue={drawOptions.bibs === true}
+                onValueChange={changeBibsHandler}
               />
             </View>
             <View style={styles.links}>

@@ -10,7 +10,7 @@ import { useFollowKeys } from '../../widgets/useFollowKeys';
 const DRAW_KEYS = [CONSTANTS.STORAGE_DRAW_OPTIONS];
 
 /**
- * The two draw switches of Settings. Nothing is written until the user switches one, and then
+ * The draw switches of Settings. Nothing is written until the user switches one, and then
  * only that one, on the options as stored at that moment; a damaged stored value shows both
  * off and stays until then. Switches made in another tab show here too.
  */
@@ -25,7 +25,11 @@ export function useDrawOptions(showToast: (message: string) => void) {
 
   const show = useCallback((next: DrawOptions) => {
     const shown = latest.current;
-    if (next.fairest === shown.fairest && next.fresh === shown.fresh) return;
+    const same =
+      next.fairest === shown.fairest &&
+      next.fresh === shown.fresh &&
+      (next.bibs === true) === (shown.bibs === true);
+    if (same) return;
     latest.current = next;
     setOptions(next);
   }, []);
@@ -68,7 +72,7 @@ export function useDrawOptions(showToast: (message: string) => void) {
     [show, showToast],
   );
 
-  /** After Delete Data: the key is gone, so both show off until the user switches again. */
+  /** After Delete Data: the key is gone, so all show off until the user switches again. */
   const cleared = useCallback(() => {
     changes.current += 1;
     show(DEFAULT_DRAW_OPTIONS);
@@ -79,6 +83,7 @@ export function useDrawOptions(showToast: (message: string) => void) {
     drawOptionsLoaded: loaded,
     changeFairestHandler: (value: boolean) => change('fairest', value),
     changeFreshHandler: (value: boolean) => change('fresh', value),
+    changeBibsHandler: (value: boolean) => change('bibs', value),
     drawOptionsCleared: cleared,
   };
 }
