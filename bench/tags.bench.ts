@@ -8,6 +8,7 @@ import {
   type PersonTags,
   type RandomSource,
 } from '../src/teams';
+import { shuffled } from '../src/teams/testPlanted';
 import { seededRandom } from '../src/teams/testRandom';
 import { median } from './median';
 
@@ -19,15 +20,6 @@ const TAG_NAMES = ['Goalkeeper', 'Girl', 'Beginner', 'Tall', 'Left'];
 
 const pickInt = (random: RandomSource, from: number, to: number) =>
   from + Math.floor(random() * (to - from + 1));
-
-function shuffled(count: number, random: RandomSource): number[] {
-  const order = Array.from({ length: count }, (_, i) => i);
-  for (let i = count - 1; i > 0; i -= 1) {
-    const j = Math.floor(random() * (i + 1));
-    [order[i], order[j]] = [order[j], order[i]];
-  }
-  return order;
-}
 
 /** Team capacities of a draw of `count` persons, as the plain split makes them. */
 function capacities(count: number, teams: number): number[] {

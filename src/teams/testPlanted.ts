@@ -3,7 +3,8 @@ import type { PlacementProblem } from './placement';
 import type { RandomSource } from './random';
 import { getTeamShape, type PairRule } from './rules';
 
-function shuffled(count: number, random: RandomSource): number[] {
+/** 0 … count − 1 in a random order (Fisher–Yates from the end). */
+export function shuffled(count: number, random: RandomSource): number[] {
   const order = Array.from({ length: count }, (_, i) => i);
   for (let i = count - 1; i > 0; i -= 1) {
     const j = Math.floor(random() * (i + 1));
