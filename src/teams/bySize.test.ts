@@ -1,4 +1,5 @@
 import type { Person } from '../storage/records';
+import { together } from '../test/fixtures';
 import { fullTeamsOfSize, pickBench, teamAmountForSize } from './bySize';
 import { getBalancedTeams, splitIntoTeams } from './split';
 import { seededRandom } from './testRandom';
@@ -96,12 +97,12 @@ describe('who sits out', () => {
 
   it('splits a keep-together pair only when nothing else will do, and rotation comes first', () => {
     const list = persons(4);
-    const together = new Set(['P1', 'P2', 'P3']);
+    const rules = [together('P1', 'P2'), together('P2', 'P3'), together('P4', 'Gone')];
     for (let seed = 0; seed < 20; seed += 1) {
-      // P4 is kept together with nobody, so it sits out.
-      expect(textsOf(pickBench(list, 1, [], seededRandom(seed), together).bench)).toEqual(['P4']);
+      // P4's partner is not in the list: P4 is kept together with nobody, so it sits out.
+      expect(textsOf(pickBench(list, 1, [], seededRandom(seed), rules).bench)).toEqual(['P4']);
       // P4 sat out last time: now one of the pairs has to give someone.
-      const next = textsOf(pickBench(list, 1, ['P4'], seededRandom(seed), together).bench);
+      const next = textsOf(pickBench(list, 1, ['P4'], seededRandom(seed), rules).bench);
       expect(next).toHaveLength(1);
       expect(next).not.toContain('P4');
     }

@@ -1,6 +1,7 @@
 // Teams made for a chosen team size, and who sits out when the teams must be full.
 import type { Person } from '../storage/records';
 import { shuffleArray, type RandomSource } from './random';
+import type { PairRule } from './rules';
 
 /** Teams of at most `teamSize`: as few as hold everyone, never none. */
 export function teamAmountForSize(personCount: number, teamSize: number): number {
@@ -16,6 +17,16 @@ export function fullTeamsOfSize(
   return { teamAmount, benchCount: Math.max(0, personCount - teamAmount * teamSize) };
 }
 
+/** Names in a keep-together rule whose partner is in the list too. */
+function keptTogetherNames(players: readonly Person[], rules: readonly PairRule[]): Set<string> {
+  const present = new Set(players.map((person) => person.text));
+  return new Set(
+    rules
+      .filter((rule) => rule.kind === 'together' && present.has(rule.a) && present.has(rule.b))
+      .flatMap((rule) => (rule.a === rule.b ? [] : [rule.a, rule.b])),
+  );
+}
+
 /**
  * Picks who sits out this draw. Those who sat out last time play now when there are enough
  * others; the rest of the bench is drawn at random, from those kept together with nobody
@@ -26,9 +37,10 @@ export function pickBench(
   benchCount: number,
   lastBench: readonly string[],
   random: RandomSource = Math.random,
-  keptTogether: ReadonlySet<string> = new Set(),
+  rules: readonly PairRule[] = [],
 ): { playing: Person[]; bench: Person[] } {
   const satOut = new Set(lastBench);
+  const keptTogether = keptTogetherNames(players, rules);
   const order = shuffleArray(
     players.map((_, index) => index),
     random,

@@ -135,16 +135,6 @@ interface DrawRules {
   lastBench: readonly string[];
 }
 
-/** Names in a keep-together rule whose partner is in the list too. */
-function keptTogetherNames(players: readonly Person[], rules: readonly PairRule[]): Set<string> {
-  const present = new Set(players.map((person) => person.text));
-  return new Set(
-    rules
-      .filter((rule) => rule.kind === 'together' && present.has(rule.a) && present.has(rule.b))
-      .flatMap((rule) => (rule.a === rule.b ? [] : [rule.a, rule.b])),
-  );
-}
-
 async function readDrawRules(benched: boolean): Promise<DrawRules> {
   const [rules, options, lastBench, tags] = await Promise.all([
     readPairRules(),
@@ -242,13 +232,12 @@ export function useResult(
       if (fullTeamSize !== undefined) {
         const full = fullTeamsOfSize(current.playerList.length, fullTeamSize);
         teamAmount = full.teamAmount;
-        const together = keptTogetherNames(current.playerList, rules);
         ({ playing, bench } = pickBench(
           current.playerList,
           full.benchCount,
           lastBench,
           random,
-          together,
+          rules,
         ));
       }
       const drawn = drawTeams(playing, teamAmount, settings, balanceTeams, {
