@@ -2,6 +2,7 @@ import {
   cleanTags,
   renameAllInTags,
   renameInTags,
+  sameTags,
   setTagsOf,
   tagsInUse,
   tagsOf,
@@ -68,5 +69,18 @@ describe('renameAllInTags', () => {
   ] as const)('%s', (_, renames, expected) => {
     const result = renameAllInTags(tags, new Map(renames));
     expect(Object.entries(result).sort()).toEqual(Object.entries(expected).sort());
+  });
+});
+
+describe('sameTags', () => {
+  it.each([
+    ['the same names in another order', { A: ['x'], B: ['y'] }, { B: ['y'], A: ['x'] }, true],
+    ['another tag', { A: ['x'] }, { A: ['y'] }, false],
+    ['the same tags in another order', { A: ['x', 'y'] }, { A: ['y', 'x'] }, false],
+    ['one name more', { A: ['x'] }, { A: ['x'], B: ['y'] }, false],
+    ['a name that only the prototype has', { constructor: ['x'] }, {}, false],
+  ])('%s: %p', (_, one, two, same) => {
+    expect(sameTags(one, two)).toBe(same);
+    expect(sameTags(two, one)).toBe(same);
   });
 });

@@ -49,6 +49,16 @@ export function renameAllInTags(tags: PersonTags, renames: ReadonlyMap<string, s
   return cleanTags(Object.fromEntries(held));
 }
 
+/** The same names holding the same tags, whatever the order of the names. */
+export function sameTags(one: PersonTags, two: PersonTags): boolean {
+  const names = Object.keys(one);
+  if (names.length !== Object.keys(two).length) return false;
+  return names.every((name) => {
+    const other = tagsOf(two, name);
+    return other.length === one[name].length && other.every((tag, i) => tag === one[name][i]);
+  });
+}
+
 /** Turns one tag on or off in a list of tags. */
 export function toggleTag(held: readonly string[], tag: string): string[] {
   return held.includes(tag) ? held.filter((t) => t !== tag) : [...held, tag];

@@ -250,6 +250,21 @@ describe('Home writes a key only when its value changes', () => {
     expect(await storedValue(LIST)).toBe(list('Ben', 'Cem', 'Annabel'));
     expect(await storedValue(RULES)).toBe(rules);
   });
+
+  it.each([
+    ['no tags stored', {}, null],
+    [
+      'tags of others, stored in their own way',
+      { PersonTags: ' {"Ben": ["Girl"]} ' },
+      ' {"Ben": ["Girl"]} ',
+    ],
+  ])('a plain rename with %s leaves the tags as they are', async (_, seed, tags) => {
+    await renderHome({ [LIST]: list('Anna', 'Ben', 'Cem'), ...seed });
+    await openEdit('Anna');
+    await saveEdit('Annabel');
+    expect(await storedValue(LIST)).toBe(list('Ben', 'Cem', 'Annabel'));
+    expect(await storedValue('PersonTags')).toBe(tags);
+  });
 });
 
 describe('Home: values it cannot read in full', () => {

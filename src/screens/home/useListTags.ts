@@ -1,9 +1,16 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { log } from '../../app/log';
-import { renameInTags, setTagsOf, tagsInUse, tagsOf, toggleTag } from '../../lists/personTags';
+import {
+  renameInTags,
+  sameTags,
+  setTagsOf,
+  tagsInUse,
+  tagsOf,
+  toggleTag,
+} from '../../lists/personTags';
 import { readPersonTags, updatePersonTags, type PersonTags } from '../../storage/personTags';
-import type { UpdateResult } from '../../storage/update';
+import { UNCHANGED, type UpdateResult } from '../../storage/update';
 
 /**
  * The tags the person dialog shows and changes. Tags belong to the name: they stay stored while
@@ -58,7 +65,9 @@ export function useListTags() {
         const now = tagsOf(renamed, newName);
         const kept = now.filter((tag) => !opened.includes(tag) || chosen.includes(tag));
         const added = chosen.filter((tag) => !kept.includes(tag));
-        return setTagsOf(renamed, newName, [...kept, ...added]);
+        const next = setTagsOf(renamed, newName, [...kept, ...added]);
+        // Nothing changed: no write, and no key made for nothing.
+        return sameTags(next, stored) ? UNCHANGED : next;
       });
     },
     [],
