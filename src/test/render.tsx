@@ -5,7 +5,7 @@ import {
   type InitialState,
   type NavigationState,
 } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -93,6 +93,32 @@ export async function settle(ms = 400): Promise<void> {
       if (fake) await jest.advanceTimersByTimeAsync(20);
       else await Promise.resolve();
     });
+  }
+  // On real timers a closing dialog ends its fade later; let it end here, inside the test,
+  // not after the test has looked away.
+  if (!fake) {
+    await waitFor(() => {
+      if (closingDialogs() > 0) throw new Error('a dialog is still closing');
+    });
+  }
+}
+
+/** Dialogs and sheets whose content is hidden while the modal is still up. */
+function closingDialogs(): number {
+  try {
+    return screen
+      .queryAllByTestId('modal.backdrop', { includeHiddenElements: true })
+      .filter((backdrop) => {
+        // Up to the modal, which holds the backdrop beside the content.
+        let node = backdrop.parent;
+        while (node && node.children.length < 2) node = node.parent;
+        return (node?.children ?? []).some(
+          (child: (typeof node.children)[number]) =>
+            typeof child !== 'string' && child.props['aria-hidden'] === true,
+        );
+      }).length;
+  } catch {
+    return 0; // nothing rendered
   }
 }
 
