@@ -18,6 +18,8 @@ const STORAGE = {
   STORAGE_LAST_BENCH: 'LastBench',
   STORAGE_SITS_OUT: 'SitsOut',
   STORAGE_EXTRAS_SIT_OUT: 'ExtrasSitOut',
+  STORAGE_RESULTS: 'Results',
+  STORAGE_RATINGS: 'Ratings',
 } as const;
 
 export type StorageKey = (typeof STORAGE)[keyof typeof STORAGE];

@@ -122,3 +122,12 @@ export interface DrawOptions {
 }
 
 export const DEFAULT_DRAW_OPTIONS: DrawOptions = { fairest: false, fresh: false };
+
+/** How one drawn game ended: the winning team's index (null for a draw) and the goals, if given. */
+export interface GameResult {
+  winner: number | null;
+  score: [number, number] | null;
+}
+
+/** Results by the date of their History entry, as text (object keys are texts). */
+export type Results = Record<string, GameResult>;

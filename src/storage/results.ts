@@ -1,0 +1,71 @@
+// Recorded results, stored as compact JSON {"<date of the History entry>":{"winner":INDEX or
+// null,"score":[A,B] or null}}. An entry that cannot be read is dropped on the next write.
+import { CONSTANTS } from '../app/constants';
+import { defineKey } from './defineKey';
+import type { ParseResult } from './parse';
+import type { GameResult, Results } from './records';
+import type { StoreResult } from './store';
+import type { Unchanged, UpdateResult } from './update';
+
+export type { GameResult, Results };
+
+const isGoals = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isInteger(value) && value >= 0;
+
+function readResult(value: unknown): GameResult | null {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
+  const { winner, score } = value as Record<string, unknown>;
+  const readWinner =
+    winner === null || (typeof winner === 'number' && Number.isInteger(winner) && winner >= 0);
+  if (!readWinner) return null;
+  const readScore =
+    score === null ||
+    score === undefined ||
+    (Array.isArray(score) && score.length === 2 && score.every(isGoals));
+  if (!readScore) return null;
+  return { winner: winner as number | null, score: (score as [number, number] | null) ?? null };
+}
+
+export function parseResults(text: string): ParseResult<Results> {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch (error) {
+    return { ok: false, error: error instanceof Error ? error.message : String(error) };
+  }
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    return { ok: false, error: 'Results is not an object' };
+  }
+  // Kept as entries first, so no date text can set a prototype.
+  const read: [string, GameResult][] = [];
+  for (const [date, result] of Object.entries(value as Record<string, unknown>)) {
+    const game = readResult(result);
+    if (game) read.push([date, game]);
+  }
+  return { ok: true, value: Object.fromEntries(read) };
+}
+
+const resultsKey = defineKey<Results>(
+  {
+    key: CONSTANTS.STORAGE_RESULTS,
+    parse: parseResults,
+    serialize: (results) => JSON.stringify(results),
+  },
+  () => ({}),
+);
+
+/** None when nothing is stored. */
+export async function readResults(): Promise<StoreResult<Results>> {
+  const read = await resultsKey.read();
+  return read.ok ? { ok: true, value: read.value ?? {} } : read;
+}
+
+/** The results as stored now, changed and written in one step; a damaged value is written over. */
+export function updateResults(
+  change: (stored: Results) => Results | Unchanged,
+): Promise<UpdateResult<Results>> {
+  return resultsKey.update(change, { overDamaged: true });
+}
+
+/** The key of a History entry's result. */
+export const resultKeyOf = (date: number): string => String(date);
