@@ -86,4 +86,34 @@ describe('DrawOptions', () => {
       value: '{"fairest":true,"fresh":false}',
     });
   });
+
+  test.each([
+    [
+      '{"fairest":false,"fresh":false,"byResults":true}',
+      { fairest: false, fresh: false, byResults: true },
+    ],
+    [
+      '{"fairest":true,"fresh":false,"bibs":true,"byResults":true}',
+      { fairest: true, fresh: false, bibs: true, byResults: true },
+    ],
+    ['{"fairest":true,"fresh":false,"byResults":1}', { fairest: true, fresh: false }],
+  ])('balance by results: %s reads as %j', async (text, expected) => {
+    await writeKey('DrawOptions', text);
+    expect(await readDrawOptions()).toEqual({ ok: true, value: expected });
+  });
+
+  it.each([
+    [
+      { fairest: false, fresh: true, byResults: true },
+      '{"fairest":false,"fresh":true,"byResults":true}',
+    ],
+    [
+      { fairest: false, fresh: false, bibs: true, byResults: true },
+      '{"fairest":false,"fresh":false,"bibs":true,"byResults":true}',
+    ],
+    [{ fairest: true, fresh: false, byResults: false }, '{"fairest":true,"fresh":false}'],
+  ])('balance by results is stored only while on: %j', async (options, text) => {
+    await writeDrawOptions(options);
+    expect(await readKey('DrawOptions')).toEqual({ ok: true, value: text });
+  });
 });

@@ -1,5 +1,6 @@
 // The draw switches of Settings, stored as compact JSON {"fairest":BOOL,"fresh":BOOL}, with
-// "bibs":true added only while bib colours are on, so values stored before read the same.
+// "bibs":true added only while bib colours are on and "byResults":true only while balancing by
+// results, so values stored before read the same.
 import { CONSTANTS } from '../app/constants';
 import { defineKey } from './defineKey';
 import type { ParseResult } from './parse';
@@ -12,14 +13,21 @@ function parseDrawOptions(text: string): ParseResult<DrawOptions> {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) {
     return { ok: false, error: 'DrawOptions is not an object' };
   }
-  const { fairest, fresh, bibs } = value as Record<string, unknown>;
+  const { fairest, fresh, bibs, byResults } = value as Record<string, unknown>;
   // A switch missing or of another type reads as off.
   const read: DrawOptions = { fairest: fairest === true, fresh: fresh === true };
-  return { ok: true, value: bibs === true ? { ...read, bibs: true } : read };
+  if (bibs === true) read.bibs = true;
+  if (byResults === true) read.byResults = true;
+  return { ok: true, value: read };
 }
 
-function serializeDrawOptions({ fairest, fresh, bibs }: DrawOptions): string {
-  return JSON.stringify(bibs ? { fairest, fresh, bibs } : { fairest, fresh });
+function serializeDrawOptions({ fairest, fresh, bibs, byResults }: DrawOptions): string {
+  return JSON.stringify({
+    fairest,
+    fresh,
+    ...(bibs ? { bibs } : {}),
+    ...(byResults ? { byResults } : {}),
+  });
 }
 
 const drawOptionsKey = defineKey(

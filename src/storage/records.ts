@@ -119,6 +119,8 @@ export interface DrawOptions {
   fresh: boolean;
   /** Teams named and coloured after bib colours, over the name and colour settings; absent is off. */
   bibs?: boolean;
+  /** Balanced draws go by the ratings learnt from results instead of the levels; absent is off. */
+  byResults?: boolean;
 }
 
 export const DEFAULT_DRAW_OPTIONS: DrawOptions = { fairest: false, fresh: false };

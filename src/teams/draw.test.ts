@@ -321,3 +321,58 @@ describe('the fairest balance', () => {
     }
   });
 });
+
+describe('drawTeams balancing by ratings', () => {
+  // By the typed levels A and B are the worst pair; by the ratings they are the only even split.
+  const persons: Person[] = [
+    { text: 'A', level: 3 },
+    { text: 'B', level: 3 },
+    { text: 'C', level: 0 },
+    { text: 'D', level: 0 },
+  ];
+  // D has no rating and goes by its level.
+  const balanceBy = new Map([
+    ['A', 3],
+    ['B', -1],
+    ['C', 2],
+  ]);
+  const simple = { teamNameOptions: 'simple', colorizeTeams: false } as const;
+
+  it.each([
+    ['plain', {}],
+    ['fairest', { fairest: true }],
+    ['with a rule', { rules: [{ a: 'B', b: 'D', kind: 'apart' }] as PairRule[] }],
+    ['with tags', { tags: { A: ['Tall'], C: ['Tall'] } }],
+    ['with fresh asked', { fresh: true, lastTeams: [['A', 'B']] }],
+  ])('%s: goes by the ratings, members keep their typed levels', (_label, options) => {
+    for (let seed = 1; seed <= 20; seed += 1) {
+      const result = drawTeams(persons, 2, simple, true, {
+        ...options,
+        balanceBy,
+        random: seededRandom(seed),
+      });
+      if (!result.ok) throw new Error('refused');
+      const teams = result.draw.teamList as BalancedTeam[];
+      const together = teams.map((team) =>
+        team.list
+          .map((m) => m.text)
+          .sort()
+          .join(''),
+      );
+      expect(together.sort()).toEqual(['AB', 'CD']);
+      for (const team of teams) {
+        for (const member of team.list) expect(persons).toContain(member);
+        expect(team.level).toBe(getLevelText(team.list));
+      }
+      expect([...result.draw.playerList].sort((x, y) => x.text.localeCompare(y.text))).toEqual(
+        persons,
+      );
+    }
+  });
+
+  it('a random draw is the same with or without ratings', () => {
+    const drawn = (extra: object) =>
+      drawTeams(persons, 2, simple, false, { ...extra, random: seededRandom(3) });
+    expect(drawn({ balanceBy })).toEqual(drawn({}));
+  });
+});

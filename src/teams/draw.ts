@@ -28,6 +28,11 @@ export interface DrawOptions {
   random?: RandomSource;
   /** Tags by name; every draw spreads each tag's holders evenly over the teams. */
   tags?: PersonTags;
+  /**
+   * Balanced draws only: what to balance by in place of the level, by name (the ratings learnt
+   * from results). A name without one goes by its level; members keep their levels as typed.
+   */
+  balanceBy?: ReadonlyMap<string, number>;
 }
 
 export type DrawResult =
@@ -268,6 +273,37 @@ export function drawTeams(
   settings: Pick<Settings, 'teamNameOptions' | 'colorizeTeams'>,
   balanceTeams: boolean,
   options: DrawOptions = {},
+): DrawResult {
+  const { balanceBy, ...rest } = options;
+  if (!balanceTeams || !balanceBy)
+    return drawTagged(players, teamAmount, settings, balanceTeams, rest);
+  // The draw balances stand-ins that carry the balancing value as their level; each member is
+  // then put back as the person it stands for, and the shown average follows the typed levels.
+  const original = new Map<Person, Person>();
+  const standIns = players.map((person) => {
+    const standIn = { ...person, level: balanceBy.get(person.text) ?? person.level };
+    original.set(standIn, person);
+    return standIn;
+  });
+  const result = drawTagged(standIns, teamAmount, settings, true, rest);
+  if (!result.ok) return result;
+  const back = (person: Person) => original.get(person) ?? person;
+  const teamList = result.draw.teamList.map((team) => {
+    const list = (team as BalancedTeam).list.map(back);
+    return { ...team, list, level: getLevelText(list) };
+  });
+  return {
+    ...result,
+    draw: { ...result.draw, playerList: result.draw.playerList.map(back), teamList },
+  };
+}
+
+function drawTagged(
+  players: readonly Person[],
+  teamAmount: number,
+  settings: Pick<Settings, 'teamNameOptions' | 'colorizeTeams'>,
+  balanceTeams: boolean,
+  options: DrawOptions,
 ): DrawResult {
   const result = drawUntagged(players, teamAmount, settings, balanceTeams, options);
   if (!result.ok || !options.tags) return result;

@@ -277,6 +277,11 @@ export const de: Catalogue = {
     grey: 'Grau',
     numbered: 'Team {n}',
   },
+  Ratings: {
+    byResultsTitle: 'Nach Ergebnissen ausgleichen',
+    byResultsHint:
+      'Ausgeglichene Teams richten sich nach den eingetragenen Ergebnissen statt nach den Levels.',
+  },
   Labels: {
     back: 'Zurück',
     history: 'Verlauf',

@@ -272,6 +272,11 @@ export const en = {
     grey: 'Grey',
     numbered: 'Team {n}',
   },
+  Ratings: {
+    byResultsTitle: 'Balance by results',
+    byResultsHint:
+      'Balanced draws go by what the recorded results show of each person, not the levels.',
+  },
   // Accessibility labels of icon-only controls, and the few words dialogs show beside the
   // texts above.
   Labels: {

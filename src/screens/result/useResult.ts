@@ -8,6 +8,7 @@ import { isReadable, readHistory, updateHistory, type HistoryItem } from '../../
 import { readLastBench, updateLastBench } from '../../storage/lastBench';
 import { readPairRules } from '../../storage/pairRules';
 import { readPersonTags, type PersonTags } from '../../storage/personTags';
+import { readRatings } from '../../storage/ratings';
 import {
   DEFAULT_DRAW_OPTIONS,
   DEFAULT_SETTINGS,
@@ -133,6 +134,8 @@ interface DrawRules {
   tags: PersonTags;
   /** Who sat out the last draw of full teams; they play in the next one. */
   lastBench: readonly string[];
+  /** The learnt ratings balanced draws go by while "Balance by results" is on. */
+  balanceBy?: ReadonlyMap<string, number>;
 }
 
 async function readDrawRules(benched: boolean): Promise<DrawRules> {
@@ -146,12 +149,19 @@ async function readDrawRules(benched: boolean): Promise<DrawRules> {
   if (!rules.ok) log('error retrieving PairRules', rules.error);
   if (!options.ok) log('error retrieving DrawOptions', options.error);
   if (!tags.ok) log('error retrieving PersonTags', tags.error);
-  return {
+  const drawRules: DrawRules = {
     rules: (rules.ok && rules.value) || [],
     options: options.ok ? options.value : DEFAULT_DRAW_OPTIONS,
     tags: tags.ok ? tags.value : {},
     lastBench,
   };
+  if (!drawRules.options.byResults) return drawRules;
+  // Ratings that cannot be read leave the draw to the levels.
+  const ratings = await readRatings();
+  if (!ratings.ok) log('error retrieving Ratings', ratings.error);
+  return ratings.ok
+    ? { ...drawRules, balanceBy: new Map(Object.entries(ratings.value)) }
+    : drawRules;
 }
 
 /** Draws the teams, redraws them on request, records every draw, and copies or shares them. */
@@ -224,7 +234,7 @@ export function useResult(
   const draw = useCallback(
     (current: ResultState): ResultState => {
       if (!canDraw(current)) return current;
-      const { rules, options, lastBench, tags } = drawRules.current;
+      const { rules, options, lastBench, tags, balanceBy } = drawRules.current;
       // With full teams the bench is chosen first; the others are drawn as always.
       let teamAmount = current.teamAmount;
       let playing = current.playerList;
@@ -247,6 +257,7 @@ export function useResult(
         lastTeams: teamsToAvoid(current),
         random,
         tags,
+        balanceBy,
       });
       if (!drawn.ok) {
         // The teams shown stay, and nothing is recorded.

@@ -560,6 +560,50 @@ describe('SettingsScreen bib colours switch', () => {
   });
 });
 
+describe('SettingsScreen balance by results switch', () => {
+  const DRAW = CONSTANTS.STORAGE_DRAW_OPTIONS;
+
+  async function expectDrawStored(text: string | null) {
+    await waitFor(async () => expect(await storedValue(DRAW)).toBe(text));
+  }
+
+  it('adds "byResults" to the stored switches while on, beside bibs, and drops it when off', async () => {
+    await openSettings({ [DRAW]: '{"fairest":true,"fresh":false,"bibs":true}' });
+    expect(switchValue('settings.byResults')).toBe(false);
+
+    fireEvent(screen.getByTestId('settings.byResults'), 'valueChange', true);
+    await expectDrawStored('{"fairest":true,"fresh":false,"bibs":true,"byResults":true}');
+    expect(switchValue('settings.byResults')).toBe(true);
+
+    fireEvent(screen.getByTestId('settings.byResults'), 'valueChange', false);
+    await expectDrawStored('{"fairest":true,"fresh":false,"bibs":true}');
+    expect([switchValue('settings.bibs'), switchValue('settings.byResults')]).toEqual([
+      true,
+      false,
+    ]);
+  });
+
+  it('shows the stored value and goes off with Delete Data', async () => {
+    await openSettings({ [DRAW]: '{"fairest":false,"fresh":false,"byResults":true}' });
+    expect(switchValue('settings.byResults')).toBe(true);
+    fireEvent.press(screen.getByTestId('settings.deleteAll'));
+    fireEvent.press(await screen.findByTestId('confirmDelete.delete'));
+
+    expect(await screen.findByText('Data was deleted')).toBeTruthy();
+    expect(switchValue('settings.byResults')).toBe(false);
+    expect(await storedValue(DRAW)).toBeNull();
+  });
+
+  it.each([
+    ['en', 'Balance by results'],
+    ['de-DE', 'Nach Ergebnissen ausgleichen'],
+  ])('is labelled in %s', async (locale, label) => {
+    setLocale(locale);
+    await openSettings();
+    expect(screen.getByTestId('settings.byResults').props.accessibilityLabel).toBe(label);
+  });
+});
+
 describe('SettingsScreen and another tab', () => {
   const DRAW = CONSTANTS.STORAGE_DRAW_OPTIONS;
 

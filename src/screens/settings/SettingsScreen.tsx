@@ -58,6 +58,7 @@ export function SettingsScreen(_props: SettingsScreenProps) {
     changeFairestHandler,
     changeFreshHandler,
     changeBibsHandler,
+    changeByResultsHandler,
     drawOptions,
     changeMaterialModeHandler,
     changeTeamNameHandler,
@@ -149,6 +150,13 @@ export function SettingsScreen(_props: SettingsScreenProps) {
                 hint={t('Bibs.hint')}
                 contextValue={drawOptions.bibs === true}
                 onValueChange={changeBibsHandler}
+              />
+              <SettingSwitchRow
+                testID="settings.byResults"
+                title={t('Ratings.byResultsTitle')}
+                hint={t('Ratings.byResultsHint')}
+                contextValue={drawOptions.byResults === true}
+                onValueChange={changeByResultsHandler}
               />
             </View>
             <View style={styles.links}>

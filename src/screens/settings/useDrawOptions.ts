@@ -28,7 +28,8 @@ export function useDrawOptions(showToast: (message: string) => void) {
     const same =
       next.fairest === shown.fairest &&
       next.fresh === shown.fresh &&
-      (next.bibs === true) === (shown.bibs === true);
+      (next.bibs === true) === (shown.bibs === true) &&
+      (next.byResults === true) === (shown.byResults === true);
     if (same) return;
     latest.current = next;
     setOptions(next);
@@ -84,6 +85,7 @@ export function useDrawOptions(showToast: (message: string) => void) {
     changeFairestHandler: (value: boolean) => change('fairest', value),
     changeFreshHandler: (value: boolean) => change('fresh', value),
     changeBibsHandler: (value: boolean) => change('bibs', value),
+    changeByResultsHandler: (value: boolean) => change('byResults', value),
     drawOptionsCleared: cleared,
   };
 }

@@ -1,0 +1,166 @@
+import type { RecordedGame } from './games';
+import { ratingsFrom, scoreWeight, suggestedLevel } from './ratings';
+
+type Side = Record<string, number | undefined>;
+
+function game(
+  teams: Side[],
+  winner: number | null,
+  score: [number, number] | null = null,
+): RecordedGame {
+  return {
+    date: 0,
+    teams: teams.map((team) =>
+      Object.entries(team).map(([text, level]) =>
+        level === undefined ? { text } : { text, level },
+      ),
+    ),
+    winner,
+    score,
+  };
+}
+
+const noLevel = () => 0;
+const rate = (games: RecordedGame[], levelOf: (name: string) => number = noLevel) =>
+  Object.fromEntries(ratingsFrom(games, levelOf));
+
+describe('ratingsFrom', () => {
+  it.each([
+    [0, ['Ann', 'Ben'], ['Cem', 'Dia']],
+    [1, ['Cem', 'Dia'], ['Ann', 'Ben']],
+  ])('team %i winning lifts its members and lowers the others by as much', (winner, up, down) => {
+    const r = rate([
+      game(
+        [
+          { Ann: 1, Ben: 1 },
+          { Cem: 1, Dia: 1 },
+        ],
+        winner,
+      ),
+    ]);
+    for (const name of up) expect(r[name]).toBeGreaterThan(1);
+    for (const name of down) expect(r[name]).toBeLessThan(1);
+    expect(r[up[0]] - 1).toBeCloseTo(1 - r[down[0]], 10);
+    // One game is a small step, not a new level.
+    expect(r[up[0]] - 1).toBeLessThan(0.3);
+  });
+
+  it('a draw moves unequal teams toward each other and leaves equal ones', () => {
+    const unequal = rate([
+      game(
+        [
+          { Ann: 2, Ben: 2 },
+          { Cem: 0, Dia: 0 },
+        ],
+        null,
+      ),
+    ]);
+    expect(unequal.Ann).toBeLessThan(2);
+    expect(unequal.Cem).toBeGreaterThan(0);
+    const equal = rate([
+      game(
+        [
+          { Ann: 1, Ben: 1 },
+          { Cem: 1, Dia: 1 },
+        ],
+        null,
+      ),
+    ]);
+    expect(equal).toEqual({ Ann: 1, Ben: 1, Cem: 1, Dia: 1 });
+  });
+
+  it('an upset moves further than the expected win', () => {
+    const upset = rate([game([{ Ann: -1 }, { Ben: 2 }], 0)]);
+    const expected = rate([game([{ Ann: -1 }, { Ben: 2 }], 1)]);
+    expect(expected.Ben).toBeGreaterThan(2);
+    expect(upset.Ann - -1).toBeGreaterThan(3 * (expected.Ben - 2));
+  });
+
+  it('seeds from the level first drawn with, else from levelOf', () => {
+    const levelOf = (name: string) => ({ Cem: -2 })[name] ?? 0;
+    const games = [
+      game(
+        [
+          { Ann: 3, Ben: 1 },
+          { Cem: undefined, Dia: undefined },
+        ],
+        null,
+      ),
+      // Ann's later, different level is no new seed.
+      game([{ Ann: -3 }, { Ben: 1 }], 1),
+    ];
+    const r = rate(games.slice(0, 1), levelOf);
+    expect(r.Ann).toBeLessThan(3);
+    expect(r.Ann).toBeGreaterThan(2);
+    expect(r.Cem).toBeGreaterThan(-2);
+    expect(r.Cem).toBeLessThan(-1);
+    expect(r.Dia).toBeGreaterThan(0);
+    expect(rate(games, levelOf).Ann).toBeGreaterThan(1);
+    expect(rate([], levelOf)).toEqual({});
+  });
+
+  it('replays oldest first, so the latest result weighs most', () => {
+    const won = game([{ Ann: 0 }, { Ben: 0 }], 0);
+    const lost = game([{ Ann: 0 }, { Ben: 0 }], 1);
+    const wonThenLost = rate([won, lost]).Ann;
+    const lostThenWon = rate([lost, won]).Ann;
+    expect(wonThenLost).toBeLessThan(0);
+    expect(lostThenWon).toBeGreaterThan(0);
+  });
+
+  it('moves a newcomer more than someone with many games', () => {
+    const settled = Array.from({ length: 12 }, (_, i) => game([{ Ann: 0 }, { Ben: 0 }], i % 2));
+    const r = rate([
+      ...settled,
+      game(
+        [
+          { Ann: 0, Cem: 0 },
+          { Ben: 0, Dia: 0 },
+        ],
+        0,
+      ),
+    ]);
+    const annBefore = rate(settled).Ann;
+    expect(r.Cem - 0).toBeGreaterThan(2 * (r.Ann - annBefore));
+  });
+
+  it.each([
+    [null, 1],
+    [[1, 0], 1],
+    [[3, 3], 1],
+    [[2, 0], 1 + 0.5 * Math.log(2)],
+    [[0, 5], 1 + 0.5 * Math.log(5)],
+  ] as const)('a score of %j weighs %f', (score, weight) => {
+    expect(scoreWeight(score as [number, number] | null)).toBeCloseTo(weight, 10);
+  });
+
+  it('a clear score moves further than a close one', () => {
+    const step = (score: [number, number] | null) =>
+      rate([game([{ Ann: 0 }, { Ben: 0 }], 0, score)]).Ann;
+    expect(step([1, 0])).toBeCloseTo(step(null), 10);
+    expect(step([5, 0])).toBeGreaterThan(step([2, 0]));
+    expect(step([2, 0])).toBeGreaterThan(step([1, 0]));
+  });
+
+  it('with three teams the winner goes up and both losers down alike', () => {
+    const r = rate([game([{ Ann: 0 }, { Ben: 0 }, { Cem: 0 }], 1)]);
+    expect(r.Ben).toBeGreaterThan(0);
+    expect(r.Ann).toBeLessThan(0);
+    expect(r.Ann).toBeCloseTo(r.Cem, 10);
+    // A team without members plays no part.
+    expect(rate([game([{ Ann: 0 }, {}], 0)])).toEqual({ Ann: 0 });
+  });
+});
+
+describe('suggestedLevel', () => {
+  it.each([
+    [0.4, 0],
+    [0.6, 1],
+    [-1.5, -1],
+    [2.49, 2],
+    [5.2, 3],
+    [-4, -3],
+  ])('suggests %f as %i', (rating, level) => {
+    expect(suggestedLevel(rating)).toBe(level);
+  });
+});
