@@ -15,6 +15,20 @@ import {
 
 export type ParseResult<T> = { ok: true; value: T } | { ok: false; error: string };
 
+/** The text as a JSON object (no array, no null), or why it is none; `what` names the key. */
+export function parseObject(text: string, what: string): ParseResult<Record<string, unknown>> {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch (error) {
+    return { ok: false, error: error instanceof Error ? error.message : String(error) };
+  }
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    return { ok: false, error: `${what} is not an object` };
+  }
+  return { ok: true, value: value as Record<string, unknown> };
+}
+
 type Fields = Record<string, unknown>;
 
 const MIN_LEVEL = -3;

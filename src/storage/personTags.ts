@@ -3,26 +3,19 @@
 import { CONSTANTS } from '../app/constants';
 import { cleanTags, type PersonTags } from '../lists/personTags';
 import { defineKey } from './defineKey';
-import type { ParseResult } from './parse';
+import { parseObject, type ParseResult } from './parse';
 import type { StoreResult } from './store';
 import type { Unchanged, UpdateResult } from './update';
 
 export type { PersonTags };
 
 export function parsePersonTags(text: string): ParseResult<PersonTags> {
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch (error) {
-    return { ok: false, error: error instanceof Error ? error.message : String(error) };
-  }
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
-    return { ok: false, error: 'PersonTags is not an object' };
-  }
+  const parsed = parseObject(text, 'PersonTags');
+  if (!parsed.ok) return parsed;
   // Entries that are not lists of texts are dropped; the next write leaves them out.
   // Kept as entries, so a person named "__proto__" stays an entry and sets no prototype.
   const tags: [string, string[]][] = [];
-  for (const [name, held] of Object.entries(value as Record<string, unknown>)) {
+  for (const [name, held] of Object.entries(parsed.value)) {
     if (Array.isArray(held))
       tags.push([name, held.filter((tag): tag is string => typeof tag === 'string')]);
   }

@@ -5,7 +5,7 @@ import { recordedGames } from '../teams/games';
 import { ratingsFrom } from '../teams/ratings';
 import { defineKey } from './defineKey';
 import { isReadable, readHistory } from './history';
-import type { ParseResult } from './parse';
+import { parseObject, type ParseResult } from './parse';
 import { readPlayerList } from './playerList';
 import { readResults } from './results';
 import type { StoreResult } from './store';
@@ -17,17 +17,10 @@ export type Ratings = Record<string, number>;
 const stored = (rating: number) => Math.round(rating * 1000) / 1000;
 
 export function parseRatings(text: string): ParseResult<Ratings> {
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch (error) {
-    return { ok: false, error: error instanceof Error ? error.message : String(error) };
-  }
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
-    return { ok: false, error: 'Ratings is not an object' };
-  }
+  const parsed = parseObject(text, 'Ratings');
+  if (!parsed.ok) return parsed;
   // Kept as entries, so a person named "__proto__" sets no prototype.
-  const read = Object.entries(value as Record<string, unknown>).filter(
+  const read = Object.entries(parsed.value).filter(
     (entry): entry is [string, number] => typeof entry[1] === 'number' && isFinite(entry[1]),
   );
   return { ok: true, value: Object.fromEntries(read) };
