@@ -97,6 +97,12 @@ describe('ratingsFrom', () => {
     expect(r.Dia).toBeGreaterThan(0);
     expect(rate(games, levelOf).Ann).toBeGreaterThan(1);
     expect(rate([], levelOf)).toEqual({});
+    // Drawn at random first (no level), then with one: seeded from that level, not levelOf.
+    const later = rate(
+      [game([{ Cem: undefined }, { Dia: undefined }], null), game([{ Cem: 2 }, { Dia: 0 }], null)],
+      levelOf,
+    );
+    expect(later.Cem).toBeGreaterThan(1);
   });
 
   it('replays oldest first, so the latest result weighs most', () => {

@@ -41,12 +41,19 @@ export function ratingsFrom(
   games: readonly RecordedGame[],
   levelOf: (name: string) => number,
 ): Map<string, number> {
+  // A random draw stores names only, so the seed is the first level found in any game.
+  const firstLevel = new Map<string, number>();
+  for (const game of games) {
+    for (const { text, level } of game.teams.flat()) {
+      if (level !== undefined && !firstLevel.has(text)) firstLevel.set(text, level);
+    }
+  }
   const beliefs = new Map<string, Belief>();
   for (const game of games) {
-    for (const member of game.teams.flat()) {
-      if (!beliefs.has(member.text)) {
-        const rating = member.level ?? levelOf(member.text);
-        beliefs.set(member.text, { rating, variance: FIRST_VARIANCE });
+    for (const { text } of game.teams.flat()) {
+      if (!beliefs.has(text)) {
+        const rating = firstLevel.get(text) ?? levelOf(text);
+        beliefs.set(text, { rating, variance: FIRST_VARIANCE });
       }
     }
     const teams = game.teams.map((team) => team.map((member) => beliefs.get(member.text)!));
