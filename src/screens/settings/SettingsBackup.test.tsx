@@ -8,6 +8,7 @@ import type { SettingsScreenProps } from '../../app/navigation';
 import { backupText, readBackup } from '../../storage/backup';
 import { DEFAULT_SETTINGS } from '../../storage/records';
 import { serializeSettings } from '../../storage/serialize';
+import { fakeTimersQuietLog } from '../../test/fixtures';
 import { renderWithProviders, seedStore, settle, storedKeys } from '../../test/render';
 import { setLocale } from '../../text/i18n';
 import { SettingsScreen } from './SettingsScreen';
@@ -89,18 +90,12 @@ function switchValue(testID: string): boolean {
   return screen.getByTestId(testID).props.value;
 }
 
-let logSpy: jest.SpyInstance;
+const logSpy = fakeTimersQuietLog();
 beforeEach(() => {
   mockFiles.clear();
   share.mockClear();
   pick.mockReset();
-  logSpy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   setLocale('en');
-  jest.useFakeTimers();
-});
-afterEach(() => {
-  logSpy.mockRestore();
-  jest.useRealTimers();
 });
 
 describe('Settings export', () => {
@@ -130,7 +125,7 @@ describe('Settings export', () => {
     expect(await screen.findByText('The data could not be exported.')).toBeTruthy();
     expect(share).toHaveBeenCalledTimes(2);
     expect(share.mock.calls[1][0]).toBe(share.mock.calls[0][0]);
-    expect(logSpy).toHaveBeenCalledWith('error exporting data', 'no app to share with');
+    expect(logSpy()).toHaveBeenCalledWith('error exporting data', 'no app to share with');
   });
 });
 
@@ -218,7 +213,7 @@ describe('Settings import', () => {
     fireEvent.press(screen.getByTestId('settings.import'));
     fireEvent.press(await screen.findByTestId('backup.confirm'));
     expect(await screen.findByText('The data could not be imported.')).toBeTruthy();
-    expect(logSpy).toHaveBeenCalledWith('error importing data', 'disk full');
+    expect(logSpy()).toHaveBeenCalledWith('error importing data', 'disk full');
     expect(await storeContents()).toEqual(before);
     expect(switchValue('settings.expertMode')).toBe(false);
   });

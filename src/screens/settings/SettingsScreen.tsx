@@ -250,7 +250,7 @@ export function SettingsScreen(_props: SettingsScreenProps) {
             testID: 'backup.confirm',
             title: t('Backup.confirm'),
             onPress: confirmImport,
-            color: ROLE.danger,
+            color: ROLE.error,
           },
         }}
       >
