@@ -79,6 +79,12 @@ export function useDrawOptions(showToast: (message: string) => void) {
     show(DEFAULT_DRAW_OPTIONS);
   }, [show]);
 
+  /** After an import: the stored options replace whatever is shown or on its way. */
+  const reread = useCallback(() => {
+    changes.current += 1;
+    void readStored();
+  }, [readStored]);
+
   return {
     drawOptions: options,
     drawOptionsLoaded: loaded,
@@ -87,5 +93,6 @@ export function useDrawOptions(showToast: (message: string) => void) {
     changeBibsHandler: (value: boolean) => change('bibs', value),
     changeByResultsHandler: (value: boolean) => change('byResults', value),
     drawOptionsCleared: cleared,
+    drawOptionsReread: reread,
   };
 }
