@@ -2,7 +2,7 @@
 // null,"score":[A,B] or null}}. An entry that cannot be read is dropped on the next write.
 import { CONSTANTS } from '../app/constants';
 import { defineKey } from './defineKey';
-import type { ParseResult } from './parse';
+import { parseObject, type ParseResult } from './parse';
 import type { GameResult, Results } from './records';
 import type { StoreResult } from './store';
 import type { Unchanged, UpdateResult } from './update';
@@ -27,18 +27,11 @@ function readResult(value: unknown): GameResult | null {
 }
 
 export function parseResults(text: string): ParseResult<Results> {
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch (error) {
-    return { ok: false, error: error instanceof Error ? error.message : String(error) };
-  }
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
-    return { ok: false, error: 'Results is not an object' };
-  }
+  const parsed = parseObject(text, 'Results');
+  if (!parsed.ok) return parsed;
   // Kept as entries first, so no date text can set a prototype.
   const read: [string, GameResult][] = [];
-  for (const [date, result] of Object.entries(value as Record<string, unknown>)) {
+  for (const [date, result] of Object.entries(parsed.value)) {
     const game = readResult(result);
     if (game) read.push([date, game]);
   }
