@@ -277,6 +277,18 @@ export const de: Catalogue = {
     grey: 'Grau',
     numbered: 'Team {n}',
   },
+  Record: {
+    title: 'Wie ist es ausgegangen?',
+    won: '{team} hat gewonnen',
+    drawn: 'Unentschieden',
+    goals: 'Tore von {team}',
+    notKept:
+      'Diese Auslosung steht nicht im Verlauf, daher kann kein Ergebnis für sie festgehalten werden.',
+    action: 'Ergebnis eintragen',
+    done: 'Fertig',
+    wonScore: '{team} hat {winner}:{loser} gewonnen',
+    drawnScore: 'Unentschieden {a}:{b}',
+  },
   Labels: {
     back: 'Zurück',
     history: 'Verlauf',

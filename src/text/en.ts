@@ -272,6 +272,17 @@ export const en = {
     grey: 'Grey',
     numbered: 'Team {n}',
   },
+  Record: {
+    title: 'How did it go?',
+    won: '{team} won',
+    drawn: 'Draw',
+    goals: 'Goals of {team}',
+    notKept: 'This draw is not in the History, so no result can be recorded for it.',
+    action: 'Record result',
+    done: 'Done',
+    wonScore: '{team} won {winner}:{loser}',
+    drawnScore: 'Draw {a}:{b}',
+  },
   // Accessibility labels of icon-only controls, and the few words dialogs show beside the
   // texts above.
   Labels: {
