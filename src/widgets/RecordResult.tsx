@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { CONSTANTS } from '../app/constants';
+import { isWeb } from '../app/platform';
 import { ROLE } from '../app/theme';
 import type { GameResult } from '../storage/records';
 import { t } from '../text/i18n';
@@ -22,6 +23,10 @@ const NO_GOALS: Goals = ['', ''];
 const goalsText = (typed: string) => typed.replace(/\D/g, '').slice(0, 3);
 const goalsOf = (text: string) => (text === '' ? null : Number(text));
 
+// A toggle button: the browser reads its state from aria-pressed, phones from "selected".
+const chosenState = (chosen: boolean): object =>
+  isWeb ? { 'aria-pressed': chosen } : { accessibilityState: { selected: chosen } };
+
 function Choice({
   testID,
   title,
@@ -37,7 +42,7 @@ function Choice({
     <Pressable
       testID={testID}
       role="button"
-      accessibilityState={{ selected: chosen }}
+      {...chosenState(chosen)}
       onPress={onPress}
       style={({ pressed }) => [styles.choice, chosen && styles.chosen, pressed && styles.pressed]}
     >

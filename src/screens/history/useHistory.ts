@@ -185,7 +185,8 @@ export function useHistory(
   }, []);
 
   const retrieveHistory = useCallback(async () => {
-    await retrieveResults();
+    // Beside the history: the store's queue keeps it before any drop a prune makes.
+    void retrieveResults();
     const read = await readHistory();
     if (!alive.current) return;
     setLoaded(true);
