@@ -112,20 +112,22 @@ export function RecordResult({ teamNames, result, onChange }: RecordResultProps)
           </View>
           <View style={styles.goals}>
             {goals.map((text, team) => (
-              <TextInput
-                key={team}
-                testID="result.score"
-                value={text}
-                onChangeText={(typed) => typeGoals(team, typed)}
-                inputMode="numeric"
-                keyboardType="number-pad"
-                maxLength={3}
-                accessibilityLabel={t('Record.goals', { team: teamNames[team] })}
-                placeholder={t('Record.goals', { team: teamNames[team] })}
-                placeholderTextColor={ROLE.placeholder}
-                style={styles.goalField}
-                selectionColor={ROLE.primary}
-              />
+              <View key={team} style={styles.goalBox}>
+                <Text style={styles.goalLabel} aria-hidden>
+                  {t('Record.goals', { team: teamNames[team] })}
+                </Text>
+                <TextInput
+                  testID="result.score"
+                  value={text}
+                  onChangeText={(typed) => typeGoals(team, typed)}
+                  inputMode="numeric"
+                  keyboardType="number-pad"
+                  maxLength={3}
+                  accessibilityLabel={t('Record.goals', { team: teamNames[team] })}
+                  style={styles.goalField}
+                  selectionColor={ROLE.primary}
+                />
+              </View>
             ))}
           </View>
         </>
@@ -159,9 +161,14 @@ const styles = StyleSheet.create({
   choiceText: { fontFamily: CONSTANTS.FONT_NAME, fontSize: 16, color: ROLE.primary },
   chosenText: { color: ROLE.onDark },
   goals: { flexDirection: 'row', justifyContent: 'center', gap: 12 },
+  goalBox: { flex: 1, maxWidth: 160 },
+  goalLabel: {
+    fontFamily: CONSTANTS.FONT_NAME,
+    fontSize: 13,
+    color: ROLE.secondaryText,
+    textAlign: 'center',
+  },
   goalField: {
-    flex: 1,
-    maxWidth: 160,
     minHeight: 44,
     borderBottomWidth: 1,
     borderBottomColor: ROLE.entryUnderline,
