@@ -19,6 +19,7 @@ export type AppStackParamList = {
   History: { settings: Settings };
   /** `listIndex`: where the opened list stands among the saved lists, so two of one name stay apart. */
   Edit: { settings: Settings; players: SavedList; listIndex?: number };
+  Season: undefined;
 };
 
 /** A draw as Result shows it: the persons in drawn order, the teams and their colours. */
@@ -42,6 +43,7 @@ export type LoadScreenProps = ScreenProps<'Load'>;
 export type SettingsScreenProps = ScreenProps<'Settings'>;
 export type HistoryScreenProps = ScreenProps<'History'>;
 export type EditScreenProps = ScreenProps<'Edit'>;
+export type SeasonScreenProps = ScreenProps<'Season'>;
 
 /**
  * The editor's params, with the place of the opened list among the saved lists, so the save
