@@ -169,6 +169,8 @@ test.describe('the season on a small phone and on a desktop', () => {
     await expect(rows(page)).toHaveCount(3);
     const pageWidth = await page.evaluate(() => document.documentElement.scrollWidth);
     expect(pageWidth).toBeLessThanOrEqual(320);
+    // The table is wider than the phone and scrolls inside its own strip.
+    expect((await page.getByRole('table').boundingBox())!.width).toBeGreaterThan(320);
     const suggestedHeading = page.getByTestId('season.sort').filter({ hasText: 'Suggested' });
     await suggestedHeading.scrollIntoViewIfNeeded();
     await suggestedHeading.click();

@@ -1,6 +1,13 @@
 import type { RecordedGame } from './games';
 import { ratingsFrom } from './ratings';
-import { nextSort, seasonTable, sortSeason, type SeasonColumn, type SeasonSort } from './season';
+import {
+  nextSort,
+  seasonTable,
+  sortSeason,
+  type SeasonColumn,
+  type SeasonRow,
+  type SeasonSort,
+} from './season';
 
 jest.mock('./ratings', () => ({
   ...jest.requireActual('./ratings'),
@@ -71,64 +78,27 @@ beforeEach(() => {
   );
 });
 
+// In the table's column order.
+const row = (
+  name: string,
+  played: number,
+  won: number,
+  drawn: number,
+  lost: number,
+  winShare: number,
+  lastPlayed: number,
+  level: number | null,
+  suggested: number,
+): SeasonRow => ({ name, played, won, drawn, lost, winShare, lastPlayed, level, suggested });
+
 describe('seasonTable', () => {
   it('counts each person’s games, wins, draws and losses, in the order they first played', () => {
     expect(seasonTable(games, currentList)).toEqual([
-      {
-        name: 'Ana',
-        played: 3,
-        won: 1,
-        drawn: 1,
-        lost: 1,
-        winShare: 1 / 3,
-        lastPlayed: day(15),
-        level: 2,
-        suggested: 3,
-      },
-      {
-        name: 'Ben',
-        played: 3,
-        won: 2,
-        drawn: 1,
-        lost: 0,
-        winShare: 2 / 3,
-        lastPlayed: day(15),
-        level: 0,
-        suggested: 0,
-      },
-      {
-        name: 'Cem',
-        played: 3,
-        won: 1,
-        drawn: 1,
-        lost: 1,
-        winShare: 1 / 3,
-        lastPlayed: day(15),
-        level: null,
-        suggested: -1,
-      },
-      {
-        name: 'Dora',
-        played: 2,
-        won: 0,
-        drawn: 0,
-        lost: 2,
-        winShare: 0,
-        lastPlayed: day(15),
-        level: null,
-        suggested: -3,
-      },
-      {
-        name: 'Eve',
-        played: 1,
-        won: 0,
-        drawn: 1,
-        lost: 0,
-        winShare: 0,
-        lastPlayed: day(8),
-        level: null,
-        suggested: 3,
-      },
+      row('Ana', 3, 1, 1, 1, 1 / 3, day(15), 2, 3),
+      row('Ben', 3, 2, 1, 0, 2 / 3, day(15), 0, 0),
+      row('Cem', 3, 1, 1, 1, 1 / 3, day(15), null, -1),
+      row('Dora', 2, 0, 0, 2, 0, day(15), null, -3),
+      row('Eve', 1, 0, 1, 0, 0, day(8), null, 3),
     ]);
   });
 

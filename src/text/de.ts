@@ -286,7 +286,7 @@ export const de: Catalogue = {
     played: 'Spiele',
     won: 'Siege',
     drawn: 'Remis',
-    lost: 'Niederlagen',
+    lost: 'Niederl.',
     winShare: 'Sieg-%',
     lastPlayed: 'Zuletzt',
     level: 'Level',

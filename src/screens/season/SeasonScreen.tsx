@@ -27,7 +27,7 @@ const WIDTHS: Record<SeasonColumn, number> = {
   played: 58,
   won: 50,
   drawn: 54,
-  lost: 64,
+  lost: 70,
   winShare: 56,
   lastPlayed: 92,
   level: 48,
