@@ -43,7 +43,6 @@ export type LoadScreenProps = ScreenProps<'Load'>;
 export type SettingsScreenProps = ScreenProps<'Settings'>;
 export type HistoryScreenProps = ScreenProps<'History'>;
 export type EditScreenProps = ScreenProps<'Edit'>;
-export type SeasonScreenProps = ScreenProps<'Season'>;
 
 /**
  * The editor's params, with the place of the opened list among the saved lists, so the save

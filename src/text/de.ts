@@ -304,7 +304,7 @@ export const de: Catalogue = {
       one: 'Vorgeschlagene Level für {count} Person übernommen',
       other: 'Vorgeschlagene Level für {count} Personen übernommen',
     },
-    nothingToApply: 'Die Level sind schon die vorgeschlagenen',
+    nothingToApply: 'Kein Level zu ändern: es sind schon die vorgeschlagenen',
   },
   Labels: {
     back: 'Zurück',

@@ -298,7 +298,7 @@ export const en = {
       one: 'Suggested levels used for {count} person',
       other: 'Suggested levels used for {count} persons',
     },
-    nothingToApply: 'The levels already are the suggested ones',
+    nothingToApply: 'No level to change: they are the suggested ones already',
   },
   // Accessibility labels of icon-only controls, and the few words dialogs show beside the
   // texts above.

@@ -200,7 +200,7 @@ describe('Season: using the suggested levels', () => {
     const writes = jest.spyOn(AsyncStorage, 'setItem').mockClear();
     await apply();
     expect(writes).not.toHaveBeenCalled();
-    expect(toastText()).toBe('The levels already are the suggested ones');
+    expect(toastText()).toBe('No level to change: they are the suggested ones already');
     expect(screen.queryByTestId('toast.undo')).toBeNull();
   });
 
