@@ -308,6 +308,34 @@ export const en = {
     imported: 'Data imported',
     importFailed: 'The data could not be imported.',
   },
+  Season: {
+    title: 'Season',
+    games: { one: '{count} game with a result', other: '{count} games with a result' },
+    empty: 'No results yet. Record who won on the Result screen, and the season fills in here.',
+    name: 'Name',
+    played: 'Played',
+    won: 'Won',
+    drawn: 'Drawn',
+    lost: 'Lost',
+    winShare: 'Win %',
+    lastPlayed: 'Last played',
+    level: 'Level',
+    suggested: 'Suggested',
+    notOnList: 'not on the list',
+    sortedUp: '{column}, sorted ascending',
+    sortedDown: '{column}, sorted descending',
+    sortBy: 'Sort by {column}',
+    date: '{year}-{month}-{day}',
+    apply: 'Use suggested levels',
+    applyHint:
+      'Sets the levels of the current list and of the saved persons to the suggested ones.',
+    applied: 'Suggested levels used',
+    appliedTogether: {
+      one: 'Suggested levels used for {count} person',
+      other: 'Suggested levels used for {count} persons',
+    },
+    nothingToApply: 'No level to change: they are the suggested ones already',
+  },
   // Accessibility labels of icon-only controls, and the few words dialogs show beside the
   // texts above.
   Labels: {
