@@ -282,6 +282,18 @@ export const de: Catalogue = {
     byResultsHint:
       'Ausgeglichene Teams richten sich nach den eingetragenen Ergebnissen statt nach den Levels.',
   },
+  Record: {
+    title: 'Wie ist es ausgegangen?',
+    won: '{team} hat gewonnen',
+    drawn: 'Unentschieden',
+    goals: 'Tore von {team}',
+    notKept:
+      'Diese Auslosung steht nicht im Verlauf, daher kann kein Ergebnis für sie festgehalten werden.',
+    action: 'Ergebnis eintragen',
+    done: 'Fertig',
+    wonScore: '{team} hat {winner}:{loser} gewonnen',
+    drawnScore: 'Unentschieden {a}:{b}',
+  },
   Backup: {
     export: 'Daten exportieren',
     import: 'Daten importieren',
@@ -308,6 +320,35 @@ export const de: Catalogue = {
     confirm: 'Importieren',
     imported: 'Daten importiert',
     importFailed: 'Die Daten konnten nicht importiert werden.',
+  },
+  Season: {
+    title: 'Saison',
+    games: { one: '{count} Spiel mit Ergebnis', other: '{count} Spiele mit Ergebnis' },
+    empty:
+      'Noch keine Ergebnisse. Trag auf dem Ergebnis-Bildschirm ein, wer gewonnen hat, dann füllt sich die Saison hier.',
+    name: 'Name',
+    played: 'Spiele',
+    won: 'Siege',
+    drawn: 'Remis',
+    lost: 'Niederl.',
+    winShare: 'Sieg-%',
+    lastPlayed: 'Zuletzt',
+    level: 'Level',
+    suggested: 'Vorschlag',
+    notOnList: 'nicht auf der Liste',
+    sortedUp: '{column}, aufsteigend sortiert',
+    sortedDown: '{column}, absteigend sortiert',
+    sortBy: 'Nach {column} sortieren',
+    date: '{day}.{month}.{year}',
+    apply: 'Vorgeschlagene Level übernehmen',
+    applyHint:
+      'Setzt die Level der aktuellen Liste und der gespeicherten Personen auf die vorgeschlagenen.',
+    applied: 'Vorgeschlagene Level übernommen',
+    appliedTogether: {
+      one: 'Vorgeschlagene Level für {count} Person übernommen',
+      other: 'Vorgeschlagene Level für {count} Personen übernommen',
+    },
+    nothingToApply: 'Kein Level zu ändern: es sind schon die vorgeschlagenen',
   },
   Labels: {
     back: 'Zurück',

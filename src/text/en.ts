@@ -277,6 +277,17 @@ export const en = {
     byResultsHint:
       'Balanced draws go by what the recorded results show of each person, not the levels.',
   },
+  Record: {
+    title: 'How did it go?',
+    won: '{team} won',
+    drawn: 'Draw',
+    goals: 'Goals of {team}',
+    notKept: 'This draw is not in the History, so no result can be recorded for it.',
+    action: 'Record result',
+    done: 'Done',
+    wonScore: '{team} won {winner}:{loser}',
+    drawnScore: 'Draw {a}:{b}',
+  },
   Backup: {
     export: 'Export data',
     import: 'Import data',
@@ -301,6 +312,34 @@ export const en = {
     confirm: 'Import',
     imported: 'Data imported',
     importFailed: 'The data could not be imported.',
+  },
+  Season: {
+    title: 'Season',
+    games: { one: '{count} game with a result', other: '{count} games with a result' },
+    empty: 'No results yet. Record who won on the Result screen, and the season fills in here.',
+    name: 'Name',
+    played: 'Played',
+    won: 'Won',
+    drawn: 'Drawn',
+    lost: 'Lost',
+    winShare: 'Win %',
+    lastPlayed: 'Last played',
+    level: 'Level',
+    suggested: 'Suggested',
+    notOnList: 'not on the list',
+    sortedUp: '{column}, sorted ascending',
+    sortedDown: '{column}, sorted descending',
+    sortBy: 'Sort by {column}',
+    date: '{year}-{month}-{day}',
+    apply: 'Use suggested levels',
+    applyHint:
+      'Sets the levels of the current list and of the saved persons to the suggested ones.',
+    applied: 'Suggested levels used',
+    appliedTogether: {
+      one: 'Suggested levels used for {count} person',
+      other: 'Suggested levels used for {count} persons',
+    },
+    nothingToApply: 'No level to change: they are the suggested ones already',
   },
   // Accessibility labels of icon-only controls, and the few words dialogs show beside the
   // texts above.
