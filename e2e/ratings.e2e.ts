@@ -1,12 +1,26 @@
 import { expect, openApp, stored, test } from './fixtures';
 
-// By the typed levels Ada and Bo are the worst pair; by the ratings they are the only even split.
+// By the levels Ada and Di against Bo and Cy is the only even split.
 const PLAYERS = JSON.stringify([
-  { text: 'Ada', level: 3 },
-  { text: 'Bo', level: 3 },
-  { text: 'Cy', level: 0 },
+  { text: 'Ada', level: 2 },
+  { text: 'Bo', level: 1 },
+  { text: 'Cy', level: 1 },
   { text: 'Di', level: 0 },
 ]);
+// Bo beat Ada three times: by the ratings Ada and Cy against Bo and Di is the even one.
+const DATES = [1_000, 2_000, 3_000];
+const HISTORY = JSON.stringify(
+  DATES.map((date) => ({
+    date,
+    list: [
+      { name: 'Team 1', level: '2', list: [{ text: 'Ada', level: 2 }] },
+      { name: 'Team 2', level: '1', list: [{ text: 'Bo', level: 1 }] },
+    ],
+  })),
+);
+const RESULTS = JSON.stringify(
+  Object.fromEntries(DATES.map((date) => [date, { winner: 1, score: null }])),
+);
 const SETTINGS = JSON.stringify({
   teamNameOptions: 'simple',
   teamNumeration: true,
@@ -15,7 +29,6 @@ const SETTINGS = JSON.stringify({
   colorizeTeams: false,
   expertMode: true,
 });
-const RATINGS = '{"Ada":3,"Bo":-1,"Cy":2}';
 
 type StoredEntry = { list: { list: { text: string; level: number }[] }[] };
 
@@ -31,10 +44,15 @@ async function storedDraws(page: import('@playwright/test').Page) {
   );
 }
 
-test('balance by results: a balanced draw goes by the ratings and keeps the typed levels', async ({
+test('balance by results: a balanced draw goes by the recorded results and keeps the levels', async ({
   page,
 }) => {
-  await openApp(page, { PLayerList: PLAYERS, Settings: SETTINGS, Ratings: RATINGS });
+  await openApp(page, {
+    PLayerList: PLAYERS,
+    Settings: SETTINGS,
+    History: HISTORY,
+    Results: RESULTS,
+  });
   await page.getByTestId('home.settings').click();
   const byResults = page.getByRole('switch', { name: 'Balance by results' });
   await expect(byResults).not.toBeChecked();
@@ -50,9 +68,9 @@ test('balance by results: a balanced draw goes by the ratings and keeps the type
   if (!(await balance.isChecked())) await balance.click();
   await expect(page.getByTestId('teamCount.slider')).toHaveAttribute('aria-valuenow', '2');
   await page.getByTestId('teamCount.confirm').click();
-  await expect.poll(() => storedDraws(page)).toHaveLength(1);
+  await expect.poll(() => storedDraws(page)).toHaveLength(4);
 
-  const [teams] = await storedDraws(page);
-  expect(teams.sort()).toEqual(['Ada3 Bo3', 'Cy0 Di0']);
+  const teams = (await storedDraws(page))[3];
+  expect(teams.sort()).toEqual(['Ada2 Cy1', 'Bo1 Di0']);
   await expect(page.getByTestId('result.member')).toHaveCount(4);
 });

@@ -7,20 +7,35 @@ import { openResult } from './openResult';
 const clock: Clock = { now: () => 5_000, utcOffsetMs: () => 0 };
 const zero = () => 0;
 
-// By the typed levels A and B are the worst pair; by the ratings they are the only even split.
+// By the levels A and D against B and C is the only even split.
 const players: Person[] = [
-  { text: 'A', level: 3 },
-  { text: 'B', level: 3 },
-  { text: 'C', level: 0 },
+  { text: 'A', level: 2 },
+  { text: 'B', level: 1 },
+  { text: 'C', level: 1 },
   { text: 'D', level: 0 },
 ];
-const RATINGS = '{"A":3,"B":-1,"C":2}';
+// B beat A three times: by the ratings A is near 1 and B near 2, so A and C against B and D.
+const duel = (date: number) => ({
+  date,
+  list: [
+    { name: 'Team 1', level: '2', list: [{ text: 'A', level: 2 }] },
+    { name: 'Team 2', level: '1', list: [{ text: 'B', level: 1 }] },
+  ],
+});
+const HISTORY = JSON.stringify([duel(1_000), duel(2_000), duel(3_000)]);
+const B_WON = JSON.stringify(
+  Object.fromEntries([1_000, 2_000, 3_000].map((date) => [date, { winner: 1, score: null }])),
+);
+const ON = '{"fairest":false,"fresh":false,"byResults":true}';
 
 type StoredTeam = { level: string; list: Person[] };
 
-async function storedTeams(): Promise<StoredTeam[]> {
-  const items: { list: StoredTeam[] }[] = JSON.parse((await storedValue('History')) ?? '[]');
-  return items[0].list;
+/** The teams of the draw just made: the newest History entry. */
+async function drawnTeams(): Promise<StoredTeam[]> {
+  const items: { date: number; list: StoredTeam[] }[] = JSON.parse(
+    (await storedValue('History')) ?? '[]',
+  );
+  return items.find((item) => item.date === 5_000)!.list;
 }
 
 const pairs = (teams: StoredTeam[]) =>
@@ -43,41 +58,48 @@ afterEach(() => {
   logSpy.mockRestore();
 });
 
+async function drawBalanced(seed: Record<string, string>) {
+  await seedStore(seed);
+  openResult({ players, balanceTeams: true }, { clock, random: zero });
+  await settle();
+  return drawnTeams();
+}
+
 describe('ResultScreen balancing by results', () => {
   it.each([
-    ['plain', false],
-    ['fairest', true],
-  ])('%s: balances by the ratings, and History keeps the typed levels', async (_k, fairest) => {
-    await seedStore({
-      DrawOptions: JSON.stringify({ fairest, fresh: false, byResults: true }),
-      Ratings: RATINGS,
-    });
-    openResult({ players, balanceTeams: true }, { clock, random: zero });
-    await settle();
+    ['plain', ON],
+    ['fairest', '{"fairest":true,"fresh":false,"byResults":true}'],
+  ])('%s: balances by the ratings the results give, History keeps the levels', async (_k, on) => {
+    const teams = await drawBalanced({ DrawOptions: on, History: HISTORY, Results: B_WON });
 
-    const teams = await storedTeams();
-    expect(pairs(teams)).toEqual(['AB', 'CD']);
+    expect(pairs(teams)).toEqual(['AC', 'BD']);
     for (const team of teams) {
       for (const member of team.list) {
         expect(member.level).toBe(players.find((p) => p.text === member.text)!.level);
       }
       expect(team.level).toBe(getLevelText(team.list));
     }
+    // The ratings were worked out before the draw and stored.
+    const ratings = JSON.parse((await storedValue('Ratings')) ?? '{}');
+    expect(ratings.B).toBeGreaterThan(ratings.A);
   });
 
   it.each([
-    ['switched off', '{"fairest":false,"fresh":false}', RATINGS],
-    ['on without ratings', '{"fairest":false,"fresh":false,"byResults":true}', null],
-    ['on with damaged ratings', '{"fairest":false,"fresh":false,"byResults":true}', '{oops'],
-  ])('goes by the levels when %s', async (_what, options, ratings) => {
-    await seedStore({ DrawOptions: options, ...(ratings === null ? {} : { Ratings: ratings }) });
-    openResult({ players, balanceTeams: true }, { clock, random: zero });
-    await settle();
+    ['switched off', { DrawOptions: '{"fairest":false,"fresh":false}', Results: B_WON }],
+    ['on without results', { DrawOptions: ON }],
+  ])('goes by the levels when %s', async (_what, seed) => {
+    expect(pairs(await drawBalanced({ History: HISTORY, ...seed }))).toEqual(['AD', 'BC']);
+  });
 
-    expect(pairs(await storedTeams())).not.toContain('AB');
-    if (ratings === '{oops') {
-      expect(logSpy).toHaveBeenCalledWith('error retrieving Ratings', expect.anything());
-      expect(await storedValue('Ratings')).toBe(ratings);
-    }
+  it('falls back on the stored ratings while the results cannot be read', async () => {
+    const teams = await drawBalanced({
+      DrawOptions: ON,
+      History: HISTORY,
+      Results: '{oops',
+      Ratings: '{"A":1,"B":2}',
+    });
+    expect(pairs(teams)).toEqual(['AC', 'BD']);
+    expect(logSpy).toHaveBeenCalledWith('error replaying Ratings', expect.anything());
+    expect(await storedValue('Results')).toBe('{oops');
   });
 });

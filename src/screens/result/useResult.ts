@@ -9,7 +9,7 @@ import { isReadable, readHistory, updateHistory, type HistoryItem } from '../../
 import { readLastBench, updateLastBench } from '../../storage/lastBench';
 import { readPairRules } from '../../storage/pairRules';
 import { readPersonTags, type PersonTags } from '../../storage/personTags';
-import { readRatings } from '../../storage/ratings';
+import { readRatings, refreshRatings } from '../../storage/ratings';
 import {
   DEFAULT_DRAW_OPTIONS,
   DEFAULT_SETTINGS,
@@ -171,8 +171,11 @@ async function readDrawRules(benched: boolean): Promise<DrawRules> {
     lastBench,
   };
   if (!drawRules.options.byResults) return drawRules;
-  // Ratings that cannot be read leave the draw to the levels.
-  const ratings = await readRatings();
+  // Worked out again from the results, so the draw goes by the latest; when that cannot be
+  // done the stored ratings serve, and without those the levels.
+  const refreshed = await refreshRatings();
+  if (!refreshed.ok) log('error replaying Ratings', refreshed.error);
+  const ratings = refreshed.ok ? refreshed : await readRatings();
   if (!ratings.ok) log('error retrieving Ratings', ratings.error);
   return ratings.ok
     ? { ...drawRules, balanceBy: new Map(Object.entries(ratings.value)) }
