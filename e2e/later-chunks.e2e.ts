@@ -3,15 +3,14 @@ import { join } from 'node:path';
 
 import type { Route } from '@playwright/test';
 
+import { pageScripts as scriptsOf } from '../bench/bundleAnalysis';
 import { expect, openApp, test } from './fixtures';
 
 const DIST = process.env.E2E_DIST ?? 'dist-web';
 const JS = '/_expo/static/js/web/';
 
 // The page's own scripts run before Home; every other chunk is code Home does without.
-const pageScripts = [
-  ...readFileSync(join(DIST, 'index.html'), 'utf8').matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g),
-].map((match) => match[1]);
+const pageScripts = scriptsOf(readFileSync(join(DIST, 'index.html'), 'utf8'));
 const laterChunks = readdirSync(join(DIST, JS))
   .filter((file) => file.endsWith('.js'))
   .map((file) => JS + file)
