@@ -277,6 +277,33 @@ export const de: Catalogue = {
     grey: 'Grau',
     numbered: 'Team {n}',
   },
+  Backup: {
+    export: 'Daten exportieren',
+    import: 'Daten importieren',
+    exported: 'Daten exportiert',
+    exportFailed: 'Die Daten konnten nicht exportiert werden.',
+    readFailed: 'Die Datei konnte nicht gelesen werden.',
+    notJson: 'Diese Datei ist keine Sicherung: Sie ist keine JSON-Datei.',
+    otherFormat: 'Diese Datei ist keine Sicherung dieser App.',
+    newerVersion:
+      'Diese Sicherung stammt aus einer neueren Version der App. Aktualisiere die App, um sie zu importieren.',
+    damaged: 'Diese Sicherung ist beschädigt und kann nicht importiert werden.',
+    confirmTitle: 'Diese Sicherung importieren?',
+    holds: 'Die Sicherung vom {date} enthält:',
+    persons: {
+      one: '{count} Person in der aktuellen Liste',
+      other: '{count} Personen in der aktuellen Liste',
+    },
+    savedPersons: { one: '{count} gespeicherte Person', other: '{count} gespeicherte Personen' },
+    lists: { one: '{count} gespeicherte Liste', other: '{count} gespeicherte Listen' },
+    draws: { one: '{count} Auslosung im Verlauf', other: '{count} Auslosungen im Verlauf' },
+    replaces:
+      'Sie ersetzt alle Daten auf diesem Gerät, auch die Einstellungen. Nichts bleibt erhalten.',
+    cancel: 'Abbrechen',
+    confirm: 'Importieren',
+    imported: 'Daten importiert',
+    importFailed: 'Die Daten konnten nicht importiert werden.',
+  },
   Labels: {
     back: 'Zurück',
     history: 'Verlauf',

@@ -272,6 +272,31 @@ export const en = {
     grey: 'Grey',
     numbered: 'Team {n}',
   },
+  Backup: {
+    export: 'Export data',
+    import: 'Import data',
+    exported: 'Data exported',
+    exportFailed: 'The data could not be exported.',
+    readFailed: 'The file could not be read.',
+    notJson: 'This file is not a backup: it is not a JSON file.',
+    otherFormat: 'This file is not a backup of this app.',
+    newerVersion: 'This backup comes from a newer version of the app. Update the app to import it.',
+    damaged: 'This backup is damaged and cannot be imported.',
+    confirmTitle: 'Import this backup?',
+    holds: 'The backup from {date} holds:',
+    persons: {
+      one: '{count} person in the current list',
+      other: '{count} persons in the current list',
+    },
+    savedPersons: { one: '{count} saved person', other: '{count} saved persons' },
+    lists: { one: '{count} saved list', other: '{count} saved lists' },
+    draws: { one: '{count} draw in History', other: '{count} draws in History' },
+    replaces: 'It replaces all data on this device, settings included. Nothing is kept.',
+    cancel: 'Cancel',
+    confirm: 'Import',
+    imported: 'Data imported',
+    importFailed: 'The data could not be imported.',
+  },
   // Accessibility labels of icon-only controls, and the few words dialogs show beside the
   // texts above.
   Labels: {
