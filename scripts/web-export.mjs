@@ -46,6 +46,33 @@ function preloadFonts(dist) {
   return fonts;
 }
 
+/**
+ * Takes the chunk the lazy parts share (`__common`) off the page, so Home starts without it, and
+ * lists it in a meta tag from which the app loads it before its first lazy chunk
+ * (src/widgets/sharedChunks.web.ts). Metro puts every module two lazy chunks share in it, none
+ * that Home itself runs.
+ */
+export function deferSharedChunks(html) {
+  const urls = [];
+  const page = html.replace(
+    /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/g,
+    (_, url) => {
+      urls.push(url);
+      return '';
+    },
+  );
+  if (urls.length === 0) return { html, urls };
+  const meta = `<meta name="shared-chunks" content="${urls.join(' ')}" />`;
+  return { html: page.replace('</head>', `${meta}</head>`), urls };
+}
+
+function deferSharedChunksOf(dist) {
+  const indexFile = join(dist, 'index.html');
+  const { html, urls } = deferSharedChunks(readFileSync(indexFile, 'utf8'));
+  writeFileSync(indexFile, html);
+  return urls;
+}
+
 /** Fails the build when the manifest or the page carry colours the app no longer has. */
 async function checkColors(dist) {
   const COLORS = await appColors();
@@ -108,10 +135,12 @@ export async function webExport(args = []) {
   });
   await checkColors(dist);
   const fonts = preloadFonts(dist);
+  const shared = deferSharedChunksOf(dist);
   const { count, size } = await buildServiceWorker(dist);
   if (process.env.WEB_EXPORT_QUIET !== '1') {
     console.log(
       `preloaded ${fonts.map((f) => urlOf(dist, f)).join(', ')}; ` +
+        `after the first paint: ${shared.join(', ') || 'no shared chunk'}; ` +
         `sw.js precaches ${count} files (${Math.round(size / 1024)} KB)`,
     );
   }
