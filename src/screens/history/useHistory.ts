@@ -16,6 +16,7 @@ import {
   type HistoryRemoval,
 } from '../../storage/history';
 import { readHistoryOption, writeHistoryOption } from '../../storage/historyOption';
+import { refreshRatings } from '../../storage/ratings';
 import { DEFAULT_SETTINGS, type HistoryEntry, type HistoryOption } from '../../storage/records';
 import {
   dropResults,
@@ -121,6 +122,7 @@ export function useHistory(
       log('error storing Results', dropped.error);
       return {};
     }
+    if (Object.keys(dropped.dropped).length > 0) void refreshRatings();
     if (alive.current) setResults(dropped.results);
     return dropped.dropped;
   }, []);
@@ -135,7 +137,10 @@ export function useHistory(
       if (results.length > 0) {
         const restored = await restoreResults(Object.fromEntries(results));
         if (!restored.ok) log('error storing Results', restored.error);
-        else if (alive.current) setResults(restored.value);
+        else {
+          void refreshRatings();
+          if (alive.current) setResults(restored.value);
+        }
       }
       return { ok: true, shown: undone.list };
     },
@@ -234,6 +239,7 @@ export function useHistory(
     (entry: HistoryEntry, result: GameResult | null) => {
       setResults((shownResults) => withResult(shownResults, entry.date, result));
       void updateResults((stored) => withResult(stored, entry.date, result)).then((written) => {
+        if (written.ok) void refreshRatings();
         if (!alive.current) return;
         if (written.ok) return;
         log('error saving Results', written.error);

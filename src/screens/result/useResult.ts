@@ -341,8 +341,13 @@ export function useResult(
         if (at < 0) return stored;
         return stored.map((item, i) => (i === at ? { date, list: teamList } : item));
       }).then((written) => {
-        if (written.ok) commit({ ...stateRef.current, history: written.value });
-        else log('error saving History', written.error);
+        if (!written.ok) {
+          log('error saving History', written.error);
+          return;
+        }
+        commit({ ...stateRef.current, history: written.value });
+        // A recorded game of these teams now counts for who plays where.
+        void refreshRatings();
       });
     },
     [commit, fullTeamSize, onDrawn],
@@ -439,6 +444,7 @@ export function useResult(
       void updateResults((stored) => withResult(stored, date, result)).then((written) => {
         if (written.ok) {
           if (write === resultWrites.current) setResults(written.value);
+          void refreshRatings();
           return;
         }
         log('error saving Results', written.error);
