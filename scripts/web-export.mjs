@@ -23,6 +23,7 @@ import { gzipSync } from 'node:zlib';
 import { generateSW } from 'workbox-build';
 
 import { appColors } from './icons/web.mjs';
+import { HTML_GZIP_LIMIT } from './prerender/htmlLimit.mjs';
 
 const root = resolve(fileURLToPath(import.meta.url), '..', '..');
 
@@ -56,9 +57,6 @@ function preloadFonts(dist) {
   writeFileSync(indexFile, html.replace('</head>', `${links}</head>`));
   return fonts;
 }
-
-// The page stays small enough to arrive in a few round trips on a slow line.
-export const HTML_GZIP_LIMIT = 30 * 1024;
 
 /** What the prerender bundle (scripts/prerender/entry.tsx) draws, run in node. */
 function renderFirstFrame() {
