@@ -47,6 +47,9 @@ async function auditStart(page, url) {
     `lighthouse.perf.home ${Math.round((lhr?.categories.performance?.score ?? 0) * 100)}`,
   );
   console.log(`lighthouse.perf.home.first_contentful_paint_ms ${ms('first-contentful-paint')}`);
+  // Lighthouse's simulation knows no round trip to a loopback server: the trace's own figure.
+  const observed = lhr?.audits.metrics?.details?.items?.[0]?.observedFirstContentfulPaint;
+  console.log(`lighthouse.perf.home.observed_first_contentful_paint_ms ${Math.round(observed)}`);
   console.log(`lighthouse.perf.home.total_blocking_time_ms ${ms('total-blocking-time')}`);
 }
 

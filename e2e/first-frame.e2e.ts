@@ -133,3 +133,32 @@ test.describe('another address', () => {
     expect(trouble).toEqual([]);
   });
 });
+
+test.describe('a strict content security policy', () => {
+  test('the page starts with only its own script files allowed, none inline', async ({ page }) => {
+    const trouble = consoleTrouble(page);
+    await page.addInitScript({
+      content: `window.__refused = [];
+        document.addEventListener('securitypolicyviolation', (event) => {
+          window.__refused.push(event.violatedDirective + ' ' + event.blockedURI);
+        });`,
+    });
+    await page.route('/', async (route) => {
+      const response = await route.fetch();
+      await route.fulfill({
+        response,
+        headers: {
+          ...response.headers(),
+          'content-security-policy': "script-src 'self'; object-src 'none'; base-uri 'none'",
+        },
+      });
+    });
+    await page.goto('/');
+    await started(page);
+    await page.getByTestId('nameEntry.input').fill('Ada');
+    await page.getByTestId('nameEntry.add').click();
+    await expect(page.getByTestId('home.row')).toHaveText(['Ada']);
+    expect(await page.evaluate('window.__refused')).toEqual([]);
+    expect(trouble).toEqual([]);
+  });
+});
