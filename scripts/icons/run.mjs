@@ -99,6 +99,7 @@ const ICONS = [
   ['m_history', 'material', 'history', 'fill', WHITE, 'Home header'],
   ['m_load', 'material', 'folder_open', 'fill', WHITE, 'Home header'],
   ['m_settings', 'material', 'settings', 'fill', WHITE, 'Home header'],
+  ['m_season', 'material', 'trophy', 'fill', WHITE, 'Home header (Season)'],
   ['m_save_black', 'material', 'save', 'fill', BLACK, 'Home options bar'],
   ['m_save', 'material', 'save', 'fill', WHITE, 'list editor header'],
   ['m_delete_black', 'material', 'delete', 'fill', BLACK, 'Home options bar'],
@@ -129,6 +130,7 @@ const ICONS = [
   ['history', 'phosphor', 'clock-counter-clockwise', 'regular', WHITE, 'Home header'],
   ['server', 'phosphor', 'hard-drives', 'regular', WHITE, 'Home header (Load)'],
   ['settings', 'phosphor', 'gear-six', 'regular', WHITE, 'Home header'],
+  ['season', 'phosphor', 'trophy', 'regular', WHITE, 'Home header (Season)'],
   [
     'save',
     'phosphor',

@@ -64,6 +64,9 @@ const HistoryScreen = withParamsGuard(
 const EditListScreen = withParamsGuard(
   lazyComponent(async () => (await import('../screens/edit/EditListScreen')).EditListScreen),
 );
+const SeasonScreen = lazyComponent(
+  async () => (await import('../screens/season/SeasonScreen')).SeasonScreen,
+);
 
 const headerTitleStyle = { fontFamily: CONSTANTS.FONT_NAME, fontWeight: '200' as const };
 
@@ -93,7 +96,7 @@ function screenOptions({
   };
 }
 
-/** The stack of the six screens; titles are read from the catalogue on every draw. */
+/** The stack of the screens; titles are read from the catalogue on every draw. */
 export function AppNavigator() {
   return (
     <Stack.Navigator initialRouteName="Home" screenOptions={screenOptions}>
@@ -129,6 +132,7 @@ export function AppNavigator() {
           headerStyle: { backgroundColor: ROLE.editHeader },
         }}
       />
+      <Stack.Screen name="Season" component={SeasonScreen} options={{ title: t('Season.title') }} />
     </Stack.Navigator>
   );
 }

@@ -29,6 +29,7 @@ describe('addresses', () => {
     ['/settings', 'Settings'],
     ['/history', 'History'],
     ['/edit', 'Edit'],
+    ['/season', 'Season'],
     ['/load/', 'Load'],
     ['//history', 'History'],
     ['/Settings', 'Settings'],
@@ -47,6 +48,7 @@ describe('addresses', () => {
     ['/load', ['Home', 'Load'], '/load'],
     ['/settings', ['Home', 'Settings'], '/settings'],
     ['/history', ['Home', 'History'], '/history'],
+    ['/season', ['Home', 'Season'], '/season'],
     // nothing to draw from an address alone: one step back
     ['/result', ['Home'], '/'],
     ['/edit', ['Home', 'Load'], '/load'],
@@ -94,6 +96,7 @@ describe('screens opened without their params', () => {
     ['Load', undefined, null],
     ['Settings', undefined, null],
     ['History', undefined, null],
+    ['Season', undefined, null],
   ])('%s with %j steps back to %s', (name, params, fallback) => {
     expect(fallbackRoute(name, params)).toBe(fallback);
   });

@@ -10,6 +10,7 @@ const SCREEN_PATHS: Readonly<Record<AppRoute, string>> = {
   Settings: 'settings',
   History: 'history',
   Edit: 'edit',
+  Season: 'season',
 };
 
 const ROUTE_BY_PATH = new Map(

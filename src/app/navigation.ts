@@ -19,6 +19,7 @@ export type AppStackParamList = {
   History: { settings: Settings };
   /** `listIndex`: where the opened list stands among the saved lists, so two of one name stay apart. */
   Edit: { settings: Settings; players: SavedList; listIndex?: number };
+  Season: undefined;
 };
 
 /** A draw as Result shows it: the persons in drawn order, the teams and their colours. */

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { deleteAllData } from './allData';
+import { deleteAllData, replaceAllData } from './allData';
 import {
   parseHistory,
   removeFromHistory,
@@ -156,6 +156,11 @@ describe('removing from the stored history and going back on it', () => {
         await deleteAllData();
         await AsyncStorage.setItem('History', `[${C}]`);
       },
+      `[${C}]`,
+    ],
+    [
+      'an import here: the imported History stays as it came',
+      () => replaceAllData({ History: `[${C}]` }),
       `[${C}]`,
     ],
   ])('%s', async (_case, meanwhile, expected) => {

@@ -3,7 +3,7 @@
 
 import { STORAGE_KEYS } from '../app/constants';
 import { holdNextWrite, seedStore, storedKeys, storedValue } from '../test/render';
-import { deleteAllData } from './allData';
+import { deleteAllData, readAllData, replaceAllData } from './allData';
 import { readHistoryText, removeHistory, writeHistoryText } from './history';
 import { readHistoryOption, writeHistoryOption } from './historyOption';
 import {
@@ -125,6 +125,26 @@ describe('Delete Data', () => {
     await seedStore(Object.fromEntries(STORAGE_KEYS.map((key) => [key, '[]'])));
     await expect(deleteAllData()).resolves.toEqual({ ok: true, value: undefined });
     expect(await storedKeys()).toEqual([]);
+  });
+});
+
+describe('export and import of all data', () => {
+  it('reads every key of the table and nothing else', async () => {
+    const all = Object.fromEntries(STORAGE_KEYS.map((key) => [key, `text of ${key}`]));
+    await seedStore({ ...all, somethingElse: 'x' });
+    await expect(readAllData()).resolves.toEqual({ ok: true, value: all });
+  });
+
+  it('replaces the keys of the table after the writes asked for before, and keeps the ones after', async () => {
+    await seedStore({ PLayerList: '[]', PairRules: '[]', somethingElse: 'x' });
+    const release = holdNextWrite();
+    const before = writeSavedPersons([ANNA]);
+    const replaced = replaceAllData({ History: '[]', Settings: '{}' });
+    const after = writeHistoryOption('Never');
+    release();
+    await Promise.all([before, replaced, after]);
+    await expect(replaced).resolves.toEqual({ ok: true, value: undefined });
+    expect(await storedKeys()).toEqual(['History', 'History_Option', 'Settings', 'somethingElse']);
   });
 });
 

@@ -5,7 +5,7 @@ import { defineKey } from './defineKey';
 import type { ParseResult } from './parse';
 import type { GameResult, Results } from './records';
 import type { StoreResult } from './store';
-import type { Unchanged, UpdateResult } from './update';
+import { UNCHANGED, type Unchanged, type UpdateResult } from './update';
 
 export type { GameResult, Results };
 
@@ -69,3 +69,60 @@ export function updateResults(
 
 /** The key of a History entry's result. */
 export const resultKeyOf = (date: number): string => String(date);
+
+/** The results without those of these dates, and what that took. */
+export function withoutResults(
+  results: Readonly<Results>,
+  dates: readonly number[],
+): { kept: Results; dropped: Results } {
+  const gone = new Set(dates.map(resultKeyOf));
+  const kept: [string, GameResult][] = [];
+  const dropped: [string, GameResult][] = [];
+  for (const [key, result] of Object.entries(results)) {
+    (gone.has(key) ? dropped : kept).push([key, result]);
+  }
+  return { kept: Object.fromEntries(kept), dropped: Object.fromEntries(dropped) };
+}
+
+/**
+ * Drops the results of these dates from those stored now. Resolves to what it dropped (for an
+ * undo) and the results left; a failed write drops nothing.
+ */
+export async function dropResults(
+  dates: readonly number[],
+): Promise<{ ok: true; dropped: Results; results: Results } | { ok: false; error: unknown }> {
+  let dropped: Results = {};
+  const written = await updateResults((stored) => {
+    const split = withoutResults(stored, dates);
+    dropped = split.dropped;
+    return Object.keys(dropped).length > 0 ? split.kept : UNCHANGED;
+  });
+  return written.ok ? { ok: true, dropped, results: written.value } : written;
+}
+
+/** Puts dropped results back, except where a result was recorded for that date since. */
+export function restoreResults(dropped: Readonly<Results>): Promise<UpdateResult<Results>> {
+  return updateResults((stored) => {
+    const back = Object.entries(dropped).filter(
+      ([key]) => !Object.prototype.hasOwnProperty.call(stored, key),
+    );
+    return back.length > 0 ? { ...stored, ...Object.fromEntries(back) } : UNCHANGED;
+  });
+}
+
+/** The results with this date's set to `result`, or dropped when it is null. */
+export function withResult(
+  results: Readonly<Results>,
+  date: number,
+  result: GameResult | null,
+): Results {
+  const key = resultKeyOf(date);
+  const rest = Object.entries(results).filter(([other]) => other !== key);
+  return Object.fromEntries(result === null ? rest : [...rest, [key, result]]);
+}
+
+/** This date's result, if one is recorded. */
+export function resultOf(results: Readonly<Results>, date: number): GameResult | null {
+  const key = resultKeyOf(date);
+  return Object.prototype.hasOwnProperty.call(results, key) ? results[key] : null;
+}

@@ -35,6 +35,42 @@ export async function removeKey(key: StorageKey): Promise<StoreResult<void>> {
   }
 }
 
+/** The stored texts of `keys`; absent keys are left out. */
+export async function readKeys(
+  keys: readonly StorageKey[],
+): Promise<StoreResult<Partial<Record<StorageKey, string>>>> {
+  try {
+    const pairs = await AsyncStorage.multiGet(keys);
+    const texts: Partial<Record<StorageKey, string>> = {};
+    for (const [key, value] of pairs) if (value !== null) texts[key as StorageKey] = value;
+    return { ok: true, value: texts };
+  } catch (error) {
+    return { ok: false, error };
+  }
+}
+
+/**
+ * Writes `texts` in one batch, then removes the `keys` they lack. A failed batch leaves the
+ * store as it was, as far as the platform's store keeps batches whole.
+ */
+export async function replaceKeys(
+  keys: readonly StorageKey[],
+  texts: Partial<Record<StorageKey, string>>,
+): Promise<StoreResult<void>> {
+  const written = keys.flatMap((key) => {
+    const text = texts[key];
+    return text === undefined ? [] : [[key, text] as [string, string]];
+  });
+  const removed = keys.filter((key) => texts[key] === undefined);
+  try {
+    if (written.length > 0) await AsyncStorage.multiSet(written);
+    if (removed.length > 0) await AsyncStorage.multiRemove(removed);
+    return { ok: true, value: undefined };
+  } catch (error) {
+    return { ok: false, error };
+  }
+}
+
 /** Removes every key of the app's store, also keys the app does not know. */
 export async function clearStore(): Promise<StoreResult<void>> {
   try {

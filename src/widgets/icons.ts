@@ -19,6 +19,7 @@ const icons = {
   refresh_filled: require('../../assets/refresh_filled.png'),
   rename: require('../../assets/rename.png'),
   save: require('../../assets/save.png'),
+  season: require('../../assets/season.png'),
   server: require('../../assets/server.png'),
   settings: require('../../assets/settings.png'),
   share: require('../../assets/share.png'),
@@ -45,6 +46,7 @@ const icons = {
   m_rename: require('../../assets/m_rename.png'),
   m_save: require('../../assets/m_save.png'),
   m_save_black: require('../../assets/m_save_black.png'),
+  m_season: require('../../assets/m_season.png'),
   m_settings: require('../../assets/m_settings.png'),
   m_share: require('../../assets/m_share.png'),
   // The same picture in both modes
@@ -85,6 +87,8 @@ export const THEMED_ICON_PAIRS = {
   load: { material: 'm_load', default: 'server' },
   /** Home header: Settings. */
   settings: { material: 'm_settings', default: 'settings' },
+  /** Home header: Season. */
+  season: { material: 'm_season', default: 'season' },
   /** Home options bar: save (on white, hence the black material variant). */
   homeSave: { material: 'm_save_black', default: 'save' },
   /** Home options bar: delete all (on white, hence the black material variant). */

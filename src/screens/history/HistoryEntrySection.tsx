@@ -4,7 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CONSTANTS } from '../../app/constants';
 import { isWeb } from '../../app/platform';
 import { ROLE } from '../../app/theme';
-import type { HistoryEntry } from '../../storage/records';
+import type { GameResult, HistoryEntry } from '../../storage/records';
+import { resultLine } from '../../widgets/recordText';
 import { getDateText } from './entryDate';
 
 // On the web each name finds its own direction, so Arabic or Hebrew reads right to left.
@@ -13,6 +14,8 @@ const ownDirection: Record<string, unknown> = isWeb ? { dir: 'auto' } : {};
 interface HistoryEntrySectionProps {
   entry: HistoryEntry;
   open: boolean;
+  /** How the draw went, when recorded: shown after the date. */
+  result: GameResult | null;
   onToggle: (entry: HistoryEntry) => void;
   onAction: (entry: HistoryEntry) => void;
 }
@@ -21,9 +24,16 @@ interface HistoryEntrySectionProps {
 export const HistoryEntrySection = memo(function HistoryEntrySection({
   entry,
   open,
+  result,
   onToggle,
   onAction,
 }: HistoryEntrySectionProps) {
+  const outcome = result
+    ? resultLine(
+        result,
+        entry.list.map((team) => team.name),
+      )
+    : null;
   return (
     <View style={styles.section}>
       <Pressable
@@ -33,7 +43,14 @@ export const HistoryEntrySection = memo(function HistoryEntrySection({
         onPress={() => onToggle(entry)}
         style={({ pressed }) => [styles.title, pressed && styles.pressed]}
       >
-        <Text style={styles.titleText}>{getDateText(entry.date)}</Text>
+        <View style={styles.titleLine}>
+          <Text style={styles.titleText}>{getDateText(entry.date)}</Text>
+          {outcome !== null ? (
+            <Text {...ownDirection} style={styles.outcome}>
+              {outcome}
+            </Text>
+          ) : null}
+        </View>
         {/* drawn, not a glyph, so the title's text is the date alone */}
         <View style={[styles.chevron, open && styles.chevronOpen]} aria-hidden />
       </Pressable>
@@ -75,6 +92,13 @@ const styles = StyleSheet.create({
     minHeight: 52,
   },
   pressed: { backgroundColor: ROLE.pressed },
+  titleLine: { flexShrink: 1, flexDirection: 'row', flexWrap: 'wrap', columnGap: 12 },
+  outcome: {
+    fontFamily: CONSTANTS.FONT_NAME,
+    fontSize: 16,
+    fontWeight: '700',
+    color: ROLE.text,
+  },
   titleText: {
     flexShrink: 1,
     fontFamily: CONSTANTS.FONT_NAME,

@@ -5,11 +5,14 @@ import { CONSTANTS } from '../../app/constants';
 import type { HistoryScreenProps } from '../../app/navigation';
 import { ROLE } from '../../app/theme';
 import type { HistoryEntry } from '../../storage/records';
+import { resultOf } from '../../storage/results';
 import { t } from '../../text/i18n';
 import { ConfirmDeleteDialog } from '../../widgets/ConfirmDeleteDialog';
 import { columnStyles } from '../../widgets/ContentColumn';
+import { Dialog } from '../../widgets/Dialog';
 import { IconButton } from '../../widgets/IconButton';
 import { iconFor, THEMED_ICON_PAIRS } from '../../widgets/icons';
+import { RecordResult } from '../../widgets/RecordResult';
 import { Sheet, SheetRow } from '../../widgets/Sheet';
 import { appToastStyle, Toast } from '../../widgets/Toast';
 import { useOpenState } from '../../widgets/useOpenState';
@@ -72,6 +75,10 @@ export function HistoryScreen({ navigation, route }: HistoryScreenProps) {
     { route },
   );
   const sheet = useEntrySheet();
+  // The entry whose result is recorded; kept while its dialog fades out.
+  const [recording, setRecording] = useState<HistoryEntry | null>(null);
+  const recordDialog = useOpenState();
+  const { results, recordResult } = history;
   const deleteDialog = useOpenState();
   const autoDialog = useOpenState();
   const openDeleteDialog = deleteDialog.open;
@@ -97,11 +104,12 @@ export function HistoryScreen({ navigation, route }: HistoryScreenProps) {
       <HistoryEntrySection
         entry={item}
         open={openEntries.has(item)}
+        result={resultOf(results, item.date)}
         onToggle={toggleSection}
         onAction={openSheet}
       />
     ),
-    [openEntries, toggleSection, openSheet],
+    [openEntries, results, toggleSection, openSheet],
   );
 
   return (
@@ -112,7 +120,7 @@ export function HistoryScreen({ navigation, route }: HistoryScreenProps) {
           keyExtractor={keyOf}
           contentContainerStyle={columnStyles.column}
           renderItem={renderItem}
-          extraData={openEntries}
+          extraData={[openEntries, results]}
           initialNumToRender={15}
           windowSize={7}
         />
@@ -135,6 +143,15 @@ export function HistoryScreen({ navigation, route }: HistoryScreenProps) {
           }}
         />
         <SheetRow
+          testID="history.record"
+          title={t('Record.action')}
+          onPress={() => {
+            sheet.close();
+            setRecording(sheet.entry);
+            recordDialog.open();
+          }}
+        />
+        <SheetRow
           testID="history.delete"
           title={t('History.deleteBtnTitle')}
           icon={iconFor(THEMED_ICON_PAIRS.delete, materialMode)}
@@ -144,6 +161,21 @@ export function HistoryScreen({ navigation, route }: HistoryScreenProps) {
           }}
         />
       </Sheet>
+
+      <Dialog
+        isVisible={recordDialog.isOpen && recording !== null}
+        onDismiss={recordDialog.close}
+        label={t('Record.title')}
+        buttons={{ confirm: { title: t('Record.done'), onPress: recordDialog.close } }}
+      >
+        {recording ? (
+          <RecordResult
+            teamNames={recording.list.map((team) => team.name)}
+            result={resultOf(results, recording.date)}
+            onChange={(result) => recordResult(recording, result)}
+          />
+        ) : null}
+      </Dialog>
 
       <ConfirmDeleteDialog
         isVisible={deleteDialog.isOpen}

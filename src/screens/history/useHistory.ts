@@ -17,6 +17,15 @@ import {
 } from '../../storage/history';
 import { readHistoryOption, writeHistoryOption } from '../../storage/historyOption';
 import { DEFAULT_SETTINGS, type HistoryEntry, type HistoryOption } from '../../storage/records';
+import {
+  dropResults,
+  readResults,
+  restoreResults,
+  updateResults,
+  withResult,
+  type GameResult,
+  type Results,
+} from '../../storage/results';
 import { getFormattedTeams } from '../../teams';
 import { t } from '../../text/i18n';
 import { getShareMessage, shareText, showAlert } from '../../widgets/share';
@@ -31,6 +40,21 @@ import {
 import { pruneEntries, sortNewestFirst } from './pruneHistory';
 
 const HISTORY_KEYS = [CONSTANTS.STORAGE_HISTORY];
+const RESULT_KEYS = [CONSTANTS.STORAGE_RESULTS];
+
+/** A delete's way back: the History entries it took, and the results that went with them. */
+interface EntriesRemoval {
+  history: HistoryRemoval;
+  results: Results;
+}
+
+/** The dates of `gone` that no entry of `left` still has: their results go with them. */
+function datesGone(gone: readonly HistoryItem[], left: readonly HistoryItem[]): number[] {
+  const kept = new Set(left.filter(isReadable).map((entry) => entry.date));
+  return [...new Set(gone.filter(isReadable).map((entry) => entry.date))].filter(
+    (date) => !kept.has(date),
+  );
+}
 
 /** The stored items as this screen writes them: entries newest first, then the kept items. */
 function inShownOrder(items: readonly HistoryItem[], keep: (entry: HistoryEntry) => boolean) {
@@ -61,6 +85,7 @@ export function useHistory(
   const materialMode = route.params?.settings?.materialMode ?? DEFAULT_SETTINGS.materialMode;
   const [entries, setEntries] = useState<HistoryEntry[]>([]);
   const [loaded, setLoaded] = useState(false);
+  const [results, setResults] = useState<Results>({});
   const [openEntries, setOpenEntries] = useState<ReadonlySet<HistoryEntry>>(() => new Set());
   const toast = useToast();
   const showToast = toast.show;
@@ -88,15 +113,36 @@ export function useHistory(
     [showToast],
   );
 
-  const { deleteWithUndo, dropWaysBack } = useUndoableDelete<HistoryItem[], HistoryRemoval>({
+  /** Drops the results of entries that went; resolves to what it dropped. */
+  const dropResultsOf = useCallback(async (dates: readonly number[]): Promise<Results> => {
+    if (dates.length === 0) return {};
+    const dropped = await dropResults(dates);
+    if (!dropped.ok) {
+      log('error storing Results', dropped.error);
+      return {};
+    }
+    if (alive.current) setResults(dropped.results);
+    return dropped.dropped;
+  }, []);
+
+  const { deleteWithUndo, dropWaysBack } = useUndoableDelete<HistoryItem[], EntriesRemoval>({
     undo: async (removal) => {
-      const undone = await undoHistoryRemoval(removal);
-      return undone.ok ? { ok: true, shown: undone.list } : undone;
+      const undone = await undoHistoryRemoval(removal.history);
+      if (!undone.ok) return undone;
+      // Only the results of entries that are back again: after Delete Data none are.
+      const back = new Set(undone.list.filter(isReadable).map((entry) => String(entry.date)));
+      const results = Object.entries(removal.results).filter(([date]) => back.has(date));
+      if (results.length > 0) {
+        const restored = await restoreResults(Object.fromEntries(results));
+        if (!restored.ok) log('error storing Results', restored.error);
+        else if (alive.current) setResults(restored.value);
+      }
+      return { ok: true, shown: undone.list };
     },
     show: showStored,
     failed: saveFailed,
     showUndoToast,
-    count: (removal) => removal.removed.length,
+    count: (removal) => removal.history.removed.length,
     together: (count) => t('UndoTogether.entries', { count }),
     // Says that the entries went, with a way back only when the delete took any.
     nothingTaken: showToast,
@@ -104,15 +150,19 @@ export function useHistory(
 
   const pruneStored = useCallback(
     async (option: HistoryOption) => {
+      let gone: number[] = [];
       const pruned = await updateHistory((stored) => {
         const kept = new Set(pruneEntries(splitHistory(stored).entries, option, clock));
-        return inShownOrder(stored, (entry) => kept.has(entry));
+        const left = inShownOrder(stored, (entry) => kept.has(entry));
+        gone = datesGone(stored, left);
+        return left;
       });
+      if (pruned.ok) await dropResultsOf(gone);
       if (!alive.current) return;
       if (pruned.ok) showStored(pruned.value);
       else if (!pruned.damaged) log('error storing History', pruned.error);
     },
-    [clock, showStored],
+    [clock, dropResultsOf, showStored],
   );
 
   const retrieveSelectedItem = useCallback(async () => {
@@ -127,7 +177,16 @@ export function useHistory(
     await pruneStored(read.value);
   }, [pruneStored]);
 
+  const retrieveResults = useCallback(async () => {
+    const read = await readResults();
+    if (!alive.current) return;
+    if (read.ok) setResults(read.value);
+    else log('error retrieving Results', read.error);
+  }, []);
+
   const retrieveHistory = useCallback(async () => {
+    // Beside the history: the store's queue keeps it before any drop a prune makes.
+    void retrieveResults();
     const read = await readHistory();
     if (!alive.current) return;
     setLoaded(true);
@@ -138,7 +197,7 @@ export function useHistory(
     if (read.value === null) return;
     showStored(read.value);
     await retrieveSelectedItem();
-  }, [retrieveSelectedItem, showStored]);
+  }, [retrieveResults, retrieveSelectedItem, showStored]);
 
   useEffect(() => {
     alive.current = true;
@@ -167,6 +226,24 @@ export function useHistory(
     });
   });
 
+  // Another tab recorded or cleared a result: the titles follow.
+  useFollowKeys(RESULT_KEYS, () => void retrieveResults());
+
+  /** Records how an entry's draw went; null clears it. */
+  const recordResult = useCallback(
+    (entry: HistoryEntry, result: GameResult | null) => {
+      setResults((shownResults) => withResult(shownResults, entry.date, result));
+      void updateResults((stored) => withResult(stored, entry.date, result)).then((written) => {
+        if (!alive.current) return;
+        if (written.ok) return;
+        log('error saving Results', written.error);
+        showToast(t('Components.saveFailed'));
+        void retrieveResults();
+      });
+    },
+    [retrieveResults, showToast],
+  );
+
   const toggleSection = useCallback((entry: HistoryEntry) => {
     setOpenEntries((open) => {
       const next = new Set(open);
@@ -194,12 +271,15 @@ export function useHistory(
           const removed = await removeFromHistory(keep);
           if (!removed.ok) return removed;
           const { list, removal } = removed;
-          return { ok: true, shown: list, wayBack: removal.removed.length > 0 ? removal : null };
+          if (removal.removed.length === 0) return { ok: true, shown: list, wayBack: null };
+          const taken = removal.removed.map(({ item }) => item);
+          const results = await dropResultsOf(datesGone(taken, list));
+          return { ok: true, shown: list, wayBack: { history: removal, results } };
         },
         t('History.deleted'),
         failed,
       ),
-    [deleteWithUndo],
+    [deleteWithUndo, dropResultsOf],
   );
 
   // Held until the write has settled and the list has moved, so a second tap deletes nothing.
@@ -238,6 +318,8 @@ export function useHistory(
   return {
     materialMode,
     entries,
+    results,
+    recordResult,
     loaded,
     hasEntries: entries.length > 0,
     openEntries,

@@ -656,10 +656,11 @@ describe('Home: damaged or failing store', () => {
 describe('Home: navigation', () => {
   it.each([true, false])('header icons follow material mode %s', async (materialMode) => {
     await renderHome({ Settings: serializeSettings({ ...DEFAULT_SETTINGS, materialMode }) });
-    const icons = (['history', 'load', 'settings'] as const).map(
+    const icons = (['season', 'history', 'load', 'settings'] as const).map(
       (place) => within(screen.getByTestId(`home.${place}`)).UNSAFE_getByType(Image).props.source,
     );
     expect(icons).toEqual([
+      iconFor(THEMED_ICON_PAIRS.season, materialMode),
       iconFor(THEMED_ICON_PAIRS.history, materialMode),
       iconFor(THEMED_ICON_PAIRS.load, materialMode),
       iconFor(THEMED_ICON_PAIRS.settings, materialMode),
@@ -670,6 +671,7 @@ describe('Home: navigation', () => {
     ['home.history', 'History', { settings: JSON.parse(expertSettings) }],
     ['home.load', 'Load', { settings: JSON.parse(expertSettings) }],
     ['home.settings', 'Settings', undefined],
+    ['home.season', 'Season', undefined],
   ])('%s opens %s with the read settings', async (testID, name, params) => {
     const ref = await renderHome({ Settings: expertSettings });
     fireEvent.press(screen.getByTestId(testID));

@@ -247,8 +247,9 @@ export function HomeScreen(props: HomeScreenProps) {
 
 const keyOf = (person: Person) => person.text;
 
-// History, Load and Settings, in this order at the header's end.
+// Season, History, Load and Settings, in this order at the header's end.
 const HEADER_BUTTONS = [
+  { testID: 'home.season', icon: 'season', label: 'Season.title', open: 'openSeason' },
   { testID: 'home.history', icon: 'history', label: 'Labels.history', open: 'openHistory' },
   { testID: 'home.load', icon: 'load', label: 'Labels.load', open: 'openLoad' },
   { testID: 'home.settings', icon: 'settings', label: 'Labels.settings', open: 'openSettings' },

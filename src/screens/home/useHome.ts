@@ -209,8 +209,9 @@ function useHeaderActions(navigation: Navigation, settings: Settings) {
     [navigation, settings],
   );
   const openSettings = useCallback(() => initNavigator(navigation, 'Settings'), [navigation]);
+  const openSeason = useCallback(() => initNavigator(navigation, 'Season'), [navigation]);
   return useMemo(
-    () => ({ openHistory, openLoad, openSettings }),
-    [openHistory, openLoad, openSettings],
+    () => ({ openHistory, openLoad, openSettings, openSeason }),
+    [openHistory, openLoad, openSettings, openSeason],
   );
 }

@@ -13,10 +13,11 @@ import type { MemberAt, RandomSource } from '../../teams';
 import { t } from '../../text/i18n';
 import { IconButton } from '../../widgets/IconButton';
 import { iconFor, THEMED_ICON_PAIRS } from '../../widgets/icons';
+import { RecordResult } from '../../widgets/RecordResult';
 import type { ShareEnv } from '../../widgets/share';
 import { appToastStyle, Toast } from '../../widgets/Toast';
 import { BenchBox } from './BenchBox';
-import { GapLine } from './GapLine';
+import { GapLine, underTeams } from './GapLine';
 import { MemberLine } from './MemberLine';
 import { getMemberLine, getTeamLevelText } from './resultText';
 import { RuleWarning } from './RuleWarning';
@@ -166,6 +167,10 @@ export function ResultScreen({ navigation, route, clock, random, shareEnv }: Pro
     broken,
     pressMember,
     pressTeamTitle,
+    drawDate,
+    entryKept,
+    result,
+    recordResult,
     toastRef,
     generateRandomClick,
     handleClipboardClick,
@@ -223,6 +228,17 @@ export function ResultScreen({ navigation, route, clock, random, shareEnv }: Pro
         <GapLine gap={expertMode ? gap : null} />
         <RuleWarning broken={broken} />
         <BenchBox bench={bench} />
+        {drawDate === null ? null : entryKept ? (
+          <RecordResult
+            teamNames={teamList.map((team) => team.name)}
+            result={result}
+            onChange={recordResult}
+          />
+        ) : (
+          <Text testID="result.record" style={underTeams.text}>
+            {t('Record.notKept')}
+          </Text>
+        )}
       </ScrollView>
       <Toast ref={toastRef} style={appToastStyle.box} textStyle={appToastStyle.text} />
     </View>

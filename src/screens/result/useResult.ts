@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { systemClock, type Clock } from '../../app/clock';
+import { CONSTANTS } from '../../app/constants';
 import { log } from '../../app/log';
 import type { ResultScreenProps, ShownTeams } from '../../app/navigation';
 import { readDrawOptions } from '../../storage/drawOptions';
@@ -20,6 +21,14 @@ import {
   type Team,
 } from '../../storage/records';
 import {
+  readResults,
+  resultOf,
+  updateResults,
+  withResult,
+  type GameResult,
+  type Results,
+} from '../../storage/results';
+import {
   brokenRules,
   drawTeams,
   fullTeamsOfSize,
@@ -36,6 +45,7 @@ import { t } from '../../text/i18n';
 import { drawRefusedText } from '../../widgets/ruleTexts';
 import { copyText, platformShareEnv, shareText, type ShareEnv } from '../../widgets/share';
 import { useToast } from '../../widgets/Toast';
+import { useFollowKeys } from '../../widgets/useFollowKeys';
 import { usePressOnce } from '../../widgets/usePressOnce';
 import { getClipboardText, getShareText } from './resultText';
 
@@ -50,11 +60,15 @@ export interface ResultState {
   history: HistoryItem[];
   /** The date of this draw's History entry; null before the first draw. */
   drawDate: number | null;
+  /** Whether that entry is (or is being) written; a result is kept only beside it. */
+  entryKept: boolean;
   /** The member tapped first, waiting for a swap or a move. */
   picked: MemberAt | null;
   /** Tags the draw itself could not spread evenly; a change by hand is not blamed for them. */
   unevenAtDraw: readonly string[];
 }
+
+const RESULT_KEYS = [CONSTANTS.STORAGE_RESULTS];
 
 const BIB_NAMES: BibNames = {
   colour: (bib) => t(`Bibs.${bib}`),
@@ -72,6 +86,7 @@ const START_STATE: ResultState = {
   bench: [],
   history: [],
   drawDate: null,
+  entryKept: false,
   picked: null,
   unevenAtDraw: [],
 };
@@ -198,7 +213,10 @@ export function useResult(
       if (added.ok) {
         notAddedSaid.current = false;
         commit({ ...stateRef.current, history: added.value });
-      } else if (added.damaged) {
+        return;
+      }
+      if (stateRef.current.drawDate === date) commit({ ...stateRef.current, entryKept: false });
+      if (added.damaged) {
         log('error retrieving History', added.error);
         if (notAddedSaid.current) return;
         notAddedSaid.current = true;
@@ -270,6 +288,7 @@ export function useResult(
         colorArray,
         bench,
         drawDate: now + clock.utcOffsetMs(now),
+        entryKept: true,
         picked: null,
         unevenAtDraw: uneven,
       };
@@ -366,7 +385,14 @@ export function useResult(
         if (params?.shown) {
           const { date, ...shown } = params.shown;
           const { unevenTags } = brokenRules(shown.teamList, [], rules.tags);
-          commit({ ...opened, ...shown, drawDate: date ?? null, unevenAtDraw: unevenTags });
+          const entryKept = history.some((item) => isReadable(item) && item.date === date);
+          commit({
+            ...opened,
+            ...shown,
+            drawDate: date ?? null,
+            entryKept,
+            unevenAtDraw: unevenTags,
+          });
         } else void drawAndRecord(opened);
       },
     );
@@ -374,6 +400,40 @@ export function useResult(
       alive = false;
     };
   }, [commit, drawAndRecord, fullTeamSize, params]);
+
+  const [results, setResults] = useState<Results>({});
+  // Counts the result writes, so only the newest one's outcome is shown over what was typed.
+  const resultWrites = useRef(0);
+  const showStoredResults = useCallback(() => {
+    const asked = resultWrites.current;
+    void readResults().then((read) => {
+      if (!read.ok) log('error retrieving Results', read.error);
+      else if (asked === resultWrites.current) setResults(read.value);
+    });
+  }, []);
+  useEffect(showStoredResults, [showStoredResults]);
+  useFollowKeys(RESULT_KEYS, showStoredResults);
+
+  /** Records how this draw went under the date of its History entry; null clears it. */
+  const recordResult = useCallback(
+    (result: GameResult | null) => {
+      const date = stateRef.current.drawDate;
+      if (date === null) return;
+      const write = ++resultWrites.current;
+      // Shown at once: the next goal typed builds on it.
+      setResults((shown) => withResult(shown, date, result));
+      void updateResults((stored) => withResult(stored, date, result)).then((written) => {
+        if (written.ok) {
+          if (write === resultWrites.current) setResults(written.value);
+          return;
+        }
+        log('error saving Results', written.error);
+        showToast(t('Components.saveFailed'));
+        showStoredResults();
+      });
+    },
+    [showStoredResults, showToast],
+  );
 
   // A quick double tap draws once; the next press counts once the draw is written.
   const generateRandomClick = usePressOnce(() => drawAndRecord(stateRef.current));
@@ -400,6 +460,9 @@ export function useResult(
 
   return {
     ...state,
+    /** How this draw went, as recorded; null when nothing is. */
+    result: state.drawDate === null ? null : resultOf(results, state.drawDate),
+    recordResult,
     /** What the teams shown break, beyond what the draw itself could not help. */
     broken,
     pressMember,

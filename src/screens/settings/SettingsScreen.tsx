@@ -18,6 +18,7 @@ import { PrivacyPolicyDialog } from './PrivacyPolicyDialog';
 import { settingsText } from './settingsText';
 import { SettingSwitchRow } from './SettingSwitchRow';
 import { TeamNameRadio } from './TeamNameRadio';
+import { backupContents, exportDateText } from './useBackup';
 import { useSettings } from './useSettings';
 
 interface LinkRowProps {
@@ -64,6 +65,12 @@ export function SettingsScreen(_props: SettingsScreenProps) {
     changeTeamNumerationHandler,
     changeTeamSizeHandler,
     clearAllData,
+    backupPending,
+    backupOpen,
+    exportData,
+    importData,
+    cancelImport,
+    confirmImport,
     isPolicyVisible,
     loaded,
     openDataPolicy,
@@ -151,6 +158,22 @@ export function SettingsScreen(_props: SettingsScreenProps) {
                 onValueChange={changeBibsHandler}
               />
             </View>
+            <View style={styles.backupBlock}>
+              <LinkRow
+                place="share"
+                title="Backup.export"
+                testID="settings.export"
+                materialMode={settings.materialMode}
+                onPress={exportData}
+              />
+              <LinkRow
+                place="load"
+                title="Backup.import"
+                testID="settings.import"
+                materialMode={settings.materialMode}
+                onPress={importData}
+              />
+            </View>
             <View style={styles.links}>
               <LinkRow
                 place="changelog"
@@ -216,6 +239,36 @@ export function SettingsScreen(_props: SettingsScreenProps) {
         isVisible={settings.isCreditsDialogVisible}
         toggleDialog={toggleCreditsDialog}
       />
+      <Dialog
+        isVisible={backupOpen}
+        onDismiss={cancelImport}
+        title={t('Backup.confirmTitle')}
+        testID="backup.dialog"
+        buttons={{
+          dismiss: { testID: 'backup.cancel', title: t('Backup.cancel'), onPress: cancelImport },
+          confirm: {
+            testID: 'backup.confirm',
+            title: t('Backup.confirm'),
+            onPress: confirmImport,
+            color: ROLE.error,
+          },
+        }}
+      >
+        {backupPending ? (
+          <>
+            <Text style={styles.infoText}>
+              {t('Backup.holds', { date: exportDateText(backupPending.exported) })}
+            </Text>
+            {backupContents(backupPending).map((line) => (
+              <Text key={line} style={styles.infoText}>
+                {'\u2022 '}
+                {line}
+              </Text>
+            ))}
+            <Text style={[styles.infoText, styles.backupWarning]}>{t('Backup.replaces')}</Text>
+          </>
+        ) : null}
+      </Dialog>
       <PrivacyPolicyDialog isVisible={isPolicyVisible} toggleDialog={togglePolicyDialog} />
       <ConfirmDeleteDialog
         isVisible={settings.isDialogVisible}
@@ -236,6 +289,8 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.6 },
   links: { paddingVertical: 8 },
   drawBlock: { paddingTop: 16 },
+  backupBlock: { paddingTop: 16 },
+  backupWarning: { marginTop: 12, color: ROLE.text },
   blockHeading: { paddingHorizontal: 16, marginBottom: 4 },
   linkRow: {
     flexDirection: 'row',

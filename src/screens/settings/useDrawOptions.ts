@@ -78,6 +78,12 @@ export function useDrawOptions(showToast: (message: string) => void) {
     show(DEFAULT_DRAW_OPTIONS);
   }, [show]);
 
+  /** After an import: the stored options replace whatever is shown or on its way. */
+  const reread = useCallback(() => {
+    changes.current += 1;
+    void readStored();
+  }, [readStored]);
+
   return {
     drawOptions: options,
     drawOptionsLoaded: loaded,
@@ -85,5 +91,6 @@ export function useDrawOptions(showToast: (message: string) => void) {
     changeFreshHandler: (value: boolean) => change('fresh', value),
     changeBibsHandler: (value: boolean) => change('bibs', value),
     drawOptionsCleared: cleared,
+    drawOptionsReread: reread,
   };
 }

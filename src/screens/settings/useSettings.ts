@@ -21,6 +21,7 @@ import { t } from '../../text/i18n';
 import { useToast } from '../../widgets/Toast';
 import { useFollowKeys } from '../../widgets/useFollowKeys';
 import { usePressOnce } from '../../widgets/usePressOnce';
+import { useBackup } from './useBackup';
 import { useDrawOptions } from './useDrawOptions';
 
 type Flag =
@@ -86,7 +87,8 @@ export function useSettings() {
   const changes = useRef(0);
   const alive = useRef(true);
   const { ref: toastRef, show: showToast } = useToast();
-  const { drawOptionsCleared, drawOptionsLoaded, ...draw } = useDrawOptions(showToast);
+  const { drawOptionsCleared, drawOptionsLoaded, drawOptionsReread, ...draw } =
+    useDrawOptions(showToast);
 
   const show = useCallback((next: Settings) => {
     // The same record once more (what a write returns, mostly) changes nothing on screen.
@@ -210,6 +212,18 @@ export function useSettings() {
     }
   });
 
+  /** After an import the screen shows the imported settings, or the defaults when it had none. */
+  const showImported = useCallback(() => {
+    const change = ++changes.current;
+    drawOptionsReread();
+    void readSettings().then((result) => {
+      if (!alive.current || change !== changes.current) return;
+      if (!result.ok) log('Error retrieving data', result.error);
+      else show(adopt(latest.current, result.value ?? DEFAULT_SETTINGS));
+    });
+  }, [drawOptionsReread, show]);
+  const backup = useBackup(showToast, showImported);
+
   const openDataPolicy = useCallback(() => {
     const address = dataPolicyAddress();
     if (address) {
@@ -234,6 +248,7 @@ export function useSettings() {
     changeColorizeTeamsHandler: setter('colorizeTeams'),
     changeExpertModeHandler: setter('expertMode'),
     ...draw,
+    ...backup,
     toggleInfoDialog: () => toggle('isInfoDialogVisible'),
     toggleChangelogDialog: () => toggle('isChangelogDialogVisible'),
     toggleCreditsDialog: () => toggle('isCreditsDialogVisible'),
