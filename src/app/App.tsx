@@ -32,8 +32,8 @@ function loadAppFont(): Promise<void> {
   }).catch((error: unknown) => log('error in font loading', error)));
 }
 
-// Not while prerendering the page at build time: there is no document to add the font to.
-if (typeof document !== 'undefined') loadAppFont();
+// Not while the web page's first frame is rendered at build time: no document to add it to.
+if (!isWeb || typeof document !== 'undefined') loadAppFont();
 
 /**
  * The page already shows Home's first frame (web build, see scripts/web-export.mjs): draw over it
