@@ -9,4 +9,22 @@ config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: false, inlineRequires: true },
 });
 
+// WEB_REACT=preact builds the web app on Preact's React layer in place of react-dom: a quarter
+// less script before Home works. Opt-in until every journey passes with it.
+const PREACT = {
+  react: 'preact/compat',
+  'react-dom': 'preact/compat',
+  'react-dom/client': 'preact/compat/client',
+  'react/jsx-runtime': 'preact/compat/jsx-runtime',
+  'react/jsx-dev-runtime': 'preact/compat/jsx-dev-runtime',
+};
+if (process.env.WEB_REACT === 'preact') {
+  config.resolver.resolveRequest = (context, moduleName, platform) =>
+    context.resolveRequest(
+      context,
+      platform === 'web' ? (PREACT[moduleName] ?? moduleName) : moduleName,
+      platform,
+    );
+}
+
 module.exports = config;

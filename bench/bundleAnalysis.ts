@@ -53,3 +53,8 @@ export function bytesByPackage(bundleFile: string, mapFile: string): [string, nu
   });
   return [...totals].sort((a, b) => b[1] - a[1]);
 }
+
+/** The scripts a page loads by itself, in its order: what runs before any lazy chunk. */
+export function pageScripts(html: string): string[] {
+  return [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"[^>]*>/g)].map((match) => match[1]);
+}

@@ -6,7 +6,7 @@ import { gzipSync } from 'node:zlib';
 
 import { serve } from '../e2e/serve.mjs';
 import { HTML_GZIP_LIMIT } from '../scripts/prerender/htmlLimit.mjs';
-import { bytesByPackage } from './bundleAnalysis';
+import { bytesByPackage, pageScripts } from './bundleAnalysis';
 import { median } from './median';
 import { launchChromium } from './webApp';
 
@@ -32,6 +32,20 @@ function mainBundle(dist: string) {
   const main = files.sort((a, b) => statSync(join(dir, b)).size - statSync(join(dir, a)).size)[0];
   const bytes = readFileSync(join(dir, main));
   return { file: main, raw: bytes.length, gzip: gzipSync(bytes).length };
+}
+
+/** The scripts index.html loads itself, which all run before Home works; lazy chunks come later. */
+function readyScripts(dist: string) {
+  const files = pageScripts(readFileSync(join(dist, 'index.html'), 'utf8'));
+  const sizes = files.map((url) => {
+    const bytes = readFileSync(join(dist, url));
+    return { raw: bytes.length, gzip: gzipSync(bytes).length };
+  });
+  return {
+    files: files.length,
+    raw: sizes.reduce((sum, size) => sum + size.raw, 0),
+    gzip: sizes.reduce((sum, size) => sum + size.gzip, 0),
+  };
 }
 
 // Home's first frame: its header and its name field, drawn (a hidden copy has no boxes).
@@ -127,6 +141,15 @@ async function main() {
   const sizeRatio = app.gzip / bare.gzip;
   console.log(
     `bundle.gzip_ratio ${sizeRatio.toFixed(2)} (goal <= 1.5) ${sizeRatio <= 1.5 ? 'met' : 'MISSED'}`,
+  );
+
+  const appReady = readyScripts(appDist);
+  const bareReady = readyScripts(bareDist);
+  console.log(`bundle.app.ready_gzip_kb ${kb(appReady.gzip)} (${appReady.files} scripts)`);
+  console.log(`bundle.bare.ready_gzip_kb ${kb(bareReady.gzip)} (${bareReady.files} scripts)`);
+  const readyRatio = appReady.gzip / bareReady.gzip;
+  console.log(
+    `bundle.ready_gzip_ratio ${readyRatio.toFixed(2)} (goal <= 2.0) ${readyRatio <= 2 ? 'met' : 'MISSED'}`,
   );
 
   analyse(appDist, app.file);

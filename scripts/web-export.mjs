@@ -136,6 +136,33 @@ function prerender(dist, fonts) {
   return gzip;
 }
 
+/**
+ * Takes the chunk the lazy parts share (`__common`) off the page, so Home starts without it, and
+ * lists it in a meta tag from which the app loads it before its first lazy chunk
+ * (src/widgets/sharedChunks.web.ts). Metro puts every module two lazy chunks share in it, none
+ * that Home itself runs.
+ */
+export function deferSharedChunks(html) {
+  const urls = [];
+  const page = html.replace(
+    /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/g,
+    (_, url) => {
+      urls.push(url);
+      return '';
+    },
+  );
+  if (urls.length === 0) return { html, urls };
+  const meta = `<meta name="shared-chunks" content="${urls.join(' ')}" />`;
+  return { html: page.replace('</head>', `${meta}</head>`), urls };
+}
+
+function deferSharedChunksOf(dist) {
+  const indexFile = join(dist, 'index.html');
+  const { html, urls } = deferSharedChunks(readFileSync(indexFile, 'utf8'));
+  writeFileSync(indexFile, html);
+  return urls;
+}
+
 /** Fails the build when the manifest or the page carry colours the app no longer has. */
 async function checkColors(dist) {
   const COLORS = await appColors();
@@ -198,12 +225,17 @@ export async function webExport(args = []) {
   });
   await checkColors(dist);
   const fonts = preloadFonts(dist);
-  const htmlGzip = prerender(dist, fonts);
+  const shared = deferSharedChunksOf(dist);
+  // The first frame is rendered by react-dom/server: a Preact build (measured only) goes without.
+  const htmlGzip = process.env.WEB_REACT === 'preact' ? null : prerender(dist, fonts);
   const { count, size } = await buildServiceWorker(dist);
   if (process.env.WEB_EXPORT_QUIET !== '1') {
     console.log(
       `preloaded ${fonts.map((f) => urlOf(dist, f)).join(', ')}; ` +
-        `index.html with Home's first frame: ${(htmlGzip / 1024).toFixed(1)} KB gzipped; ` +
+        (htmlGzip === null
+          ? 'index.html without a first frame; '
+          : `index.html with Home's first frame: ${(htmlGzip / 1024).toFixed(1)} KB gzipped; `) +
+        `after the first paint: ${shared.join(', ') || 'no shared chunk'}; ` +
         `sw.js precaches ${count} files (${Math.round(size / 1024)} KB)`,
     );
   }

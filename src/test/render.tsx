@@ -83,15 +83,24 @@ function fakeTimersOn(): boolean {
 /**
  * Lets the store's reads and writes, the pager's first layout, the lists' batched rendering,
  * fades and the press guards finish: a moment in which the user does nothing. On fake timers
- * that moment is `ms` of fake time; on real timers the pending promises are flushed.
+ * that moment is `ms` of fake time; on real timers the pending promises are flushed and a
+ * list's batched update is let in.
  */
+/** How long a virtualized list waits before it renders the cells a change asked for. */
+const LIST_BATCH_MS = 50;
+
 export async function settle(ms = 400): Promise<void> {
   const fake = fakeTimersOn();
-  const rounds = fake ? Math.ceil(ms / 20) : 10;
-  for (let i = 0; i < rounds; i += 1) {
+  if (fake) {
+    for (let i = 0; i < Math.ceil(ms / 20); i += 1) {
+      await act(() => jest.advanceTimersByTimeAsync(20));
+    }
+  } else {
+    // One act for the whole moment: a list's batched cell update, due a short while after each
+    // change, lands inside it and not in a gap between two acts.
     await act(async () => {
-      if (fake) await jest.advanceTimersByTimeAsync(20);
-      else await Promise.resolve();
+      for (let i = 0; i < 10; i += 1) await Promise.resolve();
+      await new Promise((resolve) => setTimeout(resolve, LIST_BATCH_MS + 10));
     });
   }
   // On real timers a closing dialog ends its fade later; let it end here, inside the test,

@@ -1,6 +1,26 @@
 import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
 
+import { sharedChunksLoaded } from './sharedChunks';
+
 const preloads: (() => Promise<unknown>)[] = [];
+
+/**
+ * Code that loads on first use, on the web from its own chunk; `preloadAll` fetches it ahead.
+ * The returned function loads it once and resolves to it on every call.
+ */
+export function lazyModule<M>(load: () => Promise<M>): () => Promise<M> {
+  let loading: Promise<M> | null = null;
+  const preload = () =>
+    (loading ??= sharedChunksLoaded()
+      .then(load)
+      .catch((error: unknown) => {
+        // Offline before the worker had the chunk: the next use tries again.
+        loading = null;
+        throw error;
+      }));
+  preloads.push(preload);
+  return preload;
+}
 
 /**
  * A component whose code loads on first use: on the web it becomes its own chunk, which keeps
@@ -8,13 +28,12 @@ const preloads: (() => Promise<unknown>)[] = [];
  */
 export function lazyComponent<P extends object>(load: () => Promise<ComponentType<P>>) {
   let Loaded: ComponentType<P> | null = null;
-  let loading: Promise<ComponentType<P>> | null = null;
-  const preload = () =>
-    (loading ??= load().then((component) => {
+  const preload = lazyModule(() =>
+    load().then((component) => {
       Loaded = component;
       return component;
-    }));
-  preloads.push(preload);
+    }),
+  );
   const Lazy = lazy(async () => ({ default: await preload() }));
   function LazyComponent(props: P) {
     // Once the chunk is in, draw the component directly: Suspense would hold it back a moment.

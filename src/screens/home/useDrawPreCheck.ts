@@ -1,8 +1,11 @@
 import type { HomeScreenProps } from '../../app/navigation';
 import type { PairRule, Person, Settings } from '../../storage/records';
-import { checkRulesBeforeDraw } from '../../teams/rules';
+import { lazyModule } from '../../widgets/lazy';
 import { ruleErrorText } from '../../widgets/ruleTexts';
 import { usePressOnce } from '../../widgets/usePressOnce';
+
+// Home needs the rule checker only once Generate is confirmed; it is preloaded long before.
+const loadRules = lazyModule(() => import('../../teams/rules'));
 
 interface DrawSource {
   navigation: HomeScreenProps['navigation'];
@@ -26,7 +29,8 @@ export function useDrawPreCheck({
   showToast,
   drawing,
 }: DrawSource) {
-  return usePressOnce((teamAmount: number, balanceTeams: boolean, fullTeamSize?: number) => {
+  return usePressOnce(async (teamAmount: number, balanceTeams: boolean, fullTeamSize?: number) => {
+    const { checkRulesBeforeDraw } = await loadRules();
     const check = checkRulesBeforeDraw(players(), teamAmount, rules());
     if (!check.ok) {
       showToast(ruleErrorText(check.error));
