@@ -1,11 +1,13 @@
 // Lighthouse accessibility scores of Home, Result and Settings, in the same Chromium the journeys use.
-// Snapshot mode audits each screen as it stands, after walking there like a user.
+// Snapshot mode audits each screen as it stands, after walking there like a user. Home's start
+// is also audited for performance, in navigation mode with Lighthouse's own throttling.
 // Plain JavaScript run by node: Lighthouse sends functions into the page as source text, and a
 // TypeScript runner's added helpers would not exist there.
 import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, readdirSync, statSync } from 'node:fs';
+import { join } from 'node:path';
 
-import { snapshot } from 'lighthouse';
+import { navigation, snapshot } from 'lighthouse';
 import { launch } from 'puppeteer-core';
 
 import { findChromium } from '../e2e/chromium.mjs';
@@ -31,11 +33,42 @@ async function audit(page, name) {
   );
 }
 
+/** Performance of a cold start of Home, with the stored list kept. */
+async function auditStart(page, url) {
+  const result = await navigation(page, url, {
+    config: {
+      extends: 'lighthouse:default',
+      settings: { onlyCategories: ['performance'], disableStorageReset: true },
+    },
+  });
+  const lhr = result?.lhr;
+  const ms = (id) => Math.round(lhr?.audits[id]?.numericValue ?? NaN);
+  console.log(
+    `lighthouse.perf.home ${Math.round((lhr?.categories.performance?.score ?? 0) * 100)}`,
+  );
+  console.log(`lighthouse.perf.home.first_contentful_paint_ms ${ms('first-contentful-paint')}`);
+  // Lighthouse's simulation knows no round trip to a loopback server: the trace's own figure.
+  const observed = lhr?.audits.metrics?.details?.items?.[0]?.observedFirstContentfulPaint;
+  console.log(`lighthouse.perf.home.observed_first_contentful_paint_ms ${Math.round(observed)}`);
+  console.log(`lighthouse.perf.home.total_blocking_time_ms ${ms('total-blocking-time')}`);
+}
+
+/** Whether the export at `index` is newer than every file it is built from. */
+function fresh(index) {
+  if (!existsSync(index)) return false;
+  const builtAt = statSync(index).mtimeMs;
+  const newer = (dir) =>
+    readdirSync(dir, { recursive: true, withFileTypes: true }).some(
+      (entry) => entry.isFile() && statSync(join(entry.parentPath, entry.name)).mtimeMs > builtAt,
+    );
+  return !['src', 'scripts', 'public'].some(newer);
+}
+
 const tap = (page, testId) => page.click(`[data-testid="${testId}"]`);
 const shown = (page, testId) => page.waitForSelector(`[data-testid="${testId}"]`);
 
 async function main() {
-  if (!existsSync(`${DIST}/index.html`)) {
+  if (!fresh(`${DIST}/index.html`)) {
     execFileSync('node', ['scripts/web-export.mjs', '--output-dir', DIST], {
       stdio: 'ignore',
       env: { ...process.env, CI: '1' },
@@ -56,6 +89,8 @@ async function main() {
     await page.setViewport({ width: 420, height: 860 });
     await page.goto(base);
     await page.evaluate((people) => localStorage.setItem('PLayerList', people), PEOPLE);
+
+    await auditStart(page, base);
 
     await page.goto(base);
     await shown(page, 'nameEntry.input');

@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { serve } from '../e2e/serve.mjs';
+import { HTML_GZIP_LIMIT } from '../scripts/prerender/htmlLimit.mjs';
 import { bytesByPackage, pageScripts } from './bundleAnalysis';
 import { median } from './median';
 import { launchChromium } from './webApp';
@@ -47,8 +48,34 @@ function readyScripts(dist: string) {
   };
 }
 
-/** Milliseconds from navigation start until `selector` is in the page, over fresh contexts. */
-async function coldStart(dist: string, selector: string) {
+// Home's first frame: its header and its name field, drawn (a hidden copy has no boxes).
+const FIRST_FRAME = `(() => {
+  const shown = (selector) => [...document.querySelectorAll(selector)].some((e) => e.getClientRects().length > 0);
+  return shown('[role="heading"]') && shown('[data-testid="nameEntry.input"]');
+})()`;
+// Home working: the first stored row drawn, and a press of the add button answered (an empty
+// field gets its toast).
+const READY = `(() => {
+  if (window.__pressedAt === undefined) {
+    const row = document.querySelector('[data-testid="home.row"]');
+    const add = document.querySelector('[data-testid="nameEntry.add"]');
+    if (!row || !add) return false;
+    window.__pressedAt = performance.now();
+    add.click();
+  }
+  return document.querySelector('[data-testid="toast.message"]') !== null;
+})()`;
+const BARE_TEXT = `document.querySelector('[data-testid="bare.text"]') !== null`;
+
+const PEOPLE = JSON.stringify(
+  Array.from({ length: 20 }, (_, i) => ({ text: `Person ${i + 1}`, level: 0 })),
+);
+
+/**
+ * Milliseconds from navigation start until the page expression `done` first holds, checked on
+ * every change of the page, over fresh contexts (with `seed` in localStorage).
+ */
+async function coldStart(dist: string, done: string, seed: Record<string, string> = {}) {
   const server = await serve(dist, 0);
   const port = (server.address() as { port: number }).port;
   const browser = await launchChromium();
@@ -59,17 +86,22 @@ async function coldStart(dist: string, selector: string) {
       const page = await context.newPage();
       // A string, not a function: the runner's transpiler would add helpers the page lacks.
       await page.addInitScript({
-        content: `new MutationObserver(() => {
-          if (window.__shownAt === undefined && document.querySelector(${JSON.stringify(selector)})) {
-            window.__shownAt = performance.now();
+        content: `for (const [key, value] of Object.entries(${JSON.stringify(seed)})) {
+          localStorage.setItem(key, value);
+        }
+        const observer = new MutationObserver(() => {
+          if (window.__doneAt === undefined && ${done}) {
+            window.__doneAt = performance.now();
+            observer.disconnect();
           }
-        }).observe(document, { childList: true, subtree: true });`,
+        });
+        observer.observe(document, { childList: true, subtree: true, attributes: true });`,
       });
       await page.goto(`http://127.0.0.1:${port}/`);
-      await page.waitForSelector(selector);
-      const shownAt = Number(await page.evaluate('window.__shownAt'));
+      await page.waitForFunction('window.__doneAt !== undefined');
+      const doneAt = Number(await page.evaluate('window.__doneAt'));
       // The first run warms the server and the browser's own start-up; it is not counted.
-      if (i > 0) times.push(shownAt);
+      if (i > 0) times.push(doneAt);
       await context.close();
     }
   } finally {
@@ -122,14 +154,23 @@ async function main() {
 
   analyse(appDist, app.file);
 
-  const appStart = await coldStart(appDist, '[role="heading"]');
-  const bareStart = await coldStart(bareDist, '[data-testid="bare.text"]');
-  console.log(`start.app.first_home_ms ${appStart.toFixed(0)}`);
-  console.log(`start.bare.first_text_ms ${bareStart.toFixed(0)}`);
-  const startRatio = appStart / bareStart;
+  const html = gzipSync(readFileSync(join(appDist, 'index.html'))).length;
   console.log(
-    `start.ratio ${startRatio.toFixed(2)} (goal <= 1.3) ${startRatio <= 1.3 ? 'met' : 'MISSED'}`,
+    `page.html_gzip_kb ${kb(html)} (goal < 30) ${html < HTML_GZIP_LIMIT ? 'met' : 'MISSED'}`,
   );
+
+  const firstFrame = await coldStart(appDist, FIRST_FRAME);
+  const ready = await coldStart(appDist, READY, { PLayerList: PEOPLE });
+  const bareStart = await coldStart(bareDist, BARE_TEXT);
+  console.log(`start.app.first_frame_ms ${firstFrame.toFixed(0)}`);
+  console.log(`start.app.ready_20_ms ${ready.toFixed(0)}`);
+  console.log(`start.bare.first_text_ms ${bareStart.toFixed(0)}`);
+  const goal = (name: string, ratio: number, limit: number) =>
+    console.log(
+      `${name} ${ratio.toFixed(2)} (goal <= ${limit}) ${ratio <= limit ? 'met' : 'MISSED'}`,
+    );
+  goal('start.first_frame_ratio', firstFrame / bareStart, 1.0);
+  goal('start.ready_ratio', ready / bareStart, 1.5);
 }
 
 main().catch((error) => {

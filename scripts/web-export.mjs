@@ -1,17 +1,29 @@
 // The production web build: `expo export --platform web`, then what the export cannot do itself:
-// a preload of the hashed font file in index.html and a service worker that precaches the export.
-// Every web build (journeys, benches, npm run build:web) goes through here, so none lacks either.
+// a preload of the hashed font file in index.html, Home's first frame drawn into index.html, and
+// a service worker that precaches the export. Every web build (journeys, benches, npm run
+// build:web) goes through here, so none lacks any of them.
 //
 // Usage: node scripts/web-export.mjs [--output-dir DIR] [other `expo export` flags]
 //        node scripts/web-export.mjs --service-worker DIR   (only rebuild the worker of an export)
 import { execFileSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import {
+  copyFileSync,
+  existsSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { gzipSync } from 'node:zlib';
 
 import { generateSW } from 'workbox-build';
 
 import { appColors } from './icons/web.mjs';
+import { HTML_GZIP_LIMIT } from './prerender/htmlLimit.mjs';
 
 const root = resolve(fileURLToPath(import.meta.url), '..', '..');
 
@@ -44,6 +56,84 @@ function preloadFonts(dist) {
   const html = readFileSync(indexFile, 'utf8');
   writeFileSync(indexFile, html.replace('</head>', `${links}</head>`));
   return fonts;
+}
+
+/** What the prerender bundle (scripts/prerender/entry.tsx) draws, run in node. */
+function renderFirstFrame() {
+  const dir = mkdtempSync(join(tmpdir(), 'team-maker-prerender-'));
+  try {
+    const bundle = join(dir, 'prerender.js');
+    // Bundled by Metro for the web in production mode, as the app itself: the same modules,
+    // assets and style class names, so the browser's first render matches the page.
+    execFileSync(
+      'npx',
+      [
+        'expo',
+        'export:embed',
+        '--platform',
+        'web',
+        '--dev',
+        'false',
+        '--minify',
+        'false',
+        '--entry-file',
+        'scripts/prerender/entry.tsx',
+        '--bundle-output',
+        bundle,
+      ],
+      { cwd: root, stdio: 'ignore', env: { CI: '1', ...process.env, NODE_ENV: 'production' } },
+    );
+    const out = join(dir, 'frame.json');
+    // A process of its own: the app's timers would keep this one alive.
+    const run = `require(${JSON.stringify(bundle)});
+      require('fs').writeFileSync(${JSON.stringify(out)}, JSON.stringify(globalThis.prerender()));
+      process.exit(0);`;
+    execFileSync(process.execPath, ['-e', run], { stdio: ['ignore', 'ignore', 'inherit'] });
+    return JSON.parse(readFileSync(out, 'utf8'));
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+const FIRST_FRAME_SCRIPT = 'first-frame.js';
+
+/**
+ * Draws Home's first frame into index.html, in English and in German, for the app to take over
+ * (src/app/prerendered.web.ts). first-frame.js, before the body, shows the one of the browser's
+ * language; on another screen's address neither shows and the app draws afresh.
+ */
+function prerender(dist, fonts) {
+  const { pages, style, fontFamily } = renderFirstFrame();
+  const fontFaces = fonts
+    .map(
+      (file) =>
+        `@font-face{font-family:${JSON.stringify(fontFamily)};src:url(${urlOf(dist, file)});font-display:swap}`,
+    )
+    .join('');
+  const rules =
+    '[data-prerendered]{display:flex;height:100%;flex:1}' +
+    "html[lang='de'] [data-prerendered='en'],html:not([lang='de']) [data-prerendered='de']," +
+    'html[data-elsewhere] [data-prerendered]{display:none!important}';
+  const head =
+    `<script src="/${FIRST_FRAME_SCRIPT}"></script>` +
+    `<style id="first-frame">${fontFaces}${rules}</style>${style}`;
+  const roots =
+    `<div id="root" data-prerendered="en">${pages.en}</div>` +
+    `<div data-prerendered="de">${pages.de}</div>`;
+  const indexFile = join(dist, 'index.html');
+  const html = readFileSync(indexFile, 'utf8');
+  if (!html.includes('<div id="root"></div>')) throw new Error('index.html has no empty #root');
+  const page = html.replace('</head>', `${head}</head>`).replace('<div id="root"></div>', roots);
+  writeFileSync(indexFile, page);
+  copyFileSync(
+    join(root, 'scripts', 'prerender', FIRST_FRAME_SCRIPT),
+    join(dist, FIRST_FRAME_SCRIPT),
+  );
+  const gzip = gzipSync(page).length;
+  if (gzip > HTML_GZIP_LIMIT) {
+    throw new Error(`index.html is ${gzip} bytes gzipped, over ${HTML_GZIP_LIMIT}`);
+  }
+  return gzip;
 }
 
 /**
@@ -136,10 +226,15 @@ export async function webExport(args = []) {
   await checkColors(dist);
   const fonts = preloadFonts(dist);
   const shared = deferSharedChunksOf(dist);
+  // The first frame is rendered by react-dom/server: a Preact build (measured only) goes without.
+  const htmlGzip = process.env.WEB_REACT === 'preact' ? null : prerender(dist, fonts);
   const { count, size } = await buildServiceWorker(dist);
   if (process.env.WEB_EXPORT_QUIET !== '1') {
     console.log(
       `preloaded ${fonts.map((f) => urlOf(dist, f)).join(', ')}; ` +
+        (htmlGzip === null
+          ? 'index.html without a first frame; '
+          : `index.html with Home's first frame: ${(htmlGzip / 1024).toFixed(1)} KB gzipped; `) +
         `after the first paint: ${shared.join(', ') || 'no shared chunk'}; ` +
         `sw.js precaches ${count} files (${Math.round(size / 1024)} KB)`,
     );

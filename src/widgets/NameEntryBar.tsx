@@ -66,6 +66,15 @@ export function NameEntryBar({
     setText(value);
   };
 
+  // The web page shows this field before the app's script runs (its prerendered first frame):
+  // what was typed there is in the element, which hydration keeps but does not read.
+  useEffect(() => {
+    const early = (input.current as unknown as { value?: unknown } | null)?.value;
+    if (typeof early !== 'string' || early === '') return;
+    typed.current = dropControlCharacters(early);
+    setText(typed.current);
+  }, []);
+
   // Not a plain time lock: a name typed and added quickly after the last one is a new intent.
   // The field keeps the focus (and a phone its keyboard), so the next name can follow at once.
   const addPlayerAndDeleteText = () => {

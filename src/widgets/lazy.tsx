@@ -1,4 +1,4 @@
-import { lazy, Suspense, useState, type ComponentType } from 'react';
+import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
 
 import { sharedChunksLoaded } from './sharedChunks';
 
@@ -39,7 +39,12 @@ export function lazyComponent<P extends object>(load: () => Promise<ComponentTyp
     // Once the chunk is in, draw the component directly: Suspense would hold it back a moment.
     // Chosen once per mount, so a later redraw never swaps the element and remounts it.
     const [Direct] = useState(() => Loaded);
+    // Nothing in the first render while the code is still out: the web page's first frame is
+    // drawn at build time, where nothing loads, and hydration must find that same frame.
+    const [mounted, setMounted] = useState(false);
+    useEffect(() => setMounted(true), []);
     if (Direct) return <Direct {...props} />;
+    if (!mounted) return null;
     return (
       <Suspense fallback={null}>
         <Lazy {...props} />

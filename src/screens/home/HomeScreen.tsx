@@ -188,7 +188,8 @@ export function HomeScreen(props: HomeScreenProps) {
             scrollEventThrottle={100}
             keyboardShouldPersistTaps="handled"
           />
-        ) : (
+        ) : settingsLoaded ? (
+          // Only once the stored list has been read: a stored list must never flash this card.
           <View style={styles.hintWrap}>
             <HintCard
               testID="home.hint"
@@ -198,7 +199,7 @@ export function HomeScreen(props: HomeScreenProps) {
               onPress={home.focusInputText}
             />
           </View>
-        )}
+        ) : null}
       </View>
       <ContentColumn>
         <NameEntryBar
