@@ -10,7 +10,9 @@ config.transformer.getTransformOptions = async () => ({
 });
 
 // WEB_REACT=preact builds the web app on Preact's React layer in place of react-dom: a quarter
-// less script before Home works. Opt-in until every journey passes with it.
+// less script before Home works, and it takes over the page's first frame (drawn by
+// react-dom/server) as well. Opt-in: quick key presses in a row and Escape in a dialog are still
+// lost with it.
 const PREACT = {
   react: 'preact/compat',
   'react-dom': 'preact/compat',

@@ -189,7 +189,11 @@ test.describe('addresses', () => {
       }, SEED);
       await page.goto(visited);
       await expectAt(page, shown);
-      expect(await storage(page)).toEqual(Object.fromEntries(Object.entries(SEED).sort()));
+      // Settings stores its own record once it is open (its flags start fresh on each visit);
+      // wait for that write, then nothing else may have changed.
+      const opened =
+        shown === '/settings' ? { Settings: expect.stringMatching(/"languageLoaded":true/) } : {};
+      await expect.poll(() => storage(page)).toEqual({ ...SEED, ...opened });
       if (shown !== '/') {
         await back(page);
         await expectAt(page, '/');

@@ -81,7 +81,12 @@ function renderFirstFrame() {
         '--bundle-output',
         bundle,
       ],
-      { cwd: root, stdio: 'ignore', env: { CI: '1', ...process.env, NODE_ENV: 'production' } },
+      // react-dom/server draws the frame; the app's own React layer takes it over in the browser.
+      {
+        cwd: root,
+        stdio: 'ignore',
+        env: { CI: '1', ...process.env, NODE_ENV: 'production', WEB_REACT: 'react-dom' },
+      },
     );
     const out = join(dir, 'frame.json');
     // A process of its own: the app's timers would keep this one alive.
@@ -226,15 +231,12 @@ export async function webExport(args = []) {
   await checkColors(dist);
   const fonts = preloadFonts(dist);
   const shared = deferSharedChunksOf(dist);
-  // The first frame is rendered by react-dom/server: a Preact build (measured only) goes without.
-  const htmlGzip = process.env.WEB_REACT === 'preact' ? null : prerender(dist, fonts);
+  const htmlGzip = prerender(dist, fonts);
   const { count, size } = await buildServiceWorker(dist);
   if (process.env.WEB_EXPORT_QUIET !== '1') {
     console.log(
       `preloaded ${fonts.map((f) => urlOf(dist, f)).join(', ')}; ` +
-        (htmlGzip === null
-          ? 'index.html without a first frame; '
-          : `index.html with Home's first frame: ${(htmlGzip / 1024).toFixed(1)} KB gzipped; `) +
+        `index.html with Home's first frame: ${(htmlGzip / 1024).toFixed(1)} KB gzipped; ` +
         `after the first paint: ${shared.join(', ') || 'no shared chunk'}; ` +
         `sw.js precaches ${count} files (${Math.round(size / 1024)} KB)`,
     );

@@ -1,9 +1,14 @@
-import { useCallback } from 'react';
+import { useCallback, useLayoutEffect } from 'react';
 
 import { log } from '../../app/log';
 import { mergePersons } from '../../lists/persons';
 import { parsePersons } from '../../storage/parse';
-import { readPlayerList, updatePlayerList, updatePlayerListText } from '../../storage/playerList';
+import {
+  readPlayerList,
+  readPlayerListNow,
+  updatePlayerList,
+  updatePlayerListText,
+} from '../../storage/playerList';
 import type { Person } from '../../storage/records';
 import { UNCHANGED, type UpdateResult } from '../../storage/update';
 import type { ListChange } from '../../widgets/useListEditor';
@@ -22,7 +27,14 @@ export interface ListOptions {
  * list as stored at that moment. `followEnd` is told of changes that scroll to the newest row.
  */
 export function useCurrentList(followEnd: () => void) {
-  const { value: players, shown, write, read: readStored } = useShownValue<Person[]>([]);
+  const { value: players, shown, show, write, read: readStored } = useShownValue<Person[]>([]);
+
+  // Where the store answers at once (the web), the rows come before the first paint instead of
+  // after a round through the store; the first render stays empty, as the prerendered page is.
+  useLayoutEffect(() => {
+    const now = readPlayerListNow();
+    if (now !== null && now.length > 0) show(now);
+  }, [show]);
 
   /** The screen shows the change at once and then what the store answered. */
   const changeList = useCallback(
