@@ -9,18 +9,17 @@ config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: false, inlineRequires: true },
 });
 
-// WEB_REACT=preact builds the web app on Preact's React layer in place of react-dom: a quarter
-// less script before Home works, and it takes over the page's first frame (drawn by
-// react-dom/server) as well. Opt-in: quick key presses in a row and Escape in a dialog are still
-// lost with it.
+// The web app runs on Preact's React layer in place of react-dom: a quarter less script before
+// Home works. WEB_REACT=react-dom builds it on react-dom instead; the prerender of Home's first
+// frame (scripts/web-export.mjs) is always bundled so, for react-dom/server.
 const PREACT = {
   react: 'preact/compat',
   'react-dom': 'preact/compat',
-  'react-dom/client': 'preact/compat/client',
+  'react-dom/client': require.resolve('./scripts/preact/client.js'),
   'react/jsx-runtime': 'preact/compat/jsx-runtime',
   'react/jsx-dev-runtime': 'preact/compat/jsx-dev-runtime',
 };
-if (process.env.WEB_REACT === 'preact') {
+if (process.env.WEB_REACT !== 'react-dom') {
   config.resolver.resolveRequest = (context, moduleName, platform) =>
     context.resolveRequest(
       context,

@@ -11,6 +11,7 @@ import {
 
 import { applyDeviceLocale, getLocale } from '../text/i18n';
 import { preloadAll } from '../widgets/lazy';
+import { afterPageLoad } from '../widgets/pageLoad';
 import { AppNavigator } from './AppNavigator';
 import { CONSTANTS } from './constants';
 import { linking } from './linking';
@@ -90,13 +91,17 @@ export default function App() {
     SplashScreen.hideAsync().catch(() => undefined);
     // Once the first frame is painted, so their code does not hold up that paint.
     let timer: ReturnType<typeof setTimeout> | undefined;
+    let cancelLoad = () => undefined as void;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => {
-        preloadAll().catch((error: unknown) => log('error preloading screens', error));
-      }, 0);
+      cancelLoad = afterPageLoad(() => {
+        timer = setTimeout(() => {
+          preloadAll().catch((error: unknown) => log('error preloading screens', error));
+        }, 0);
+      });
     });
     return () => {
       cancelAnimationFrame(frame);
+      cancelLoad();
       if (timer) clearTimeout(timer);
     };
   }, [fontLoaded]);

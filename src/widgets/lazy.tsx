@@ -1,5 +1,6 @@
 import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
 
+import { afterPageLoad } from './pageLoad';
 import { sharedChunksLoaded } from './sharedChunks';
 
 const preloads: (() => Promise<unknown>)[] = [];
@@ -41,10 +42,12 @@ export function lazyComponent<P extends object>(load: () => Promise<ComponentTyp
     const [Direct] = useState(() => Loaded);
     // Nothing in the first render while the code is still out: the web page's first frame is
     // drawn at build time, where nothing loads, and hydration must find that same frame.
+    // On the web not before the page has loaded either (see afterPageLoad), unless it is asked
+    // to show already.
     const [mounted, setMounted] = useState(false);
-    useEffect(() => setMounted(true), []);
+    useEffect(() => afterPageLoad(() => setMounted(true)), []);
     if (Direct) return <Direct {...props} />;
-    if (!mounted) return null;
+    if (!mounted && (props as { isVisible?: unknown }).isVisible !== true) return null;
     return (
       <Suspense fallback={null}>
         <Lazy {...props} />
