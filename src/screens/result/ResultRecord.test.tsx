@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { Clock } from '../../app/clock';
 import type { RandomTeam } from '../../storage/records';
@@ -171,5 +171,17 @@ describe('ResultScreen, recording who won', () => {
     await settle();
     expect(won('Blue')).not.toBeSelected();
     expect(goals().map((field) => field.props.value)).toEqual(['', '']);
+  });
+
+  it('moves the stored ratings with a recorded result, and back when it is cleared', async () => {
+    await openShown();
+    const ratings = async () => JSON.parse((await storedValue('Ratings')) ?? '{}');
+    fireEvent.press(won('Blue'));
+    await waitFor(async () => expect(Object.keys(await ratings())).toHaveLength(4));
+    const after = await ratings();
+    expect(Math.min(after.Cat, after.Dan)).toBeGreaterThan(Math.max(after.Ann, after.Ben));
+
+    fireEvent.press(won('Blue'));
+    await waitFor(async () => expect(await ratings()).toEqual({}));
   });
 });
