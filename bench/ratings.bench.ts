@@ -2,9 +2,10 @@
 // organiser's levels, in the weekly game model of ratingsSim. Run: npx tsx bench/ratings.bench.ts
 import type { RandomSource } from '../src/teams';
 import { ratingsFrom } from '../src/teams/ratings';
-import { gapRatio, simulate, type Score } from './ratingsSim';
+import { bigSeason, gapRatio, simulate, type Score } from './ratingsSim';
 
 const GOALS = { w20: 0.85, w40: 0.75 };
+const MORE_SEEDS = [2, 3, 4, 5];
 
 const start = process.hrtime.bigint();
 // Winners only: the model has no goals, so no score is recorded.
@@ -45,3 +46,22 @@ console.log(
   `ratings.with_scores gap_ratio_w20 ${gapRatio(scored, 16, 20).toFixed(3)}, gap_ratio_w40 ${gapRatio(scored, 36, 40).toFixed(3)} (scores entered, for comparison)`,
 );
 console.log(`ratings.simulation_ms ${ms.toFixed(0)} (400 pools, 40 weeks)`);
+
+// One seed of 400 pools moves the ratios by about 0.02 either way; the mean of five says more.
+const others = MORE_SEEDS.map((seed) => simulate(ratingsFrom, { pools: 400, weeks: 40, seed }));
+const meanRatio = (from: number, to: number) =>
+  [result, ...others].reduce((sum, r) => sum + gapRatio(r, from, to), 0) / (others.length + 1);
+console.log(
+  `ratings.gap_ratio_mean5 w20 ${meanRatio(16, 20).toFixed(3)}, w40 ${meanRatio(36, 40).toFixed(3)} (seeds 1-5)`,
+);
+
+// Every call replays all games: a big club's season must stay quick to rate.
+const big = bigSeason(200, 300);
+const times = Array.from({ length: 5 }, () => {
+  const t0 = process.hrtime.bigint();
+  ratingsFrom(big, () => 0);
+  return Number(process.hrtime.bigint() - t0) / 1e6;
+}).sort((a, b) => a - b);
+console.log(
+  `ratings.rate_200x300_ms ${times[2].toFixed(1)} (200 persons, 300 games of 2 x 8, median of 5)`,
+);

@@ -104,3 +104,19 @@ export function gapRatio({ byLevels, byRatings }: SimResult, from: number, to: n
   const sum = (values: number[]) => values.slice(from - 1, to).reduce((s, v) => s + v, 0);
   return sum(byRatings) / sum(byLevels);
 }
+
+/** `games` games of two teams of 8 drawn from `persons` persons, with random winners and levels. */
+export function bigSeason(persons: number, games: number, seed = 7): RecordedGame[] {
+  const random = seededRandom(seed);
+  const level = Array.from({ length: persons }, () => Math.floor(random() * 7) - 3);
+  return Array.from({ length: games }, (_, date) => {
+    const picked = shuffled(persons, random).slice(0, 16);
+    const member = (i: number) => ({ text: `P${i}`, level: level[i] });
+    return {
+      date,
+      teams: [picked.slice(0, 8).map(member), picked.slice(8).map(member)],
+      winner: random() < 0.1 ? null : random() < 0.5 ? 0 : 1,
+      score: null,
+    };
+  });
+}

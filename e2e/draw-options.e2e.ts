@@ -1,15 +1,14 @@
 import type { Page } from '@playwright/test';
 
-import { expect, expectAccessible, openApp, stored, test, type Seed } from './fixtures';
-
-const EXPERT_SETTINGS = JSON.stringify({
-  teamNameOptions: 'simple',
-  teamNumeration: true,
-  materialMode: true,
-  teamSize: true,
-  colorizeTeams: false,
-  expertMode: true,
-});
+import {
+  EXPERT_SETTINGS,
+  expect,
+  expectAccessible,
+  openApp,
+  stored,
+  test,
+  type Seed,
+} from './fixtures';
 
 type StoredEntry = { date: number; list: { list: { text: string }[] }[] };
 

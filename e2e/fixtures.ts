@@ -3,6 +3,16 @@ import { expect, test as base, type Page } from '@playwright/test';
 /** Values to put in localStorage before the app starts, by key. */
 export type Seed = Record<string, string>;
 
+/** Stored settings with expert mode on, plain numbered names and no colours. */
+export const EXPERT_SETTINGS = JSON.stringify({
+  teamNameOptions: 'simple',
+  teamNumeration: true,
+  materialMode: true,
+  teamSize: true,
+  colorizeTeams: false,
+  expertMode: true,
+});
+
 export async function openApp(page: Page, seed: Seed = {}): Promise<void> {
   await page.addInitScript((values: Seed) => {
     // Only seed on the first load of this page, so a reload keeps what the app wrote.

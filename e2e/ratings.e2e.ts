@@ -1,4 +1,4 @@
-import { expect, openApp, stored, test } from './fixtures';
+import { EXPERT_SETTINGS, expect, openApp, stored, test } from './fixtures';
 
 // By the levels Ada and Di against Bo and Cy is the only even split.
 const PLAYERS = JSON.stringify([
@@ -21,14 +21,6 @@ const HISTORY = JSON.stringify(
 const RESULTS = JSON.stringify(
   Object.fromEntries(DATES.map((date) => [date, { winner: 1, score: null }])),
 );
-const SETTINGS = JSON.stringify({
-  teamNameOptions: 'simple',
-  teamNumeration: true,
-  materialMode: true,
-  teamSize: true,
-  colorizeTeams: false,
-  expertMode: true,
-});
 
 type StoredEntry = { list: { list: { text: string; level: number }[] }[] };
 
@@ -49,7 +41,7 @@ test('balance by results: a balanced draw goes by the recorded results and keeps
 }) => {
   await openApp(page, {
     PLayerList: PLAYERS,
-    Settings: SETTINGS,
+    Settings: EXPERT_SETTINGS,
     History: HISTORY,
     Results: RESULTS,
   });

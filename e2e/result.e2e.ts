@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, expectAccessible, openApp, stored, test } from './fixtures';
+import { EXPERT_SETTINGS, expect, expectAccessible, openApp, stored, test } from './fixtures';
 
 const SEVEN = ['Anna', 'Ben', 'Cem', 'Dana', 'Eli', 'Fay', 'Gus'];
 const RULE = '-'.repeat(27);
@@ -102,14 +102,7 @@ test.describe('one draw', () => {
     const players = SEVEN.map((text, i) => ({ text, level: (i % 7) - 3 }));
     await openApp(page, {
       PLayerList: JSON.stringify(players),
-      Settings: JSON.stringify({
-        teamNameOptions: 'simple',
-        teamNumeration: true,
-        materialMode: true,
-        teamSize: true,
-        colorizeTeams: false,
-        expertMode: true,
-      }),
+      Settings: EXPERT_SETTINGS,
     });
     await page.getByTestId('nameEntry.generate').click();
 

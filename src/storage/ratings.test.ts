@@ -54,10 +54,10 @@ describe('Ratings', () => {
     expect(Object.keys(ratings).sort()).toEqual(['Ann', 'Ben', 'Cem', 'Dia']);
     expect(ratings.Ben).toBeGreaterThan(0);
     expect(ratings.Ann).toBeLessThan(2);
+    // Cem's upset lifts him from his listed -2 as far as it lowers Dia from 0.
     expect(ratings.Cem).toBeGreaterThan(-2);
-    expect(ratings.Cem).toBeLessThan(-1);
     expect(ratings.Dia).toBeLessThan(0);
-    expect(ratings.Dia).toBeGreaterThan(-1);
+    expect(ratings.Cem + 2).toBeCloseTo(0 - ratings.Dia, 2);
     // Kept short: three decimals at most.
     expect(await storedValue('Ratings')).toMatch(/^\{("\w+":-?\d+(\.\d{1,3})?,?)+\}$/);
     expect(await readRatings()).toEqual({ ok: true, value: ratings });

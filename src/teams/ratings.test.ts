@@ -1,5 +1,5 @@
 import type { RecordedGame } from './games';
-import { ratingsFrom, scoreWeight, suggestedLevel } from './ratings';
+import { LEVEL_VARIANCE, RATING_SLOPE, ratingsFrom, scoreWeight, suggestedLevel } from './ratings';
 
 type Side = Record<string, number | undefined>;
 
@@ -41,8 +41,8 @@ describe('ratingsFrom', () => {
     for (const name of up) expect(r[name]).toBeGreaterThan(1);
     for (const name of down) expect(r[name]).toBeLessThan(1);
     expect(r[up[0]] - 1).toBeCloseTo(1 - r[down[0]], 10);
-    // One game is a small step, not a new level.
-    expect(r[up[0]] - 1).toBeLessThan(0.3);
+    // One game is a step, not a new level.
+    expect(r[up[0]] - 1).toBeLessThan(0.5);
   });
 
   it('a draw moves unequal teams toward each other and leaves equal ones', () => {
@@ -105,13 +105,44 @@ describe('ratingsFrom', () => {
     expect(later.Cem).toBeGreaterThan(1);
   });
 
-  it('replays oldest first, so the latest result weighs most', () => {
-    const won = game([{ Ann: 0 }, { Ben: 0 }], 0);
-    const lost = game([{ Ann: 0 }, { Ben: 0 }], 1);
-    const wonThenLost = rate([won, lost]).Ann;
-    const lostThenWon = rate([lost, won]).Ann;
-    expect(wonThenLost).toBeLessThan(0);
-    expect(lostThenWon).toBeGreaterThan(0);
+  it('weighs every game alike whatever the order they were played in', () => {
+    const games = [
+      game([{ Ann: 0 }, { Ben: 0 }], 0),
+      game([{ Ann: 0 }, { Ben: 0 }], 1),
+      game(
+        [
+          { Ann: 0, Cem: 1 },
+          { Ben: 0, Dia: -1 },
+        ],
+        null,
+      ),
+      game([{ Cem: 1 }, { Dia: -1 }], 1, [0, 3]),
+    ];
+    const forward = rate(games);
+    const backward = rate([...games].reverse());
+    for (const name of Object.keys(forward)) expect(backward[name]).toBeCloseTo(forward[name], 8);
+  });
+
+  it('reads an old win again in the light of later games', () => {
+    // Ann beat Ben once; then Ben beat Cem five times, so Ann beat someone strong.
+    const first = game([{ Ann: 0 }, { Ben: 0 }], 0);
+    const later = Array.from({ length: 5 }, () => game([{ Ben: 0 }, { Cem: 0 }], 0));
+    const alone = rate([first]).Ann;
+    const withLater = rate([first, ...later]).Ann;
+    expect(withLater).toBeGreaterThan(alone + 0.1);
+  });
+
+  it('finds the ratings where the pull of the games meets the pull of the levels', () => {
+    // One even duel: Ann rises by x and Ben falls by x, where x / variance equals the slope times
+    // the chance Ann was given to lose.
+    const x = rate([game([{ Ann: 0 }, { Ben: 0 }], 0)]).Ann;
+    const loseChance = 1 / (1 + Math.exp(RATING_SLOPE * 2 * x));
+    expect(x / LEVEL_VARIANCE).toBeCloseTo(RATING_SLOPE * loseChance, 8);
+    // However many wins, the level keeps the rating finite.
+    const many = rate(Array.from({ length: 200 }, () => game([{ Ann: 0 }, { Ben: 0 }], 0)));
+    expect(Number.isFinite(many.Ann)).toBe(true);
+    expect(many.Ann).toBeGreaterThan(x + 0.5);
+    expect(many.Ann).toBeCloseTo(-many.Ben, 8);
   });
 
   it('moves a newcomer more than someone with many games', () => {

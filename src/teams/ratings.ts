@@ -1,19 +1,21 @@
 // Ratings that learn from recorded results. A rating is on the level scale (-3..3 and beyond),
 // seeded from the level a person was first drawn with.
 //
-// A Bradley-Terry team update in the Weng-Lin way: every person carries a rating and how unsure
-// it is. A team's strength is its members' average; the chance that one team beats another is a
-// logistic curve of the gap between them, and each result moves every member by how surprising
-// it was, the unsure ones more. So a newcomer's wrong level is put right within a few games,
-// while someone with many games behind them moves only a little.
+// Every call sees all recorded games, so instead of stepping through them one by one the ratings
+// are the most likely skills given all of them at once (Bradley-Terry on team averages, with the
+// levels as a prior). A team's strength is its members' average; the chance that one team beats
+// another is a logistic curve of the gap between them. Each person is pulled back toward their
+// level by how sure a level is, so a few games move a rating a little and many games a lot.
+// The slope and how sure a level is were tuned on the weekly game model in bench/ratingsTune.ts.
 import type { RecordedGame } from './games';
 
 /** How sharply the chance of winning turns with the gap in average rating, per level. */
-export const RATING_SLOPE = 2.5;
-/** How unsure a level is before any game: about a level either way (as a variance). */
-export const FIRST_VARIANCE = 1;
-/** Never surer than this, so someone who gets better still shows it. */
-const LEAST_VARIANCE = 0.04;
+export const RATING_SLOPE = 1.75;
+/** How far a skill may be from the level, as a variance: a level and a half either way. */
+export const LEVEL_VARIANCE = 2;
+/** Newton steps are cheap and the goal is concave: a handful reach the top. */
+const MAX_STEPS = 30;
+const CLOSE_ENOUGH = 1e-9;
 
 /** How much more a clear score says than a bare win: 1 for one goal or none, more for more. */
 export function scoreWeight(score: readonly [number, number] | null): number {
@@ -31,15 +33,150 @@ function outcome(winner: number | null, a: number, b: number): number | null {
   return null;
 }
 
-interface Belief {
-  rating: number;
-  variance: number;
+/** One pairing of two teams: the gap is Σ coef·rating over `who`. */
+interface Match {
+  who: number[];
+  coef: number[];
+  /** Share of the win to team A: 1, 0 or 0.5. */
+  share: number;
+  weight: number;
 }
 
-/** Ratings by name, replaying the games oldest first. `levelOf` seeds a name never drawn with one. */
+function matchesOf(games: readonly RecordedGame[], indexOf: (name: string) => number): Match[] {
+  const matches: Match[] = [];
+  for (const game of games) {
+    const teams = game.teams.map((team) => team.map((member) => indexOf(member.text)));
+    const playing = teams.filter((team) => team.length > 0).length;
+    if (playing < 2) continue;
+    // Each game weighs the same however many teams played it.
+    const weight = (teams.length === 2 ? scoreWeight(game.score) : 1) / (playing - 1);
+    for (let a = 0; a < teams.length; a += 1) {
+      for (let b = a + 1; b < teams.length; b += 1) {
+        if (teams[a].length === 0 || teams[b].length === 0) continue;
+        const share = outcome(game.winner, a, b);
+        if (share === null) continue;
+        // Summed by person, so a name on both sides (a typo'd duplicate) still adds up.
+        const coefs = new Map<number, number>();
+        for (const [team, sign] of [
+          [teams[a], 1],
+          [teams[b], -1],
+        ] as const) {
+          for (const i of team) coefs.set(i, (coefs.get(i) ?? 0) + sign / team.length);
+        }
+        matches.push({ who: [...coefs.keys()], coef: [...coefs.values()], share, weight });
+      }
+    }
+  }
+  return matches;
+}
+
+const logistic = (x: number) => 1 / (1 + Math.exp(-x));
+/** log σ(x), without overflow for large |x|. */
+const logLogistic = (x: number) =>
+  x >= 0 ? -Math.log1p(Math.exp(-x)) : x - Math.log1p(Math.exp(x));
+
+/** Solves A·x = b for a symmetric positive definite A (row-major n×n), in place of A. */
+function solveSpd(a: Float64Array, b: Float64Array, n: number): Float64Array {
+  for (let j = 0; j < n; j += 1) {
+    let d = a[j * n + j];
+    for (let k = 0; k < j; k += 1) d -= a[j * n + k] ** 2;
+    const root = Math.sqrt(d);
+    a[j * n + j] = root;
+    for (let i = j + 1; i < n; i += 1) {
+      let s = a[i * n + j];
+      for (let k = 0; k < j; k += 1) s -= a[i * n + k] * a[j * n + k];
+      a[i * n + j] = s / root;
+    }
+  }
+  const x = Float64Array.from(b);
+  for (let i = 0; i < n; i += 1) {
+    let s = x[i];
+    for (let k = 0; k < i; k += 1) s -= a[i * n + k] * x[k];
+    x[i] = s / a[i * n + i];
+  }
+  for (let i = n - 1; i >= 0; i -= 1) {
+    let s = x[i];
+    for (let k = i + 1; k < n; k += 1) s -= a[k * n + i] * x[k];
+    x[i] = s / a[i * n + i];
+  }
+  return x;
+}
+
+/** The ratings that make the games and the levels most likely together. */
+function mostLikely(
+  matches: readonly Match[],
+  levels: Float64Array,
+  slope: number,
+  levelVariance: number,
+): Float64Array {
+  const n = levels.length;
+  const gap = (r: Float64Array, m: Match) => m.who.reduce((s, i, j) => s + m.coef[j] * r[i], 0);
+  const fit = (r: Float64Array) => {
+    let sum = 0;
+    for (const m of matches) {
+      const x = slope * gap(r, m);
+      sum += m.weight * (m.share * logLogistic(x) + (1 - m.share) * logLogistic(-x));
+    }
+    for (let i = 0; i < n; i += 1) sum -= (r[i] - levels[i]) ** 2 / (2 * levelVariance);
+    return sum;
+  };
+  let r = Float64Array.from(levels);
+  let current = fit(r);
+  for (let step = 0; step < MAX_STEPS; step += 1) {
+    // Gradient and the negated Hessian of the fit.
+    const grad = new Float64Array(n);
+    const curve = new Float64Array(n * n);
+    for (let i = 0; i < n; i += 1) {
+      grad[i] = -(r[i] - levels[i]) / levelVariance;
+      curve[i * n + i] = 1 / levelVariance;
+    }
+    for (const m of matches) {
+      const p = logistic(slope * gap(r, m));
+      const pull = m.weight * slope * (m.share - p);
+      const firm = m.weight * slope * slope * p * (1 - p);
+      m.who.forEach((i, a) => {
+        grad[i] += pull * m.coef[a];
+        m.who.forEach((j, b) => {
+          curve[i * n + j] += firm * m.coef[a] * m.coef[b];
+        });
+      });
+    }
+    const move = solveSpd(curve, grad, n);
+    // Halve the step until the fit grows; the goal is concave, so this is rarely needed.
+    let scale = 1;
+    for (let tries = 0; tries < 20; tries += 1) {
+      const next = r.map((value, i) => value + scale * move[i]);
+      const nextFit = fit(next);
+      if (nextFit >= current) {
+        r = next;
+        current = nextFit;
+        break;
+      }
+      scale /= 2;
+    }
+    if (move.reduce((m, v) => Math.max(m, Math.abs(v)), 0) * scale < CLOSE_ENOUGH) break;
+  }
+  return r;
+}
+
+export interface RatingModel {
+  slope: number;
+  levelVariance: number;
+}
+
+/** Ratings by name, from all games at once. `levelOf` seeds a name never drawn with a level. */
 export function ratingsFrom(
   games: readonly RecordedGame[],
   levelOf: (name: string) => number,
+): Map<string, number> {
+  return fittedRatings(games, levelOf, { slope: RATING_SLOPE, levelVariance: LEVEL_VARIANCE });
+}
+
+/** ratingsFrom under another model, to weigh the constants against each other. */
+export function fittedRatings(
+  games: readonly RecordedGame[],
+  levelOf: (name: string) => number,
+  { slope, levelVariance }: RatingModel,
 ): Map<string, number> {
   // A random draw stores names only, so the seed is the first level found in any game.
   const firstLevel = new Map<string, number>();
@@ -48,61 +185,21 @@ export function ratingsFrom(
       if (level !== undefined && !firstLevel.has(text)) firstLevel.set(text, level);
     }
   }
-  const beliefs = new Map<string, Belief>();
-  for (const game of games) {
-    for (const { text } of game.teams.flat()) {
-      if (!beliefs.has(text)) {
-        const rating = firstLevel.get(text) ?? levelOf(text);
-        beliefs.set(text, { rating, variance: FIRST_VARIANCE });
-      }
+  const names: string[] = [];
+  const index = new Map<string, number>();
+  const indexOf = (name: string) => {
+    let i = index.get(name);
+    if (i === undefined) {
+      i = names.length;
+      names.push(name);
+      index.set(name, i);
     }
-    const teams = game.teams.map((team) => team.map((member) => beliefs.get(member.text)!));
-    const playing = teams.filter((team) => team.length > 0).length;
-    if (playing < 2) continue;
-    const mean = (team: Belief[], of: (b: Belief) => number, by: number) =>
-      team.reduce((sum, b) => sum + of(b), 0) / by;
-    const averages = teams.map((team) => mean(team, (b) => b.rating, team.length));
-    const spreads = teams.map((team) => mean(team, (b) => b.variance, team.length ** 2));
-    // Each pair of teams counts once; with more than two teams the step is shared out.
-    const weight = (teams.length === 2 ? scoreWeight(game.score) : 1) / (playing - 1);
-    const moves = teams.map((team) => team.map(() => ({ rating: 0, variance: 0 })));
-    for (let a = 0; a < teams.length; a += 1) {
-      for (let b = a + 1; b < teams.length; b += 1) {
-        if (teams[a].length === 0 || teams[b].length === 0) continue;
-        const share = outcome(game.winner, a, b);
-        if (share === null) continue;
-        const unsure = spreads[a] + spreads[b];
-        const gap = averages[a] - averages[b];
-        const expected =
-          1 /
-          (1 +
-            Math.exp(
-              -(RATING_SLOPE * gap) / Math.sqrt(1 + (Math.PI * RATING_SLOPE ** 2 * unsure) / 8),
-            ));
-        const pull = RATING_SLOPE * (share - expected);
-        const firmness = RATING_SLOPE ** 2 * expected * (1 - expected);
-        const damp = 1 / (1 + unsure * firmness);
-        for (const [t, sign] of [
-          [a, 1],
-          [b, -1],
-        ] as const) {
-          teams[t].forEach((belief, i) => {
-            const part = belief.variance / teams[t].length;
-            moves[t][i].rating += sign * weight * part * pull * damp;
-            moves[t][i].variance += weight * part * part * firmness * damp;
-          });
-        }
-      }
-    }
-    // Everyone moves on the beliefs from before the game.
-    teams.forEach((team, t) =>
-      team.forEach((belief, i) => {
-        belief.rating += moves[t][i].rating;
-        belief.variance = Math.max(LEAST_VARIANCE, belief.variance - moves[t][i].variance);
-      }),
-    );
-  }
-  return new Map(Array.from(beliefs, ([name, belief]) => [name, belief.rating]));
+    return i;
+  };
+  const matches = matchesOf(games, indexOf);
+  const levels = Float64Array.from(names, (name) => firstLevel.get(name) ?? levelOf(name));
+  const ratings = mostLikely(matches, levels, slope, levelVariance);
+  return new Map(names.map((name, i) => [name, ratings[i]]));
 }
 
 /** The level a rating suggests: rounded into -3..3. */

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { DEFAULT_SETTINGS, type HistoryEntry } from '../../storage/records';
 import { otherTabWrites } from '../../test/otherTab';
@@ -122,10 +122,17 @@ describe('HistoryScreen results', () => {
       await act(async () => {});
       // With all entries gone, an empty object is all that is left.
       expect(await stored('Results')).toEqual(left ?? {});
+      // The ratings count only the games still recorded.
+      const ratings = async () => ((await stored('Ratings')) ?? {}) as Record<string, number>;
+      if (left) await waitFor(async () => expect((await ratings()).Ben).toBeGreaterThan(0));
+      else expect(await ratings()).toEqual({});
       fireEvent.press(screen.getByTestId('toast.undo'));
       await act(async () => {});
       expect(await stored('Results')).toEqual(results);
       expect(titleTexts()).toEqual(['Red won 3:2', 'Blue won']);
+      await waitFor(async () =>
+        expect(Object.keys(await ratings()).sort()).toEqual(['Ann', 'Ben']),
+      );
     },
   );
 
