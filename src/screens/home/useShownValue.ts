@@ -7,6 +7,11 @@ import { UNCHANGED, type Unchanged, type UpdateResult } from '../../storage/upda
 /** What a stored update leaves to show: the value as stored, or nothing when it failed. */
 export const storedValueOf = <T>(result: UpdateResult<T>) => (result.ok ? result.value : null);
 
+/** Stored values are plain JSON data: equal when their JSON is. */
+function sameValue<T>(a: T, b: T): boolean {
+  return a === b || JSON.stringify(a) === JSON.stringify(b);
+}
+
 /**
  * A stored value as Home shows it while its writes are under way: a change shows at once, and
  * what the store answers shows once no later write of it is still going.
@@ -53,7 +58,11 @@ export function useShownValue<T>(empty: T) {
       const result = await run();
       return () => {
         if (!result.ok) log(failure, result.error);
-        else if (changes.current === at) show(result.value ?? absent);
+        else if (changes.current === at) {
+          const next = result.value ?? absent;
+          // The same value read again keeps the shown one, so its rows need not draw again.
+          if (!sameValue(next, ref.current)) show(next);
+        }
       };
     },
     [show],
