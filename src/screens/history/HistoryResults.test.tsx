@@ -123,7 +123,8 @@ describe('HistoryScreen results', () => {
       // With all entries gone, an empty object is all that is left.
       expect(await stored('Results')).toEqual(left ?? {});
       // The ratings count only the games still recorded.
-      const ratings = async () => ((await stored('Ratings')) ?? {}) as Record<string, number>;
+      const ratings = async (): Promise<Record<string, number>> =>
+        JSON.parse((await storedValue('Ratings')) ?? '{}');
       if (left) await waitFor(async () => expect((await ratings()).Ben).toBeGreaterThan(0));
       else expect(await ratings()).toEqual({});
       fireEvent.press(screen.getByTestId('toast.undo'));
