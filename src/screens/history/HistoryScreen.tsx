@@ -10,6 +10,7 @@ import { t } from '../../text/i18n';
 import { ConfirmDeleteDialog } from '../../widgets/ConfirmDeleteDialog';
 import { columnStyles } from '../../widgets/ContentColumn';
 import { Dialog } from '../../widgets/Dialog';
+import { EmptyHint } from '../../widgets/EmptyHint';
 import { IconButton } from '../../widgets/IconButton';
 import { iconFor, THEMED_ICON_PAIRS } from '../../widgets/icons';
 import { RecordResult } from '../../widgets/RecordResult';
@@ -125,11 +126,7 @@ export function HistoryScreen({ navigation, route }: HistoryScreenProps) {
           windowSize={7}
         />
       ) : history.loaded ? (
-        <View style={styles.empty}>
-          <Text testID="history.hint" style={styles.hint}>
-            {t('History.hintText')}
-          </Text>
-        </View>
+        <EmptyHint testID="history.hint" text={t('History.hintText')} />
       ) : null}
 
       <Sheet isVisible={sheet.isOpen} onDismiss={sheet.close} title={t('History.bottomSheetTitle')}>
@@ -198,11 +195,4 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: ROLE.background },
   header: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   headerText: { color: ROLE.onDark, fontFamily: CONSTANTS.FONT_NAME, fontSize: 16 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  hint: {
-    fontFamily: CONSTANTS.FONT_NAME,
-    fontSize: 16,
-    color: ROLE.mutedText,
-    textAlign: 'center',
-  },
 });

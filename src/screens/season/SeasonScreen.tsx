@@ -6,6 +6,7 @@ import type { SeasonColumn, SeasonRow, SeasonSort } from '../../teams/season';
 import { SEASON_COLUMNS } from '../../teams/season';
 import { t, type TextKey } from '../../text/i18n';
 import { columnStyles } from '../../widgets/ContentColumn';
+import { EmptyHint } from '../../widgets/EmptyHint';
 import { appToastStyle, Toast } from '../../widgets/Toast';
 import { useSeason } from './useSeason';
 
@@ -135,9 +136,7 @@ export function SeasonScreen() {
   return (
     <View style={styles.screen}>
       {!loaded ? null : rows.length === 0 ? (
-        <View style={styles.empty}>
-          <Text style={styles.hint}>{t('Season.empty')}</Text>
-        </View>
+        <EmptyHint text={t('Season.empty')} />
       ) : (
         <ScrollView contentContainerStyle={[columnStyles.column, styles.content]}>
           <Text role="heading" aria-level={2} style={styles.count}>
@@ -214,12 +213,5 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     paddingHorizontal: 16,
     paddingTop: 8,
-  },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  hint: {
-    fontFamily: CONSTANTS.FONT_NAME,
-    fontSize: 16,
-    color: ROLE.mutedText,
-    textAlign: 'center',
   },
 });
