@@ -8,7 +8,7 @@ import { readPlayerList, updatePlayerList } from '../../storage/playerList';
 import type { Person } from '../../storage/records';
 import { readResults } from '../../storage/results';
 import { updateSavedPersons } from '../../storage/savedPersons';
-import { UNCHANGED } from '../../storage/update';
+import { UNCHANGED, type Unchanged, type UpdateResult } from '../../storage/update';
 import { recordedGames, type RecordedGame } from '../../teams/games';
 import {
   nextSort,
@@ -39,23 +39,23 @@ export interface LevelsWayBack {
 const changedNames = (wayBack: LevelsWayBack) =>
   new Set([...wayBack.list, ...wayBack.saved].map((change) => change.name)).size;
 
-const failure = (result: { error: unknown; damaged: boolean }): StepFailure => ({
-  ok: false,
-  error: result.error,
-  damaged: result.damaged,
-});
+type UpdatePersons = (
+  change: (stored: Person[]) => Person[] | Unchanged,
+) => Promise<UpdateResult<Person[]>>;
 
-/** Puts the levels `changes` set back, in the list as stored now. */
-async function undoListLevels(changes: readonly LevelChange[]) {
-  return updatePlayerList((stored) =>
-    changes.length > 0 ? withoutLevelChanges(stored, changes) : UNCHANGED,
-  );
-}
+/** Puts the levels `changes` set back, in the persons as stored now. */
+const undoLevels = (update: UpdatePersons, changes: readonly LevelChange[]) =>
+  update((stored) => (changes.length > 0 ? withoutLevelChanges(stored, changes) : UNCHANGED));
 
-async function undoSavedLevels(changes: readonly LevelChange[]) {
-  return updateSavedPersons((stored) =>
-    changes.length > 0 ? withoutLevelChanges(stored, changes) : UNCHANGED,
-  );
+/** Gives the stored persons the suggested levels; says what changed. */
+async function setLevels(update: UpdatePersons, levels: ReadonlyMap<string, number>) {
+  let changes: LevelChange[] = [];
+  const written = await update((stored) => {
+    const next = withLevels(stored, levels);
+    changes = next.changes;
+    return changes.length > 0 ? next.persons : UNCHANGED;
+  });
+  return { written, changes };
 }
 
 export function useSeason() {
@@ -111,10 +111,10 @@ export function useSeason() {
 
   const { deleteWithUndo } = useUndoableDelete<Person[], LevelsWayBack>({
     undo: async (wayBack) => {
-      const list = await undoListLevels(wayBack.list);
-      if (!list.ok) return failure(list);
-      const saved = await undoSavedLevels(wayBack.saved);
-      if (!saved.ok) return failure(saved);
+      const list = await undoLevels(updatePlayerList, wayBack.list);
+      if (!list.ok) return list;
+      const saved = await undoLevels(updateSavedPersons, wayBack.saved);
+      if (!saved.ok) return saved;
       return { ok: true, shown: list.value };
     },
     show: setPlayers,
@@ -128,25 +128,17 @@ export function useSeason() {
   const apply = usePressOnce(async () => {
     const levels = suggestedLevels(rows);
     await deleteWithUndo(async () => {
-      const wayBack: LevelsWayBack = { list: [], saved: [] };
-      const list = await updatePlayerList((stored) => {
-        const next = withLevels(stored, levels);
-        wayBack.list = next.changes;
-        return next.changes.length > 0 ? next.persons : UNCHANGED;
-      });
-      if (!list.ok) return failure(list);
-      const saved = await updateSavedPersons((stored) => {
-        const next = withLevels(stored, levels);
-        wayBack.saved = next.changes;
-        return next.changes.length > 0 ? next.persons : UNCHANGED;
-      });
-      if (!saved.ok) {
+      const list = await setLevels(updatePlayerList, levels);
+      if (!list.written.ok) return list.written;
+      const saved = await setLevels(updateSavedPersons, levels);
+      if (!saved.written.ok) {
         // Both keys or neither: the list goes back to its levels before.
-        await undoListLevels(wayBack.list);
-        return failure(saved);
+        await undoLevels(updatePlayerList, list.changes);
+        return saved.written;
       }
+      const wayBack: LevelsWayBack = { list: list.changes, saved: saved.changes };
       const took = wayBack.list.length + wayBack.saved.length > 0;
-      return { ok: true, shown: list.value, wayBack: took ? wayBack : null };
+      return { ok: true, shown: list.written.value, wayBack: took ? wayBack : null };
     }, t('Season.applied'));
   });
 
