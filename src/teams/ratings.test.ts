@@ -192,6 +192,7 @@ describe('ratingsFrom', () => {
 describe('suggestedLevel', () => {
   it.each([
     [0.4, 0],
+    [-0.4, 0],
     [0.6, 1],
     [-1.5, -1],
     [2.49, 2],

@@ -202,7 +202,7 @@ export function fittedRatings(
   return new Map(names.map((name, i) => [name, ratings[i]]));
 }
 
-/** The level a rating suggests: rounded into -3..3. */
+/** The level a rating suggests: rounded into -3..3 (a rating just below zero is 0, not -0). */
 export function suggestedLevel(rating: number): number {
-  return Math.max(-3, Math.min(3, Math.round(rating)));
+  return Math.max(-3, Math.min(3, Math.round(rating))) || 0;
 }

@@ -64,8 +64,7 @@ export function seasonTable(
             winShare: 0,
             lastPlayed: game.date,
             level: levelNow.get(name) ?? null,
-            // + 0: a rating just below zero rounds to -0, shown and sorted as 0.
-            suggested: suggestedLevel(ratings.get(name) ?? levelNow.get(name) ?? 0) + 0,
+            suggested: suggestedLevel(ratings.get(name) ?? levelNow.get(name) ?? 0),
           };
           rows.set(name, row);
         }
