@@ -18,21 +18,14 @@ import {
 import { readHistoryOption, writeHistoryOption } from '../../storage/historyOption';
 import { refreshRatings } from '../../storage/ratings';
 import { DEFAULT_SETTINGS, type HistoryEntry, type HistoryOption } from '../../storage/records';
-import {
-  dropResults,
-  readResults,
-  restoreResults,
-  updateResults,
-  withResult,
-  type GameResult,
-  type Results,
-} from '../../storage/results';
+import { dropResults, restoreResults, type GameResult, type Results } from '../../storage/results';
 import { getFormattedTeams } from '../../teams';
 import { t } from '../../text/i18n';
 import { getShareMessage, shareText, showAlert } from '../../widgets/share';
 import { useToast } from '../../widgets/Toast';
 import { useFollowKeys } from '../../widgets/useFollowKeys';
 import { usePressOnce } from '../../widgets/usePressOnce';
+import { useRecordedResults } from '../../widgets/useRecordedResults';
 import {
   useUndoableDelete,
   type FailureHandler,
@@ -41,7 +34,6 @@ import {
 import { pruneEntries, sortNewestFirst } from './pruneHistory';
 
 const HISTORY_KEYS = [CONSTANTS.STORAGE_HISTORY];
-const RESULT_KEYS = [CONSTANTS.STORAGE_RESULTS];
 
 /** A delete's way back: the History entries it took, and the results that went with them. */
 interface EntriesRemoval {
@@ -86,11 +78,11 @@ export function useHistory(
   const materialMode = route.params?.settings?.materialMode ?? DEFAULT_SETTINGS.materialMode;
   const [entries, setEntries] = useState<HistoryEntry[]>([]);
   const [loaded, setLoaded] = useState(false);
-  const [results, setResults] = useState<Results>({});
   const [openEntries, setOpenEntries] = useState<ReadonlySet<HistoryEntry>>(() => new Set());
   const toast = useToast();
   const showToast = toast.show;
   const showUndoToast = toast.showUndo;
+  const { results, setResults, reread: retrieveResults, record } = useRecordedResults(showToast);
   const opened = useRef(false);
   const alive = useRef(true);
   // The list as shown, for handlers that run after later renders.
@@ -115,17 +107,20 @@ export function useHistory(
   );
 
   /** Drops the results of entries that went; resolves to what it dropped. */
-  const dropResultsOf = useCallback(async (dates: readonly number[]): Promise<Results> => {
-    if (dates.length === 0) return {};
-    const dropped = await dropResults(dates);
-    if (!dropped.ok) {
-      log('error storing Results', dropped.error);
-      return {};
-    }
-    if (Object.keys(dropped.dropped).length > 0) void refreshRatings();
-    if (alive.current) setResults(dropped.results);
-    return dropped.dropped;
-  }, []);
+  const dropResultsOf = useCallback(
+    async (dates: readonly number[]): Promise<Results> => {
+      if (dates.length === 0) return {};
+      const dropped = await dropResults(dates);
+      if (!dropped.ok) {
+        log('error storing Results', dropped.error);
+        return {};
+      }
+      if (Object.keys(dropped.dropped).length > 0) void refreshRatings();
+      if (alive.current) setResults(dropped.results);
+      return dropped.dropped;
+    },
+    [setResults],
+  );
 
   const { deleteWithUndo, dropWaysBack } = useUndoableDelete<HistoryItem[], EntriesRemoval>({
     undo: async (removal) => {
@@ -182,13 +177,6 @@ export function useHistory(
     await pruneStored(read.value);
   }, [pruneStored]);
 
-  const retrieveResults = useCallback(async () => {
-    const read = await readResults();
-    if (!alive.current) return;
-    if (read.ok) setResults(read.value);
-    else log('error retrieving Results', read.error);
-  }, []);
-
   const retrieveHistory = useCallback(async () => {
     // Beside the history: the store's queue keeps it before any drop a prune makes.
     void retrieveResults();
@@ -231,23 +219,10 @@ export function useHistory(
     });
   });
 
-  // Another tab recorded or cleared a result: the titles follow.
-  useFollowKeys(RESULT_KEYS, () => void retrieveResults());
-
   /** Records how an entry's draw went; null clears it. */
   const recordResult = useCallback(
-    (entry: HistoryEntry, result: GameResult | null) => {
-      setResults((shownResults) => withResult(shownResults, entry.date, result));
-      void updateResults((stored) => withResult(stored, entry.date, result)).then((written) => {
-        if (written.ok) void refreshRatings();
-        if (!alive.current) return;
-        if (written.ok) return;
-        log('error saving Results', written.error);
-        showToast(t('Components.saveFailed'));
-        void retrieveResults();
-      });
-    },
-    [retrieveResults, showToast],
+    (entry: HistoryEntry, result: GameResult | null) => record(entry.date, result),
+    [record],
   );
 
   const toggleSection = useCallback((entry: HistoryEntry) => {

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { systemClock, type Clock } from '../../app/clock';
-import { CONSTANTS } from '../../app/constants';
 import { log } from '../../app/log';
 import type { ResultScreenProps, ShownTeams } from '../../app/navigation';
 import { readDrawOptions } from '../../storage/drawOptions';
@@ -21,14 +20,7 @@ import {
   type Settings,
   type Team,
 } from '../../storage/records';
-import {
-  readResults,
-  resultOf,
-  updateResults,
-  withResult,
-  type GameResult,
-  type Results,
-} from '../../storage/results';
+import { resultOf, type GameResult } from '../../storage/results';
 import {
   brokenRules,
   drawTeams,
@@ -46,8 +38,8 @@ import { t } from '../../text/i18n';
 import { drawRefusedText } from '../../widgets/ruleTexts';
 import { copyText, platformShareEnv, shareText, type ShareEnv } from '../../widgets/share';
 import { useToast } from '../../widgets/Toast';
-import { useFollowKeys } from '../../widgets/useFollowKeys';
 import { usePressOnce } from '../../widgets/usePressOnce';
+import { useRecordedResults } from '../../widgets/useRecordedResults';
 import { getClipboardText, getShareText } from './resultText';
 
 export interface ResultState {
@@ -68,8 +60,6 @@ export interface ResultState {
   /** Tags the draw itself could not spread evenly; a change by hand is not blamed for them. */
   unevenAtDraw: readonly string[];
 }
-
-const RESULT_KEYS = [CONSTANTS.STORAGE_RESULTS];
 
 const BIB_NAMES: BibNames = {
   colour: (bib) => t(`Bibs.${bib}`),
@@ -420,39 +410,16 @@ export function useResult(
     };
   }, [commit, drawAndRecord, fullTeamSize, params]);
 
-  const [results, setResults] = useState<Results>({});
-  // Counts the result writes, so only the newest one's outcome is shown over what was typed.
-  const resultWrites = useRef(0);
-  const showStoredResults = useCallback(() => {
-    const asked = resultWrites.current;
-    void readResults().then((read) => {
-      if (!read.ok) log('error retrieving Results', read.error);
-      else if (asked === resultWrites.current) setResults(read.value);
-    });
-  }, []);
-  useEffect(showStoredResults, [showStoredResults]);
-  useFollowKeys(RESULT_KEYS, showStoredResults);
+  const { results, reread: rereadResults, record } = useRecordedResults(showToast);
+  useEffect(() => void rereadResults(), [rereadResults]);
 
   /** Records how this draw went under the date of its History entry; null clears it. */
   const recordResult = useCallback(
     (result: GameResult | null) => {
       const date = stateRef.current.drawDate;
-      if (date === null) return;
-      const write = ++resultWrites.current;
-      // Shown at once: the next goal typed builds on it.
-      setResults((shown) => withResult(shown, date, result));
-      void updateResults((stored) => withResult(stored, date, result)).then((written) => {
-        if (written.ok) {
-          if (write === resultWrites.current) setResults(written.value);
-          void refreshRatings();
-          return;
-        }
-        log('error saving Results', written.error);
-        showToast(t('Components.saveFailed'));
-        showStoredResults();
-      });
+      if (date !== null) record(date, result);
     },
-    [showStoredResults, showToast],
+    [record],
   );
 
   // A quick double tap draws once; the next press counts once the draw is written.
