@@ -1,6 +1,6 @@
-import { STORAGE_KEYS, type StorageKey } from '../app/constants';
+import { STORAGE_KEYS } from '../app/constants';
 import { keyQueue } from './keyQueue';
-import { clearStore, readKeys, replaceKeys, type StoreResult } from './store';
+import { clearStore, readKeys, replaceKeys, type StoredTexts, type StoreResult } from './store';
 
 let clears = 0;
 const clearListeners = new Set<() => void>();
@@ -20,7 +20,7 @@ export function deleteAllData(): Promise<StoreResult<void>> {
   });
 }
 
-export type StoredTexts = Partial<Record<StorageKey, string>>;
+export type { StoredTexts };
 
 /** The stored text of every key of the app, read in one step after the writes asked for before. */
 export function readAllData(): Promise<StoreResult<StoredTexts>> {

@@ -2,12 +2,14 @@
 // store held, damaged values included, and keys added later travel without a change here.
 //
 //   {"format":"teams-backup","version":1,"exported":"<ISO date>","data":{"PLayerList":"[...]",...}}
-import { CONSTANTS, STORAGE_KEYS, type StorageKey } from '../app/constants';
+import { CONSTANTS, STORAGE_KEYS } from '../app/constants';
+import type { StoredTexts } from './store';
 
 export const BACKUP_FORMAT = 'teams-backup';
 export const BACKUP_VERSION = 1;
 
-export type BackupTexts = Partial<Record<StorageKey, string>>;
+/** What a backup carries: the stored text of each key. */
+export type BackupTexts = StoredTexts;
 
 export interface BackupSummary {
   /** Persons in the current list. */

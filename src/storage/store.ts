@@ -35,13 +35,14 @@ export async function removeKey(key: StorageKey): Promise<StoreResult<void>> {
   }
 }
 
+/** Stored texts by key; a key that is absent has none. */
+export type StoredTexts = Partial<Record<StorageKey, string>>;
+
 /** The stored texts of `keys`; absent keys are left out. */
-export async function readKeys(
-  keys: readonly StorageKey[],
-): Promise<StoreResult<Partial<Record<StorageKey, string>>>> {
+export async function readKeys(keys: readonly StorageKey[]): Promise<StoreResult<StoredTexts>> {
   try {
     const pairs = await AsyncStorage.multiGet(keys);
-    const texts: Partial<Record<StorageKey, string>> = {};
+    const texts: StoredTexts = {};
     for (const [key, value] of pairs) if (value !== null) texts[key as StorageKey] = value;
     return { ok: true, value: texts };
   } catch (error) {
@@ -55,7 +56,7 @@ export async function readKeys(
  */
 export async function replaceKeys(
   keys: readonly StorageKey[],
-  texts: Partial<Record<StorageKey, string>>,
+  texts: StoredTexts,
 ): Promise<StoreResult<void>> {
   const written = keys.flatMap((key) => {
     const text = texts[key];
