@@ -12,10 +12,11 @@ const SKILL_SD = 1.2;
 const LEVEL_NOISE_SD = 1;
 const WIN_SLOPE = 2.5;
 
+/** Ratings, and how sure they are where the rater knows it (the fairest balance weighs that). */
 export type Rate = (
   games: readonly RecordedGame[],
   levelOf: (name: string) => number,
-) => ReadonlyMap<string, number>;
+) => { ratings: ReadonlyMap<string, number>; covariance?: (a: string, b: string) => number };
 
 /** A goal count for each team from its skill edge, for runs that record scores. */
 export type Score = (edge: number, aWon: boolean, random: RandomSource) => [number, number];
@@ -69,19 +70,21 @@ export function simulate(
         .slice(0, PLAYING)
         .map((i) => names[i]);
       const drawSeed = Math.floor(random() * 2 ** 31);
-      const ratings = rate(games, levelOf);
-      const gapWith = (levelFor: (name: string) => number) => {
-        const players: Person[] = playing.map((text) => ({ text, level: levelFor(text) }));
+      const { ratings, covariance } = rate(games, levelOf);
+      const gapWith = (balanceBy?: ReadonlyMap<string, number>) => {
+        const players: Person[] = playing.map((text) => ({ text, level: levelOf(text) }));
         const drawn = drawTeams(players, 2, settings, true, {
           fairest: true,
           random: seededRandom(drawSeed),
+          balanceBy,
+          balanceCovariance: balanceBy && covariance,
         });
         if (!drawn.ok) throw new Error('draw refused');
         const [a, b] = drawn.draw.teamList.map((team) => team.list);
         return { a, b, edge: meanSkill(a, skill) - meanSkill(b, skill) };
       };
-      byLevels[week] += Math.abs(gapWith(levelOf).edge) / pools;
-      const game = gapWith((name) => ratings.get(name) ?? levelOf(name));
+      byLevels[week] += Math.abs(gapWith().edge) / pools;
+      const game = gapWith(ratings);
       byRatings[week] += Math.abs(game.edge) / pools;
       const aWon = random() < 1 / (1 + Math.exp(-WIN_SLOPE * game.edge));
       // The game is recorded as drawn: members with the organiser's level.

@@ -1,7 +1,7 @@
 // Weighs rating models against each other on the weekly game model, over several seeds, since
 // one seed of 400 pools moves the ratios by about 0.02.
 // Run: npx tsx bench/ratingsTune.ts [slope,variance ...] (default: a small grid), SEEDS=1-5
-import { fittedRatings, type RatingModel } from '../src/teams/ratings';
+import { learntRatings, type RatingModel } from '../src/teams/ratings';
 import { gapRatio, simulate } from './ratingsSim';
 
 const [first, last] = (process.env.SEEDS ?? '1-5').split('-').map(Number);
@@ -18,7 +18,7 @@ const models: RatingModel[] =
 
 for (const model of models) {
   const ratios = seeds.map((seed) => {
-    const result = simulate((games, levelOf) => fittedRatings(games, levelOf, model), { seed });
+    const result = simulate((games, levelOf) => learntRatings(games, levelOf, model), { seed });
     return [gapRatio(result, 16, 20), gapRatio(result, 36, 40)];
   });
   const mean = (k: number) => ratios.reduce((s, r) => s + r[k], 0) / ratios.length;

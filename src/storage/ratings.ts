@@ -2,7 +2,7 @@
 // worked out from History and Results alone, so refreshRatings can be called any time.
 import { CONSTANTS } from '../app/constants';
 import { recordedGames } from '../teams/games';
-import { ratingsFrom } from '../teams/ratings';
+import { learntRatings } from '../teams/ratings';
 import { defineKey } from './defineKey';
 import { isReadable, readHistory } from './history';
 import { parseObject, type ParseResult } from './parse';
@@ -43,7 +43,14 @@ export async function readRatings(): Promise<StoreResult<Ratings>> {
 }
 
 export type RefreshResult =
-  { ok: true; value: Ratings; written: boolean } | { ok: false; error: unknown };
+  | {
+      ok: true;
+      value: Ratings;
+      written: boolean;
+      /** How sure the ratings are, jointly; not stored, as it is worked out with them. */
+      covariance: (a: string, b: string) => number;
+    }
+  | { ok: false; error: unknown };
 
 async function replay(): Promise<RefreshResult> {
   const [history, results, list] = await Promise.all([
@@ -57,17 +64,17 @@ async function replay(): Promise<RefreshResult> {
   const levels = new Map<string, number>();
   if (list.ok) for (const person of list.value ?? []) levels.set(person.text, person.level);
   const entries = (history.value ?? []).filter(isReadable);
-  const learnt = ratingsFrom(
+  const { ratings, covariance } = learntRatings(
     recordedGames(entries, results.value),
     (name) => levels.get(name) ?? 0,
   );
-  const next = serializeRatings(Object.fromEntries(learnt));
+  const next = serializeRatings(Object.fromEntries(ratings));
   const written = await ratingsKey.update(
-    (now) => (serializeRatings(now) === next ? UNCHANGED : Object.fromEntries(learnt)),
+    (now) => (serializeRatings(now) === next ? UNCHANGED : Object.fromEntries(ratings)),
     { overDamaged: true },
   );
   if (!written.ok) return written;
-  return { ok: true, value: written.value, written: written.written };
+  return { ok: true, value: written.value, written: written.written, covariance };
 }
 
 // Each refresh starts after the one before has written, so an older replay never lands last.

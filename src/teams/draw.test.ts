@@ -370,6 +370,56 @@ describe('drawTeams balancing by ratings', () => {
     }
   });
 
+  describe('with how sure the ratings are', () => {
+    // Four alike by the ratings; Ann and Ben known well as a pair, Cem and Dia too.
+    const alike: Person[] = ['Ann', 'Ben', 'Cem', 'Dia'].map((text) => ({ text, level: 0 }));
+    const zero = new Map(alike.map((p) => [p.text, 0]));
+    const sure: Record<string, number> = { AnnBen: -0.6, CemDia: -0.6 };
+    const balanceCovariance = (a: string, b: string) =>
+      a === b ? 1 : (sure[a + b] ?? sure[b + a] ?? 0);
+    const splitOf = (options: DrawOptions, seed: number) => {
+      const result = drawTeams(alike, 2, simple, true, {
+        balanceBy: zero,
+        balanceCovariance,
+        random: seededRandom(seed),
+        ...options,
+      });
+      if (!result.ok) throw new Error('refused');
+      return result.draw.teamList
+        .map((team) =>
+          team.list
+            .map((m) => m.text)
+            .sort()
+            .join(''),
+        )
+        .sort();
+    };
+
+    const is = (expected: string[]) => (teams: string[]) => expect(teams).toEqual(expected);
+    it.each([
+      ['the fairest balance takes the surer split', { fairest: true }, is(['AnnBen', 'CemDia'])],
+      [
+        'a rule binds more',
+        { fairest: true, rules: [{ a: 'Ann', b: 'Cem', kind: 'together' }] as PairRule[] },
+        is(['AnnCem', 'BenDia']),
+      ],
+      [
+        'tags keep their spread',
+        { fairest: true, tags: { Ann: ['Tall'], Ben: ['Tall'] } },
+        (teams: string[]) => expect(teams).not.toContain('AnnBen'),
+      ],
+    ])('%s', (_what, options, check) => {
+      for (let seed = 1; seed <= 10; seed += 1) check(splitOf(options, seed));
+    });
+
+    it('a plain balanced draw goes by the ratings alone', () => {
+      const seen = new Set(
+        Array.from({ length: 20 }, (_, seed) => splitOf({}, seed + 1).join('|')),
+      );
+      expect(seen.size).toBeGreaterThan(1);
+    });
+  });
+
   it('a random draw is the same with or without ratings', () => {
     const drawn = (extra: object) =>
       drawTeams(persons, 2, simple, false, { ...extra, random: seededRandom(3) });

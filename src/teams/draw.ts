@@ -1,4 +1,5 @@
 // Draws that honour keep-together / keep-apart rules, with the fairest balance and fresh teams.
+import { tagsOf } from '../lists/personTags';
 import type { BalancedTeam, Person, RandomTeam, Settings, Team } from '../storage/records';
 import { narrowGap } from './balance';
 import { lastTeamPositions, reduceRepeats } from './fresh';
@@ -16,6 +17,7 @@ import {
 } from './rules';
 import { getBalancedTeams, splitIntoTeams } from './split';
 import { spreadTags, type PersonTags } from './tags';
+import { narrowUnsureGap } from './unsureBalance';
 
 export interface DrawOptions {
   rules?: readonly PairRule[];
@@ -33,6 +35,11 @@ export interface DrawOptions {
    * from results). A name without one goes by its level; members keep their levels as typed.
    */
   balanceBy?: ReadonlyMap<string, number>;
+  /**
+   * The fairest balance by balanceBy only: how the errors of two persons' values go together,
+   * so the search also weighs how sure each split's balance is.
+   */
+  balanceCovariance?: (a: string, b: string) => number;
 }
 
 export type DrawResult =
@@ -274,7 +281,7 @@ export function drawTeams(
   balanceTeams: boolean,
   options: DrawOptions = {},
 ): DrawResult {
-  const { balanceBy, ...rest } = options;
+  const { balanceBy, balanceCovariance, ...rest } = options;
   if (!balanceTeams || !balanceBy)
     return drawTagged(players, teamAmount, settings, balanceTeams, rest);
   // The draw balances stand-ins that carry the balancing value as their level; each member is
@@ -288,14 +295,42 @@ export function drawTeams(
   const result = drawTagged(standIns, teamAmount, settings, true, rest);
   if (!result.ok) return result;
   const back = (person: Person) => original.get(person) ?? person;
-  const teamList = result.draw.teamList.map((team) => {
-    const list = (team as BalancedTeam).list.map(back);
+  let lists = result.draw.teamList.map((team) => (team as BalancedTeam).list);
+  if (rest.fairest && balanceCovariance) {
+    lists = narrowUnsureGap(
+      lists,
+      {
+        value: (person) => person.level,
+        covariance: (a, b) => balanceCovariance(a.text, b.text),
+        swapKey: swapKeyOf(players, rest),
+      },
+      rest.random ?? Math.random,
+    );
+  }
+  const teamList = result.draw.teamList.map((team, t) => {
+    const list = lists[t].map(back);
     return { ...team, list, level: getLevelText(list) };
   });
   return {
     ...result,
     draw: { ...result.draw, playerList: result.draw.playerList.map(back), teamList },
   };
+}
+
+/** Persons in a rule stay put; the others may trade places with someone of the same tags. */
+function swapKeyOf(players: readonly Person[], { rules = [], tags }: DrawOptions) {
+  const present = new Set(players.map((person) => person.text));
+  const bound = new Set<string>();
+  for (const rule of rules) {
+    if (rule.a !== rule.b && present.has(rule.a) && present.has(rule.b)) {
+      bound.add(rule.a);
+      bound.add(rule.b);
+    }
+  }
+  return (person: Person) =>
+    bound.has(person.text)
+      ? null
+      : JSON.stringify(tags ? [...tagsOf(tags, person.text)].sort() : []);
 }
 
 function drawTagged(

@@ -1,5 +1,12 @@
 import type { RecordedGame } from './games';
-import { LEVEL_VARIANCE, RATING_SLOPE, ratingsFrom, scoreWeight, suggestedLevel } from './ratings';
+import {
+  LEVEL_VARIANCE,
+  RATING_SLOPE,
+  learntRatings,
+  ratingsFrom,
+  scoreWeight,
+  suggestedLevel,
+} from './ratings';
 
 type Side = Record<string, number | undefined>;
 
@@ -186,6 +193,43 @@ describe('ratingsFrom', () => {
     expect(r.Ann).toBeCloseTo(r.Cem, 10);
     // A team without members plays no part.
     expect(rate([game([{ Ann: 0 }, {}], 0)])).toEqual({ Ann: 0 });
+  });
+});
+
+describe('learntRatings: how sure the ratings are', () => {
+  // Ann and Ben always side by side against Cem and Dia: their sum is known, not who carries.
+  const games = [0, 1, 0, 1, null].map((winner) =>
+    game(
+      [
+        { Ann: 0, Ben: 0 },
+        { Cem: 0, Dia: 0 },
+      ],
+      winner,
+    ),
+  );
+  const { ratings, covariance } = learntRatings(games, noLevel);
+
+  it('gives the same ratings as ratingsFrom', () => {
+    expect(ratings).toEqual(ratingsFrom(games, noLevel));
+  });
+
+  it('games make a rating surer than the level alone', () => {
+    for (const name of ['Ann', 'Cem']) {
+      expect(covariance(name, name)).toBeLessThan(LEVEL_VARIANCE);
+      expect(covariance(name, name)).toBeGreaterThan(0);
+    }
+  });
+
+  it('team-mates err in opposite ways, opponents alike, and the table is symmetric', () => {
+    expect(covariance('Ann', 'Ben')).toBeLessThan(0);
+    expect(covariance('Ann', 'Cem')).toBeGreaterThan(0);
+    expect(covariance('Cem', 'Ann')).toBeCloseTo(covariance('Ann', 'Cem'), 12);
+  });
+
+  it('someone who never played is known by the level alone', () => {
+    expect(covariance('Eve', 'Eve')).toBe(LEVEL_VARIANCE);
+    expect(covariance('Eve', 'Ann')).toBe(0);
+    expect(learntRatings([], noLevel).covariance('Ann', 'Ann')).toBe(LEVEL_VARIANCE);
   });
 });
 

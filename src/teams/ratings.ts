@@ -75,8 +75,8 @@ const logistic = (x: number) => 1 / (1 + Math.exp(-x));
 const logLogistic = (x: number) =>
   x >= 0 ? -Math.log1p(Math.exp(-x)) : x - Math.log1p(Math.exp(x));
 
-/** Solves A·x = b for a symmetric positive definite A (row-major n×n), in place of A. */
-function solveSpd(a: Float64Array, b: Float64Array, n: number): Float64Array {
+/** The Cholesky factor L (A = L·Lᵀ) of a symmetric positive definite A (row-major n×n), in place. */
+function factor(a: Float64Array, n: number): Float64Array {
   for (let j = 0; j < n; j += 1) {
     let d = a[j * n + j];
     for (let k = 0; k < j; k += 1) d -= a[j * n + k] ** 2;
@@ -88,19 +88,57 @@ function solveSpd(a: Float64Array, b: Float64Array, n: number): Float64Array {
       a[i * n + j] = s / root;
     }
   }
+  return a;
+}
+
+/** Solves L·Lᵀ·x = b for the factor L. */
+function solveFactored(l: Float64Array, b: Float64Array, n: number): Float64Array {
   const x = Float64Array.from(b);
   for (let i = 0; i < n; i += 1) {
     let s = x[i];
-    for (let k = 0; k < i; k += 1) s -= a[i * n + k] * x[k];
-    x[i] = s / a[i * n + i];
+    for (let k = 0; k < i; k += 1) s -= l[i * n + k] * x[k];
+    x[i] = s / l[i * n + i];
   }
   for (let i = n - 1; i >= 0; i -= 1) {
     let s = x[i];
-    for (let k = i + 1; k < n; k += 1) s -= a[k * n + i] * x[k];
-    x[i] = s / a[i * n + i];
+    for (let k = i + 1; k < n; k += 1) s -= l[k * n + i] * x[k];
+    x[i] = s / l[i * n + i];
   }
   return x;
 }
+
+const solveSpd = (a: Float64Array, b: Float64Array, n: number) => solveFactored(factor(a, n), b, n);
+
+/** The fit's gradient and its negated Hessian (row-major n×n) at the ratings `r`. */
+function slopesAt(
+  matches: readonly Match[],
+  levels: Float64Array,
+  r: Float64Array,
+  slope: number,
+  levelVariance: number,
+) {
+  const n = levels.length;
+  const grad = new Float64Array(n);
+  const curve = new Float64Array(n * n);
+  for (let i = 0; i < n; i += 1) {
+    grad[i] = -(r[i] - levels[i]) / levelVariance;
+    curve[i * n + i] = 1 / levelVariance;
+  }
+  for (const m of matches) {
+    const p = logistic(slope * gapOf(r, m));
+    const pull = m.weight * slope * (m.share - p);
+    const firm = m.weight * slope * slope * p * (1 - p);
+    m.who.forEach((i, a) => {
+      grad[i] += pull * m.coef[a];
+      m.who.forEach((j, b) => {
+        curve[i * n + j] += firm * m.coef[a] * m.coef[b];
+      });
+    });
+  }
+  return { grad, curve };
+}
+
+const gapOf = (r: Float64Array, m: Match) => m.who.reduce((s, i, j) => s + m.coef[j] * r[i], 0);
 
 /** The ratings that make the games and the levels most likely together. */
 function mostLikely(
@@ -110,11 +148,10 @@ function mostLikely(
   levelVariance: number,
 ): Float64Array {
   const n = levels.length;
-  const gap = (r: Float64Array, m: Match) => m.who.reduce((s, i, j) => s + m.coef[j] * r[i], 0);
   const fit = (r: Float64Array) => {
     let sum = 0;
     for (const m of matches) {
-      const x = slope * gap(r, m);
+      const x = slope * gapOf(r, m);
       sum += m.weight * (m.share * logLogistic(x) + (1 - m.share) * logLogistic(-x));
     }
     for (let i = 0; i < n; i += 1) sum -= (r[i] - levels[i]) ** 2 / (2 * levelVariance);
@@ -123,24 +160,7 @@ function mostLikely(
   let r = Float64Array.from(levels);
   let current = fit(r);
   for (let step = 0; step < MAX_STEPS; step += 1) {
-    // Gradient and the negated Hessian of the fit.
-    const grad = new Float64Array(n);
-    const curve = new Float64Array(n * n);
-    for (let i = 0; i < n; i += 1) {
-      grad[i] = -(r[i] - levels[i]) / levelVariance;
-      curve[i * n + i] = 1 / levelVariance;
-    }
-    for (const m of matches) {
-      const p = logistic(slope * gap(r, m));
-      const pull = m.weight * slope * (m.share - p);
-      const firm = m.weight * slope * slope * p * (1 - p);
-      m.who.forEach((i, a) => {
-        grad[i] += pull * m.coef[a];
-        m.who.forEach((j, b) => {
-          curve[i * n + j] += firm * m.coef[a] * m.coef[b];
-        });
-      });
-    }
+    const { grad, curve } = slopesAt(matches, levels, r, slope, levelVariance);
     const move = solveSpd(curve, grad, n);
     // Halve the step until the fit grows; the goal is concave, so this is rarely needed.
     let scale = 1;
@@ -169,15 +189,24 @@ export function ratingsFrom(
   games: readonly RecordedGame[],
   levelOf: (name: string) => number,
 ): Map<string, number> {
-  return fittedRatings(games, levelOf, { slope: RATING_SLOPE, levelVariance: LEVEL_VARIANCE });
+  return learntRatings(games, levelOf).ratings;
 }
 
-/** ratingsFrom under another model, to weigh the constants against each other. */
-export function fittedRatings(
+export interface LearntRatings {
+  ratings: Map<string, number>;
+  /**
+   * How the errors of two persons' ratings go together (a person with themself: how unsure the
+   * rating is). Two who always played side by side are known well as a pair but less well apart.
+   */
+  covariance: (a: string, b: string) => number;
+}
+
+/** The ratings with how sure they are, jointly: the fit's curvature at its top, inverted. */
+export function learntRatings(
   games: readonly RecordedGame[],
   levelOf: (name: string) => number,
-  { slope, levelVariance }: RatingModel,
-): Map<string, number> {
+  { slope, levelVariance }: RatingModel = { slope: RATING_SLOPE, levelVariance: LEVEL_VARIANCE },
+): LearntRatings {
   // A random draw stores names only, so the seed is the first level found in any game.
   const firstLevel = new Map<string, number>();
   for (const game of games) {
@@ -199,7 +228,30 @@ export function fittedRatings(
   const matches = matchesOf(games, indexOf);
   const levels = Float64Array.from(names, (name) => firstLevel.get(name) ?? levelOf(name));
   const ratings = mostLikely(matches, levels, slope, levelVariance);
-  return new Map(names.map((name, i) => [name, ratings[i]]));
+
+  // Worked out only when asked, and one column per person at most.
+  const n = names.length;
+  let factored: Float64Array | null = null;
+  const columns = new Map<number, Float64Array>();
+  const column = (i: number) => {
+    let found = columns.get(i);
+    if (!found) {
+      factored ??= factor(slopesAt(matches, levels, ratings, slope, levelVariance).curve, n);
+      const unit = new Float64Array(n);
+      unit[i] = 1;
+      found = solveFactored(factored, unit, n);
+      columns.set(i, found);
+    }
+    return found;
+  };
+  const covariance = (a: string, b: string) => {
+    const i = index.get(a);
+    const j = index.get(b);
+    // Someone who never played is known by their level alone.
+    if (i === undefined || j === undefined) return a === b ? levelVariance : 0;
+    return column(j)[i];
+  };
+  return { ratings: new Map(names.map((name, i) => [name, ratings[i]])), covariance };
 }
 
 /** The level a rating suggests: rounded into -3..3 (a rating just below zero is 0, not -0). */

@@ -102,4 +102,31 @@ describe('ResultScreen balancing by results', () => {
     expect(logSpy).toHaveBeenCalledWith('error replaying Ratings', expect.anything());
     expect(await storedValue('Results')).toBe('{oops');
   });
+
+  it('the fairest balance keeps together who are known well as a pair', async () => {
+    // Three draws of Ann and Ben against Cem and Dia: all four still rate alike, but as pairs
+    // they are known; mixed pairs are not.
+    const even: Person[] = ['Ann', 'Ben', 'Cem', 'Dia'].map((text) => ({ text, level: 0 }));
+    const game = (date: number) => ({
+      date,
+      list: [
+        { name: 'Team 1', level: '0', list: even.slice(0, 2) },
+        { name: 'Team 2', level: '0', list: even.slice(2) },
+      ],
+    });
+    await seedStore({
+      DrawOptions: '{"fairest":true,"fresh":false,"byResults":true}',
+      History: JSON.stringify([game(1_000), game(2_000), game(3_000)]),
+      Results: JSON.stringify(
+        Object.fromEntries(
+          [1_000, 2_000, 3_000].map((date) => [date, { winner: null, score: null }]),
+        ),
+      ),
+    });
+    // In this order the same draw by the ratings alone would give Ann and Cem against the others.
+    const order = [even[0], even[2], even[1], even[3]];
+    openResult({ players: order, balanceTeams: true }, { clock, random: zero });
+    await settle();
+    expect(pairs(await drawnTeams())).toEqual(['AnnBen', 'CemDia']);
+  });
 });

@@ -141,6 +141,8 @@ interface DrawRules {
   lastBench: readonly string[];
   /** The learnt ratings balanced draws go by while "Balance by results" is on. */
   balanceBy?: ReadonlyMap<string, number>;
+  /** How sure those ratings are; known only when they were just worked out. */
+  balanceCovariance?: (a: string, b: string) => number;
 }
 
 async function readDrawRules(benched: boolean): Promise<DrawRules> {
@@ -164,12 +166,17 @@ async function readDrawRules(benched: boolean): Promise<DrawRules> {
   // Worked out again from the results, so the draw goes by the latest; when that cannot be
   // done the stored ratings serve, and without those the levels.
   const refreshed = await refreshRatings();
-  if (!refreshed.ok) log('error replaying Ratings', refreshed.error);
-  const ratings = refreshed.ok ? refreshed : await readRatings();
-  if (!ratings.ok) log('error retrieving Ratings', ratings.error);
-  return ratings.ok
-    ? { ...drawRules, balanceBy: new Map(Object.entries(ratings.value)) }
-    : drawRules;
+  if (refreshed.ok) {
+    return {
+      ...drawRules,
+      balanceBy: new Map(Object.entries(refreshed.value)),
+      balanceCovariance: refreshed.covariance,
+    };
+  }
+  log('error replaying Ratings', refreshed.error);
+  const stored = await readRatings();
+  if (!stored.ok) log('error retrieving Ratings', stored.error);
+  return stored.ok ? { ...drawRules, balanceBy: new Map(Object.entries(stored.value)) } : drawRules;
 }
 
 /** Draws the teams, redraws them on request, records every draw, and copies or shares them. */
@@ -245,7 +252,7 @@ export function useResult(
   const draw = useCallback(
     (current: ResultState): ResultState => {
       if (!canDraw(current)) return current;
-      const { rules, options, lastBench, tags, balanceBy } = drawRules.current;
+      const { rules, options, lastBench, tags, balanceBy, balanceCovariance } = drawRules.current;
       // With full teams the bench is chosen first; the others are drawn as always.
       let teamAmount = current.teamAmount;
       let playing = current.playerList;
@@ -269,6 +276,7 @@ export function useResult(
         random,
         tags,
         balanceBy,
+        balanceCovariance,
       });
       if (!drawn.ok) {
         // The teams shown stay, and nothing is recorded.
