@@ -22,7 +22,8 @@ export interface UnsureValues<P> {
 
 /**
  * The teams after swapping persons while the expected squared spread of the true team averages
- * narrows. Sizes and every person's swap key stay per team; members keep their places.
+ * narrows. Each team keeps its size and how many of each swap key it holds; those who stay keep
+ * their places.
  */
 export function narrowUnsureGap<P>(
   teams: readonly (readonly P[])[],
