@@ -9,6 +9,7 @@ import { getTeamName } from './names';
 import { getRandomColor, shuffleArray, type RandomSource } from './random';
 import {
   hasActiveRules,
+  namesInRules,
   prepareRules,
   solveBound,
   type PairRule,
@@ -319,14 +320,7 @@ export function drawTeams(
 
 /** Persons in a rule stay put; the others may trade places with someone of the same tags. */
 function swapKeyOf(players: readonly Person[], { rules = [], tags }: DrawOptions) {
-  const present = new Set(players.map((person) => person.text));
-  const bound = new Set<string>();
-  for (const rule of rules) {
-    if (rule.a !== rule.b && present.has(rule.a) && present.has(rule.b)) {
-      bound.add(rule.a);
-      bound.add(rule.b);
-    }
-  }
+  const bound = namesInRules(players, rules);
   return (person: Person) =>
     bound.has(person.text)
       ? null

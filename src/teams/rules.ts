@@ -82,6 +82,15 @@ export function hasActiveRules(
   return together.length + apart.length > 0;
 }
 
+/** The names a rule ties to another person of the list. */
+export function namesInRules(
+  persons: readonly { text: string }[],
+  rules: readonly PairRule[],
+): Set<string> {
+  const { together, apart } = indexRules(persons, rules);
+  return new Set([...together, ...apart].flat().map((i) => persons[i].text));
+}
+
 /** The together chain from one person to another, both ends included. */
 function chainBetween(from: number, to: number, together: readonly [number, number][]): number[] {
   const links = new Map<number, number[]>();
